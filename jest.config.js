@@ -1,0 +1,14 @@
+/** Unit, component and integration tests (colocated *.test.ts[x]). */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/App/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  setupFiles: ['<rootDir>/App/testing/jestSetup.ts'],
+  moduleNameMapper: {
+    // jest-expo resolves axios' browser build; the Node build reaches the stand-in server over real HTTP.
+    '^axios$': 'axios/dist/node/axios.cjs',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg))',
+  ],
+};
