@@ -1,4 +1,3 @@
-// Placeholder contract: the host-backed implementation replaces this file.
 export interface AlertOptions {
   options: string[];
   title?: string;
@@ -7,9 +6,54 @@ export interface AlertOptions {
 
 export type AlertClick = (index: '0' | '1') => void;
 
-function Alerts(_text: string): void {}
+/** What the host is asked to show; each request replaces the one before it. */
+export type AlertRequest =
+  | { kind: 'notice'; text: string }
+  | { kind: 'options'; options: string[]; title: string; detailText: string; onClick?: AlertClick };
 
-Alerts.alertWithOptions = (_record: AlertOptions, _callback?: AlertClick): void => {};
+type AlertListener = (request: AlertRequest) => void;
+
+let listener: AlertListener | null = null;
+
+/**
+ * Text for a dialog or toast. Callers are meant to pass texts; anything else is turned into one here,
+ * so that a record from a reply never reaches a <Text> (and is never shown whole: it may hold secrets).
+ */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (value != null && typeof value === 'object') {
+    const msg = (value as { msg?: unknown }).msg;
+    if (typeof msg === 'string') return msg;
+  }
+  return '';
+}
+
+/** Called by the one mounted AlertHost; the returned function detaches it again. */
+export function attachAlertHost(show: AlertListener): () => void {
+  listener = show;
+  return () => {
+    if (listener === show) listener = null;
+  };
+}
+
+function Alerts(text: string): void {
+  listener?.({ kind: 'notice', text: asText(text) });
+}
+
+Alerts.alertWithOptions = (record: AlertOptions, callback?: AlertClick): void => {
+  if (!listener) return;
+  const given = record != null && Array.isArray(record.options) ? record.options : [];
+  // A dialog always has a way out: without labels it gets the one "确定".
+  const options = given.length > 0 ? given.slice(0, 2).map(asText) : ['确定'];
+  listener({
+    kind: 'options',
+    options,
+    title: asText(record?.title),
+    detailText: asText(record?.detailText),
+    onClick: typeof callback === 'function' ? callback : undefined,
+  });
+};
 
 export { Alerts };
 export default Alerts;

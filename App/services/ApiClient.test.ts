@@ -1,0 +1,160 @@
+/** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { useDemoServer, demoLogin, type DemoServerHandle } from '../testing/demoServer';
+import * as AlertsModule from './Alerts';
+import { ApiClient, joinUrl, LoginExpiredText } from './ApiClient';
+import { RetCode } from './ApiReply';
+import { AppConfig } from './AppConfig';
+import { clearLogin, readLogin, saveLogin } from './LoginStorage';
+import { withQuery } from './query';
+
+let server: DemoServerHandle;
+const notices = jest.spyOn(AlertsModule, 'Alerts');
+
+beforeAll(async () => {
+  server = await useDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  await clearLogin();
+  notices.mockClear();
+});
+
+async function signIn() {
+  const reply = await ApiClient.post(
+    withQuery('/app/user/login', {
+      account: demoLogin.phone,
+      passWord: demoLogin.password,
+      imgCode: demoLogin.captcha,
+      imgToken: 'a'.repeat(32),
+    }),
+  );
+  expect(reply.ret).toBe(RetCode.Success);
+  await saveLogin(String(reply.token), String(reply.userId));
+  return { token: String(reply.token), userId: String(reply.userId) };
+}
+
+const lastRequest = async () => (await server.requests()).at(-1)!;
+
+describe('joinUrl', () => {
+  it.each([
+    ['http://h', 'getInfoList'],
+    ['http://h/', '/getInfoList'],
+    ['http://h//', '//getInfoList'],
+  ])('joins %s and %s with one slash', (base, path) => {
+    expect(joinUrl(base, path)).toBe('http://h/getInfoList');
+  });
+});
+
+describe('the stored login on the wire', () => {
+  it('sends a path unchanged without a login', async () => {
+    await ApiClient.get('/app/user/getUserInfo');
+    expect((await lastRequest()).url).toBe('/app/user/getUserInfo');
+  });
+
+  it('appends token and userId after "?" or "&"', async () => {
+    const { token, userId } = await signIn();
+    await ApiClient.get('/app/user/getUserInfo');
+    expect((await lastRequest()).url).toBe(`/app/user/getUserInfo?token=${token}&userId=${userId}`);
+    await ApiClient.get('/getWaitDistributionFieldList?pageSize=20&pageNum=1&companyName=');
+    expect((await lastRequest()).url).toBe(
+      `/getWaitDistributionFieldList?pageSize=20&pageNum=1&companyName=&token=${token}&userId=${userId}`,
+    );
+  });
+
+  it('delivers typed values intact', async () => {
+    await signIn();
+    const typed = 'A&B=C #5 100% 杭州?/"\'';
+    const reply = await ApiClient.get(withQuery('/getWaitDistributionFieldList', { pageSize: 20, pageNum: 1, companyName: typed }));
+    expect(reply.ret).toBe(RetCode.Success);
+    const url = new URL((await lastRequest()).url, 'http://x');
+    expect(url.searchParams.get('companyName')).toBe(typed);
+    expect([...url.searchParams.keys()]).toEqual(['pageSize', 'pageNum', 'companyName', 'token', 'userId']);
+  });
+});
+
+describe('reply codes', () => {
+  it('on 106 shows one notice, forgets the login and still hands over the reply', async () => {
+    await signIn();
+    await server.faults({ mode: 'ret106' });
+    const reply = await ApiClient.get('/app/user/getUserInfo');
+    expect(reply.ret).toBe(RetCode.LoginExpired);
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(notices).toHaveBeenCalledWith(LoginExpiredText);
+    expect(await readLogin()).toEqual({ userToken: null, userId: null });
+
+    await server.faults({ mode: 'none' });
+    await ApiClient.get('/app/user/getUserInfo');
+    expect((await lastRequest()).url).toBe('/app/user/getUserInfo');
+  });
+
+  it.each([
+    ['with a msg', '分配失败', '分配失败'],
+    ['with an empty msg', '', ''],
+  ])('on 404 %s shows that text', async (_case, msg, shown) => {
+    await signIn();
+    await server.faults({ mode: 'ret404', msg });
+    const reply = await ApiClient.get('/app/user/getUserInfo');
+    expect(reply.ret).toBe(RetCode.Failure);
+    expect(notices).toHaveBeenCalledWith(shown);
+  });
+});
+
+describe('transport failures', () => {
+  beforeEach(signIn);
+
+  it.each([
+    ['HTTP 500', { mode: 'status', status: 500 }, 'status', '服务器错误（HTTP 500），请稍后重试'],
+    ['a body that is not JSON', { mode: 'nonJson' }, 'shape', '服务器返回的数据无法识别，请稍后重试'],
+    ['a dropped connection', { mode: 'drop' }, 'network', '网络连接失败，请检查网络后重试'],
+  ])('%s gives a failure and one Chinese notice', async (_case, fault, kind, text) => {
+    await server.faults(fault);
+    const reply = await ApiClient.post('/app/index/getIndexOrderCount');
+    expect(reply).toMatchObject({ ret: RetCode.TransportFailure, failure: kind, msg: text });
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(notices).toHaveBeenCalledWith(text);
+  });
+
+  it('a reply past the time-out gives one time-out notice', async () => {
+    const timeout = AppConfig.requestTimeoutMs;
+    AppConfig.requestTimeoutMs = 200;
+    try {
+      await server.faults({ mode: 'latency', latencyMs: 1000 });
+      const reply = await ApiClient.get('/app/user/getUserInfo');
+      expect(reply.failure).toBe('timeout');
+      expect(notices.mock.calls).toEqual([['请求超时，请检查网络后重试']]);
+    } finally {
+      AppConfig.requestTimeoutMs = timeout;
+    }
+  });
+
+});
+
+describe('reply bodies of the wrong shape', () => {
+  let bodyServer: Server;
+  let body = '';
+  beforeAll(async () => {
+    bodyServer = createServer((_req, res) => res.end(body));
+    await new Promise<void>((resolve) => bodyServer.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise<void>((resolve) => bodyServer.close(() => resolve())));
+
+  it.each(['[1,2]', '{"msg":"no ret"}', '"text"', 'null', '{"ret":"abc"}', '<html></html>', ''])(
+    '%s is a failure with a notice, never a crash',
+    async (text) => {
+      body = text;
+      const base = AppConfig.devBaseUrl;
+      AppConfig.devBaseUrl = `http://127.0.0.1:${(bodyServer.address() as AddressInfo).port}`;
+      try {
+        const reply = await ApiClient.get('/anything');
+        expect(reply).toMatchObject({ ret: RetCode.TransportFailure, failure: 'shape' });
+        expect(notices).toHaveBeenCalledTimes(1);
+      } finally {
+        AppConfig.devBaseUrl = base;
+      }
+    },
+  );
+});

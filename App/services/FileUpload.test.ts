@@ -1,0 +1,124 @@
+/** @jest-environment node */
+import axios from 'axios';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { PNG } from 'pngjs';
+
+import { useDemoServer, type DemoServerHandle } from '../testing/demoServer';
+import { AppConfig } from './AppConfig';
+import { FileUpload, NotPictureText, pictureRefusal, UnnamedPictureName } from './FileUpload';
+
+// Node has Blob and FormData like a browser, so the browser's way of building the part applies here.
+jest.mock('../platform/uploadPart', () => jest.requireActual('../platform/uploadPart/index.web'));
+
+const limit5M = '上传图片不能大于5M';
+
+describe('pictureRefusal', () => {
+  it.each([
+    ['image/png', 1024, null],
+    ['image/JPEG', 1024, null],
+    ['image/bmp', 1024, null],
+    ['image/gif', 1024, NotPictureText],
+    ['image/webp', 1024, NotPictureText],
+    ['image/heic', 1024, NotPictureText],
+    ['image/Jpeg', 1024, NotPictureText],
+    [undefined, 1024, NotPictureText],
+    ['image/png', 5120 * 1024, limit5M],
+    ['image/png', 5120 * 1024 - 5, limit5M], // 5119.995 KB rounds to 5120.00
+    ['image/png', 5120 * 1024 - 11, null], // 5119.99 KB
+    ['image/png', undefined, limit5M],
+    ['image/png', Number.NaN, limit5M],
+  ])('%s of %s bytes → %s', (mimeType, size, expected) => {
+    expect(pictureRefusal({ mimeType, size }, 5120, limit5M)).toBe(expected);
+  });
+});
+
+describe('FileUpload against the stand-in server', () => {
+  let server: DemoServerHandle;
+  let login: { token: string; userId: string };
+
+  beforeAll(async () => {
+    server = await useDemoServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await server.reset();
+    const reply = (
+      await axios.post(
+        `${server.url}/app/user/login?account=13800138000&passWord=abc123&imgCode=1234&imgToken=${'t'.repeat(32)}`,
+      )
+    ).data;
+    login = { token: reply.token, userId: reply.userId };
+  });
+
+  function pngBase64(): string {
+    const png = new PNG({ width: 4, height: 3 });
+    png.data.fill(0x7f);
+    return PNG.sync.write(png).toString('base64');
+  }
+
+  it('stores a PNG as part file1 and serves it back byte-identical', async () => {
+    const base64 = pngBase64();
+    const result = await FileUpload({
+      source: { kind: 'base64', base64, name: 'signature.png', type: 'image/png' },
+      ...login,
+      picOutputQuality: 0.6,
+    });
+    if (!result.ok) throw new Error(result.message);
+    const served = await axios.get(`${AppConfig.devImgUrl}/${result.saveUrl}`, { responseType: 'arraybuffer' });
+    expect(Buffer.from(served.data).equals(Buffer.from(base64, 'base64'))).toBe(true);
+
+    const request = (await server.requests()).at(-1)!;
+    expect(request.url).toBe(`/api/other/file/upload?token=${login.token}&userId=${login.userId}&picOutputQuality=0.6`);
+    expect(request.body).toContain('name="file1"; filename="signature.png"');
+  });
+
+  it('names a picture without a name', async () => {
+    const result = await FileUpload({ source: { kind: 'base64', base64: pngBase64(), name: '', type: 'image/png' }, ...login });
+    expect(result.ok).toBe(true);
+    expect((await server.requests()).at(-1)!.body).toContain(`filename="${UnnamedPictureName}"`);
+  });
+
+  it.each([
+    ['a reply without a stored path', { mode: 'nonJson' }],
+    ['HTTP 500', { mode: 'status', status: 500 }],
+    ['a dropped connection', { mode: 'drop' }],
+  ])('%s is a failure with a message', async (_case, fault) => {
+    await server.faults({ ...fault, paths: ['/api/other/file/upload'] });
+    const result = await FileUpload({ source: { kind: 'base64', base64: pngBase64(), name: 'a.png', type: 'image/png' }, ...login });
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.message).toMatch(/[\u4e00-\u9fa5]/);
+  });
+});
+
+describe('upload replies without a usable stored path', () => {
+  let bodyServer: Server;
+  let body = '';
+  beforeAll(async () => {
+    bodyServer = createServer((req, res) => {
+      req.resume();
+      req.on('end', () => res.end(body));
+    });
+    await new Promise<void>((resolve) => bodyServer.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise<void>((resolve) => bodyServer.close(() => resolve())));
+
+  it.each(['{"files":[{"size":3}]}', '{"files":[{"saveUrl":""}]}', '{"files":[]}', '{"files":{}}', '{}'])(
+    '%s is an upload failure, never a photo at "undefined"',
+    async (text) => {
+      body = text;
+      const base = AppConfig.devUploadUrl;
+      AppConfig.devUploadUrl = `http://127.0.0.1:${(bodyServer.address() as AddressInfo).port}`;
+      try {
+        const result = await FileUpload({
+          source: { kind: 'base64', base64: 'AA==', name: 'a.png', type: 'image/png' },
+          token: 't',
+          userId: '1',
+        });
+        expect(result).toEqual({ ok: false, message: expect.any(String) });
+      } finally {
+        AppConfig.devUploadUrl = base;
+      }
+    },
+  );
+});

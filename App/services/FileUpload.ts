@@ -1,0 +1,88 @@
+import axios from 'axios';
+
+import { toUploadPart, type UploadSource } from '../platform/uploadPart';
+import { joinUrl, transportFailureOf, transportFailureText } from './ApiClient';
+import { AppConfig } from './AppConfig';
+import { withQuery } from './query';
+
+export type { UploadSource };
+
+export const UnnamedPictureName = '未命名文件.jpg';
+export const NotPictureText = '文件不是图片类型';
+
+const pictureMimePattern = /\/(jpg|jpeg|png|bmp|BMP|JPG|PNG|JPEG)$/;
+
+/** Size in KB taken to the nearest hundredth. */
+export function pictureSizeKb(bytes: number): number {
+  return Math.round((bytes / 1024) * 100) / 100;
+}
+
+/**
+ * The notice for a picked picture that must not be sent, or null when it may be.
+ * A missing or unreadable size counts as too big rather than slipping through.
+ */
+export function pictureRefusal(
+  picture: { mimeType?: string | null; size?: number | null },
+  limitKb: number,
+  limitText: string,
+): string | null {
+  if (!picture.mimeType || !pictureMimePattern.test(picture.mimeType)) return NotPictureText;
+  const size = picture.size;
+  if (typeof size !== 'number' || !Number.isFinite(size) || size < 0) return limitText;
+  return pictureSizeKb(size) >= limitKb ? limitText : null;
+}
+
+export type UploadResult = { ok: true; saveUrl: string } | { ok: false; message: string };
+
+export interface UploadRequest {
+  source: UploadSource;
+  token: string | number | null;
+  userId: string | number | null;
+  picOutputQuality?: number;
+}
+
+const uploadFailedText = '图片上传失败，请稍后重试';
+
+function readSaveUrl(body: unknown): string | null {
+  let value = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  const files = (value as { files?: unknown } | null)?.files;
+  const first = Array.isArray(files) ? (files[0] as { saveUrl?: unknown } | undefined) : undefined;
+  return typeof first?.saveUrl === 'string' && first.saveUrl.trim() !== '' ? first.saveUrl : null;
+}
+
+/** Uploads one picture as the multipart part `file1`; yields its stored path. */
+export async function FileUpload(request: UploadRequest): Promise<UploadResult> {
+  const { source } = request;
+  const name = source.name && source.name.trim() !== '' ? source.name : UnnamedPictureName;
+  try {
+    const part = await toUploadPart({ ...source, name });
+    const form = new FormData();
+    // FormData's typing only knows Blobs and texts; React Native also takes a {uri, name, type} record.
+    form.append('file1', part.value as Blob, part.name);
+    const query: [string, string | number | null][] = [
+      ['token', request.token],
+      ['userId', request.userId],
+    ];
+    if (request.picOutputQuality !== undefined) query.push(['picOutputQuality', request.picOutputQuality]);
+    const response = await axios.post(joinUrl(AppConfig.devUploadUrl, withQuery('/api/other/file/upload', query)), form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: AppConfig.requestTimeoutMs,
+      responseType: 'text',
+      transformResponse: [(body: unknown) => body],
+    });
+    const saveUrl = readSaveUrl(response.data);
+    return saveUrl ? { ok: true, saveUrl } : { ok: false, message: uploadFailedText };
+  } catch (error) {
+    const { kind, status } = transportFailureOf(error);
+    return { ok: false, message: transportFailureText(kind, status) };
+  }
+}
+
+export default FileUpload;

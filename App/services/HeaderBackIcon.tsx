@@ -1,0 +1,20 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet } from 'react-native';
+
+import { runtime } from '../platform/runtime';
+
+export interface HeaderBackIconProps {
+  color?: string;
+  size?: number;
+}
+
+/** The left chevron of every screen header. */
+export function HeaderBackIcon({ color = '#333', size = 30 }: HeaderBackIconProps) {
+  return <FontAwesome name="angle-left" color={color} size={size} style={styles.icon} />;
+}
+
+const styles = StyleSheet.create({
+  icon: { marginLeft: runtime.os === 'ios' ? 20 : 0 },
+});
+
+export default HeaderBackIcon;

@@ -1,0 +1,127 @@
+import type { ActionContext, LoadingMap, StateRecord, StoreModel } from './StoreModel';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the registry holds models of every shape
+export type AnyModel = StoreModel<any, any>;
+
+type Listener = () => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see ActionContext.actions
+type RunnableActions = Record<string, (...args: any[]) => any>;
+
+interface ModelSlot {
+  initial: StateRecord;
+  state: StateRecord;
+  listeners: Set<Listener>;
+  actions: RunnableActions;
+  actionNames: string[];
+}
+
+export interface Store {
+  readonly keys: readonly string[];
+  getState(key: string): StateRecord & { loading: LoadingMap };
+  getActions(key: string): RunnableActions;
+  subscribe(key: string, listener: Listener): () => void;
+  has(key: string): boolean;
+  /** Puts every model back to its initial state (a different user signed in). */
+  resetAll(): void;
+}
+
+const reservedActionNames = new Set(['state', 'setState', 'loading']);
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function checkDefinition(key: string, definition: unknown): asserts definition is AnyModel {
+  if (!isPlainRecord(definition) || !isPlainRecord(definition.state) || !isPlainRecord(definition.actions)) {
+    throw new Error(`Model "${key}" must be a record of a state record and an actions table.`);
+  }
+  const extra = Object.keys(definition).filter((member) => member !== 'state' && member !== 'actions');
+  if (extra.length > 0) throw new Error(`Model "${key}" has members other than state and actions: ${extra.join(', ')}.`);
+  for (const [name, action] of Object.entries(definition.actions)) {
+    if (typeof action !== 'function') throw new Error(`Action "${key}.${name}" is not a function.`);
+    if (reservedActionNames.has(name)) throw new Error(`Action "${key}.${name}" uses a reserved name.`);
+    if (name in definition.state) throw new Error(`Action "${key}.${name}" has the name of a state field of its model.`);
+  }
+}
+
+/**
+ * Builds the store from model definitions (registration order = key order) and refuses
+ * definitions that break the naming rules.
+ */
+export function createStore(definitions: Record<string, unknown>): Store {
+  const keys = Object.keys(definitions);
+  const slots = new Map<string, ModelSlot>();
+
+  for (const key of keys) checkDefinition(key, definitions[key]);
+  for (const key of keys) {
+    for (const other of keys) {
+      if (key in (definitions[other] as AnyModel).actions) {
+        throw new Error(`Model key "${key}" is also the name of an action of "${other}".`);
+      }
+    }
+  }
+
+  const slotOf = (key: string): ModelSlot => {
+    const slot = slots.get(key);
+    if (!slot) throw new Error(`No model is registered under "${key}".`);
+    return slot;
+  };
+
+  const publish = (slot: ModelSlot, next: StateRecord) => {
+    slot.state = next;
+    for (const listener of [...slot.listeners]) listener();
+  };
+
+  const setLoading = (slot: ModelSlot, name: string, busy: boolean) => {
+    const loading = slot.state.loading as LoadingMap;
+    publish(slot, { ...slot.state, loading: { ...loading, [name]: busy } });
+  };
+
+  for (const key of keys) {
+    const definition = definitions[key] as AnyModel;
+    const actionNames = Object.keys(definition.actions);
+    const loading = Object.fromEntries(actionNames.map((name) => [name, false]));
+    const initial: StateRecord = { ...definition.state, loading };
+    const slot: ModelSlot = { initial, state: initial, listeners: new Set(), actions: {}, actionNames };
+
+    const context: ActionContext<StateRecord> = {
+      get state() {
+        return slot.state as ActionContext<StateRecord>['state'];
+      },
+      setState(patch) {
+        // The busy map belongs to the store; an action never writes it.
+        const { loading: _ignored, ...fields } = patch;
+        publish(slot, { ...slot.state, ...fields });
+      },
+      actions: slot.actions,
+    };
+
+    for (const name of actionNames) {
+      const run = definition.actions[name] as (ctx: ActionContext<StateRecord>, ...args: unknown[]) => unknown;
+      slot.actions[name] = (...args: unknown[]) => {
+        const result = run(context, ...args);
+        if (!result || typeof (result as PromiseLike<unknown>).then !== 'function') return result;
+        // A flag is a plain boolean: overlapping calls clear it at the first completion.
+        setLoading(slot, name, true);
+        return Promise.resolve(result).finally(() => setLoading(slot, name, false));
+      };
+    }
+    Object.freeze(slot.actions);
+    slots.set(key, slot);
+  }
+
+  return {
+    keys,
+    getState: (key) => slotOf(key).state as StateRecord & { loading: LoadingMap },
+    getActions: (key) => slotOf(key).actions,
+    subscribe(key, listener) {
+      const slot = slotOf(key);
+      slot.listeners.add(listener);
+      return () => slot.listeners.delete(listener);
+    },
+    has: (key) => slots.has(key),
+    resetAll() {
+      for (const slot of slots.values()) publish(slot, slot.initial);
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import { expect, screenshot, test } from './fixtures';
+
+test('the web export loads and draws Chinese text with real glyphs', async ({ page, errors: _errors }) => {
+  await page.goto('/');
+  await expect.poll(async () => /[\u4e00-\u9fa5]/.test(await page.locator('body').innerText())).toBe(true);
+
+  // Missing CJK fonts draw every character as the same box: two different characters must differ.
+  const glyphsDiffer = await page.evaluate(() => {
+    const draw = (text: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 40;
+      canvas.height = 40;
+      const context = canvas.getContext('2d')!;
+      context.font = '32px sans-serif';
+      context.fillText(text, 2, 34);
+      return Array.from(context.getImageData(0, 0, 40, 40).data).join(',');
+    };
+    return draw('首') !== draw('页');
+  });
+  expect(glyphsDiffer).toBe(true);
+  await screenshot(page, 'foundation-start');
+});

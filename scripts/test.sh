@@ -1,0 +1,43 @@
+#!/usr/bin/env bash
+# The whole check: type-check, lint, jest, web and Android exports, benchmark smoke, Playwright.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+
+start=$(date +%s)
+step() { echo; echo "== $1 ($(( $(date +%s) - start ))s)"; }
+
+step setup
+bash scripts/setup.sh
+
+step "type-check and lint"
+npx tsc --noEmit &
+tsc_pid=$!
+npx eslint . --max-warnings=0
+wait $tsc_pid
+
+step "exports (web for the browser tests, android to prove the phone bundle compiles)"
+# The browser tests shorten the request time-out so that time-out faults take seconds, not a minute.
+EXPO_PUBLIC_API_TIMEOUT_MS=4000 npx expo export --platform web --output-dir dist > /tmp/staff-app-export-web.log 2>&1 &
+web_pid=$!
+npx expo export --platform android --output-dir dist-android > /tmp/staff-app-export-android.log 2>&1 &
+android_pid=$!
+
+step jest
+npx jest --ci
+
+step "waiting for exports"
+wait $web_pid || { cat /tmp/staff-app-export-web.log; exit 1; }
+wait $android_pid || { cat /tmp/staff-app-export-android.log; exit 1; }
+npx tsx scripts/checkWebBundle.ts dist
+tail -n 3 /tmp/staff-app-export-android.log
+
+if [ -f bench/run.ts ]; then
+  step "benchmark smoke"
+  npx tsx bench/run.ts --smoke
+fi
+
+step playwright
+npx playwright test
+
+step "done in $(( $(date +%s) - start ))s"
