@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Builds the web app and serves it with the stand-in server: PORT=9000 npm run demo for another port.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+bash scripts/setup.sh
+echo "demo: building the web app"
+# No API address is set: the web app talks to the origin that serves it.
+npx expo export --platform web --output-dir dist-demo > /tmp/staff-app-export-demo.log 2>&1 || {
+  cat /tmp/staff-app-export-demo.log
+  exit 1
+}
+exec npx tsx demo-server/main.ts --port "${PORT:-8080}" --static dist-demo "$@"
