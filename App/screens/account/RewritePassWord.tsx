@@ -1,6 +1,140 @@
-import { Text } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-// Placeholder until the screen is built.
-export default function RewritePassWord() {
-  return <Text>RewritePassWord</Text>;
+import { FormField } from '../../components/FormField';
+import { switchTo, type NavigatorHandle } from '../../navigation/switchTo';
+import { RetCode } from '../../services/ApiReply';
+import { CommonStyles } from '../../services/CommonStyles';
+import { SubmitButton } from '../../services/SubmitButton';
+import { translate } from '../../services/translate';
+import { isPassWord } from '../../services/Utils';
+import { useModelBinding } from '../../store/ModelBinding';
+
+const greyIcon = '#CCCCCC';
+
+export const PassWordMismatchText = '两次密码不一致';
+
+/** The message for a new password and its confirmation, or "" when they may be sent. */
+export function passWordCheck(newPassWord: string, confirmPassWord: string): string {
+  if (newPassWord !== confirmPassWord) return PassWordMismatchText;
+  if (!isPassWord(newPassWord) || !isPassWord(confirmPassWord)) return translate('system.passWordErrorMsg');
+  return '';
 }
+
+/** Changes the password; a change the server accepts ends the session. */
+export default function RewritePassWord(parentProps: object) {
+  const { updateUserPassWord } = useModelBinding(parentProps, ['app']);
+  const navigation = useNavigation() as unknown as NavigatorHandle;
+  const [oldPassWord, setOldPassWord] = useState('');
+  const [newPassWord, setNewPassWord] = useState('');
+  const [confirmPassWord, setConfirmPassWord] = useState('');
+  const [disabled, setDisabled] = useState(true);
+  const [secureTextEntry, setSecureTextEntry] = useState(true);
+  const [passWordErrorMsg, setPassWordErrorMsg] = useState('');
+  // No overlay covers the form while the change is sent, so presses in that time are ignored here.
+  const isSendingRef = useRef(false);
+  const isMountedRef = useRef(true);
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+
+  const edit = (setField: (text: string) => void) => (text: string) => {
+    setField(text);
+    setDisabled(false);
+  };
+  const clearMessage = () => setPassWordErrorMsg('');
+
+  const save = async () => {
+    if (isSendingRef.current) return;
+    const message = passWordCheck(newPassWord, confirmPassWord);
+    if (message !== '') {
+      setPassWordErrorMsg(message);
+      return;
+    }
+    isSendingRef.current = true;
+    try {
+      const reply = await updateUserPassWord(
+        { oldPassWord, newPassWord, checkPassWord: confirmPassWord },
+        () => switchTo(navigation, 'AuthLoading'),
+      );
+      // Without an answer nothing was changed, so what was typed stays for another try.
+      if (!isMountedRef.current || reply.ret === RetCode.TransportFailure) return;
+      setOldPassWord('');
+      setNewPassWord('');
+      setConfirmPassWord('');
+      setSecureTextEntry(true);
+      setDisabled(true);
+    } finally {
+      isSendingRef.current = false;
+    }
+  };
+
+  const eye = (testID: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={secureTextEntry ? '显示密码' : '隐藏密码'}
+      hitSlop={10}
+      onPress={() => setSecureTextEntry((masked) => !masked)}
+    >
+      <FontAwesome name={secureTextEntry ? 'eye-slash' : 'eye'} size={15} color={greyIcon} />
+    </Pressable>
+  );
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={CommonStyles.main} keyboardShouldPersistTaps="handled">
+      <FormField
+        testID="password-old"
+        label={translate('system.oldPassWord')}
+        value={oldPassWord}
+        onChangeText={edit(setOldPassWord)}
+        onFocus={clearMessage}
+        placeholder={translate('system.oldPassWordTips')}
+        secureTextEntry
+        accessory={
+          <Pressable testID="password-old-clear" accessibilityRole="button" accessibilityLabel="清空原始密码" hitSlop={10} onPress={() => setOldPassWord('')}>
+            <FontAwesome name="times-circle" size={15} color={greyIcon} />
+          </Pressable>
+        }
+      />
+      <FormField
+        testID="password-new"
+        label={translate('system.newPassWord')}
+        value={newPassWord}
+        onChangeText={edit(setNewPassWord)}
+        onFocus={clearMessage}
+        placeholder={translate('system.passWordTips')}
+        maxLength={18}
+        secureTextEntry={secureTextEntry}
+        accessory={eye('password-new-eye')}
+        message={passWordErrorMsg}
+      />
+      <FormField
+        testID="password-confirm"
+        label={translate('system.confirmPassWord')}
+        value={confirmPassWord}
+        onChangeText={edit(setConfirmPassWord)}
+        onFocus={clearMessage}
+        placeholder={translate('system.passWordTips')}
+        maxLength={18}
+        secureTextEntry={secureTextEntry}
+        accessory={eye('password-confirm-eye')}
+        message={passWordErrorMsg}
+      />
+      <SubmitButton testID="password-save" title={translate('system.save')} disabled={disabled} onPress={() => void save()} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+});

@@ -1,6 +1,9 @@
-import { Text } from 'react-native';
+import type { AppScreenProps } from '../../navigation/routes';
+import { pagedListMembers } from '../../store/common/pagedListMembers';
+import { PagedTabListScreen } from '../common/PagedTabListScreen';
+import FieldDistributionList from './FieldDistributionList';
 
-// Placeholder until the screen is built.
-export default function FieldDistribution() {
-  return <Text>FieldDistribution</Text>;
+/** The dispatcher's list of field orders, waiting and assigned; "分配" hands an order to a field person. */
+export default function FieldDistribution(_props: AppScreenProps<'FieldDistribution'>) {
+  return <PagedTabListScreen member={pagedListMembers.fieldDistribution} Pane={FieldDistributionList} />;
 }

@@ -1,6 +1,46 @@
-import { Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
-export default function AuthLoading() {
-  return <Text>AuthLoading</Text>;
+import type { RootScreenProps } from '../../navigation/routes';
+import { switchTo } from '../../navigation/switchTo';
+import { AppConfig } from '../../services/AppConfig';
+import { CommonStyles } from '../../services/CommonStyles';
+import { isUsableLogin, readLogin } from '../../services/LoginStorage';
+import { rememberSignedInUser } from './rememberSignedInUser';
+
+export const AuthLoadingDelayMs = 500;
+
+/** Opens the app when a login is stored, else the sign-in screen. */
+export default function AuthLoading({ navigation }: RootScreenProps<'AuthLoading'>) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let isGone = false;
+    void readLogin().then((login) => {
+      if (isGone) return;
+      timer = setTimeout(() => {
+        if (isUsableLogin(login)) {
+          rememberSignedInUser(login.userId as string | number);
+          switchTo(navigation, 'App');
+        } else {
+          switchTo(navigation, 'Login');
+        }
+      }, AuthLoadingDelayMs);
+    });
+    return () => {
+      isGone = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <View testID="auth-loading" style={[CommonStyles.container, styles.centre]}>
+      <StatusBar style="light" />
+      <ActivityIndicator size="large" color={AppConfig.mainColor} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

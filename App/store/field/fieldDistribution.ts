@@ -1,4 +1,5 @@
-import { defineModel } from '../StoreModel';
+import { createPagedTabListModel } from '../common/PagedTabListModel';
+import { pagedListMembers } from '../common/pagedListMembers';
 
-// Placeholder until the model is built.
-export const fieldDistribution = defineModel({ state: {}, actions: {} });
+/** The dispatcher's field orders: waiting for a field person, and already given. */
+export const fieldDistribution = createPagedTabListModel(pagedListMembers.fieldDistribution);

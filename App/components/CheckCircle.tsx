@@ -1,0 +1,27 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppConfig } from '../services/AppConfig';
+
+export interface CheckCircleProps {
+  checked?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The tick of a list's select mode. */
+export function CheckCircle({ checked = false, containerStyle, onPress, testID }: CheckCircleProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      hitSlop={8}
+      style={containerStyle}
+      onPress={onPress}
+    >
+      <FontAwesome name={checked ? 'check-circle' : 'circle-thin'} size={24} color={AppConfig.mainColor} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { listDragStart } from '../platform/listDragStart';
+import type { PageRow } from '../store/common/PagedTabListModel';
+import type { PagedListMember } from '../store/common/pagedListMembers';
+import { ListEmptyState } from './ListEmptyState';
+import { ListLoadMoreFooter } from './ListLoadMoreFooter';
+import { usePagedTabList } from './usePagedTabList';
+
+/** How long an end-reached report waits before the next page is asked for. */
+export const endReachedDelayMs = 100;
+
+export interface PagedTabListPaneProps {
+  member: PagedListMember;
+  /** The card of a row; it closes over the row, so a tap acts on the row it shows. */
+  renderCard: (row: PageRow, index: number) => ReactElement | null;
+  testID?: string;
+}
+
+const keyOfPosition = (_row: PageRow, index: number) => String(index);
+
+/**
+ * One tab of a paged list: the model's rows with pull-to-refresh and paging. A next page loads only
+ * after the user has moved the list, and at most one per movement, however often the end is reported.
+ */
+export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: PagedTabListPaneProps) {
+  const model = usePagedTabList(member);
+  const isGateOpen = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { onEndReached, onRefresh } = model;
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // New page-1 rows (a search, a refresh, a reload) close the gate: a movement over the old rows
+  // must not load a second page of the new ones.
+  const pageOneRows = model.pageNum === 1 ? model.list : null;
+  useEffect(() => {
+    if (pageOneRows) isGateOpen.current = false;
+  }, [pageOneRows]);
+
+  const openGate = useCallback(() => {
+    isGateOpen.current = true;
+  }, []);
+
+  const onListEndReached = useCallback(() => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (!isGateOpen.current) return;
+      isGateOpen.current = false;
+      onEndReached();
+    }, endReachedDelayMs);
+    timers.current.add(timer);
+  }, [onEndReached]);
+
+  const onPull = useCallback(() => {
+    isGateOpen.current = false;
+    onRefresh();
+  }, [onRefresh]);
+
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<PageRow>) => renderCard(item, index), [renderCard]);
+  const emptyLoading = member.screen.emptySpinsOnFirstLoad ? !model.hasGetDataEnd : model.loading.onIndexChange;
+
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      data={model.list}
+      renderItem={renderItem}
+      keyExtractor={keyOfPosition}
+      initialNumToRender={3}
+      onEndReachedThreshold={member.screen.threshold}
+      onEndReached={onListEndReached}
+      {...listDragStart(openGate)}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} />}
+      ListHeaderComponent={<View style={styles.strip} />}
+      ListEmptyComponent={
+        <ListEmptyState
+          data={model.list}
+          showLoading={model.showLoading}
+          loading={emptyLoading}
+          initLoading={model.loading.getInitData}
+          emptybutfirst={model.emptybutfirst}
+        />
+      }
+      ListFooterComponent={<ListLoadMoreFooter loading={model.loadMore} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+    backgroundColor: '#f6f6f6',
+  },
+  strip: {
+    height: 10,
+  },
+});

@@ -1,0 +1,74 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
+import { Tabs } from './Tabs';
+import RewritePassWord from '../screens/account/RewritePassWord';
+import Settings from '../screens/account/Settings';
+import System from '../screens/account/System';
+import CommonSelectThree from '../screens/common/CommonSelectThree';
+import SelectTree from '../screens/common/SelectTree';
+import FieldDistribution from '../screens/field/FieldDistribution';
+import { defaultNavigation } from '../services/defaultNavigation';
+import { translate } from '../services/translate';
+import type { TranslationKey } from '../services/Translations';
+
+type Params<R extends AppRouteName> = AppStackParamList[R];
+
+/** How a route's header is set up, as a function of the route's parameters. */
+export interface HeaderSpec<R extends AppRouteName> {
+  /** A title from the string table, looked up when the header draws. */
+  titleKey?: TranslationKey;
+  /** A title given as text, or read from the parameters. */
+  title?: string | ((params: Params<R>) => string);
+  /** The header text button (see `headerTextButton`). */
+  button?: (params: Params<R>) => Pick<NativeStackNavigationOptions, 'headerRight'>;
+  /** Further options laid over the others. */
+  extra?: (params: Params<R>) => NativeStackNavigationOptions;
+  /** The stack's own plain header, without the app's `defaultNavigation`. */
+  isPlain?: boolean;
+}
+
+export interface AppRoute<R extends AppRouteName> {
+  name: R;
+  component: ComponentType<AppScreenProps<R>>;
+  options: (params: Params<R>) => NativeStackNavigationOptions;
+}
+
+/** One row of the table, for any route. */
+export type AppRouteRow = { [R in AppRouteName]: AppRoute<R> }[AppRouteName];
+
+function optionsFor<R extends AppRouteName>(spec: HeaderSpec<R>) {
+  return (params: Params<R>): NativeStackNavigationOptions => {
+    const title = spec.titleKey !== undefined ? translate(spec.titleKey) : typeof spec.title === 'function' ? spec.title(params) : spec.title;
+    return {
+      ...(spec.isPlain ? {} : defaultNavigation),
+      ...(title !== undefined ? { title } : {}),
+      ...spec.button?.(params),
+      ...spec.extra?.(params),
+    };
+  };
+}
+
+function route<R extends AppRouteName>(name: R, component: ComponentType<AppScreenProps<R>>, spec: HeaderSpec<R>): AppRouteRow {
+  // Each row is checked against its own route's parameters above; the table holds them side by side.
+  return { name, component, options: optionsFor(spec) } as unknown as AppRouteRow;
+}
+
+/**
+ * The `App` stack, in its fixed order; the first route is the initial one. Routes whose screens
+ * are not built yet join as one row each, in their place in this order.
+ */
+export const appRoutes: readonly AppRouteRow[] = [
+  // Each tab's own stack draws its header.
+  route('Tabs', Tabs, { isPlain: true, extra: () => ({ headerShown: false }) }),
+  route('Settings', Settings, { titleKey: 'global.settings' }),
+  route('System', System, { titleKey: 'global.safety' }),
+  route('RewritePassWord', RewritePassWord, { titleKey: 'system.rewritePassWord' }),
+  route('FieldDistribution', FieldDistribution, { titleKey: 'field.distribution' }),
+  route('SelectTree', SelectTree, { title: '请选择' }),
+  route('CommonSelectThree', CommonSelectThree, { title: '人员控件' }),
+];
+
+/** The names of the routes registered in the `App` stack. */
+export const appRouteNames: ReadonlySet<string> = new Set(appRoutes.map((row) => row.name));

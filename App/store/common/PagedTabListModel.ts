@@ -1,0 +1,404 @@
+import { ApiClient } from '../../services/ApiClient';
+import { isSuccess, type ApiReply } from '../../services/ApiReply';
+import { withQuery, type QueryValue } from '../../services/query';
+import { defineModel, type ActionContext, type ActionFn, type StateRecord } from '../StoreModel';
+import type { CountKey, CountRequest, PagedListMember, PagedListTab, QueryPart, TabKey, TitleBracket } from './pagedListMembers';
+
+export const PageSize = 20;
+
+/** One row of a list as the server sent it; each pane reads the fields it shows. */
+export type PageRow = Readonly<Record<string, unknown>>;
+
+export interface TabRoute {
+  key: TabKey;
+  title: string;
+}
+
+/** A count as the title shows it: a number, or empty when its request was refused. */
+export type CountValue = number | '';
+
+/** The page a loader is asked for, with the search text under the member's search key. */
+export interface PageQuery {
+  pageSize: number;
+  pageNum: number;
+  [searchKey: string]: string | number;
+}
+
+type LoadKind = 'init' | 'switch' | 'search' | 'refresh' | 'next';
+
+/**
+ * Which load a reply belongs to. Every page-1 load takes a new number; a reply is applied only while
+ * its number is still the newest and its tab still shown, so a slow older reply never lands on newer rows.
+ */
+export interface LoadTicket {
+  kind: LoadKind;
+  tab: number;
+  pageOne: number;
+  /** Next pages only: the number of this next-page request. */
+  next?: number;
+}
+
+interface RequestTickets {
+  /** The newest page-1 load (switch, search, refresh, first load). */
+  pageOne: number;
+  /** The newest first load, which alone may end `hasGetDataEnd`'s wait. */
+  init: number;
+  /** The newest next page, and the page-1 load it was sent under while it runs (null once it ended). */
+  next: number;
+  nextUnder: number | null;
+}
+
+export interface PagedTabListState extends StateRecord {
+  emptybutfirst: boolean;
+  list: PageRow[];
+  waitLength: CountValue;
+  disLength: CountValue;
+  index: number;
+  routes: TabRoute[];
+  loadMore: boolean;
+  pageSize: number;
+  pageNum: number;
+  hasGetDataEnd: boolean;
+  showLoading: boolean;
+  requestTickets: RequestTickets;
+}
+
+type Ctx = ActionContext<PagedTabListState>;
+
+// Numbers are unique across stores, so a reply from before a store reset never matches a later load.
+let lastTicketNumber = 0;
+const nextTicketNumber = () => ++lastTicketNumber;
+
+/** A count of more than 99 is written "99+". */
+export function countText(count: CountValue): string {
+  return typeof count === 'number' && count > 99 ? '99+' : String(count);
+}
+
+const brackets: Record<TitleBracket, [string, string]> = {
+  fullWidth: ['（', '）'],
+  plain: ['(', ')'],
+  spaced: [' (', ')'],
+};
+
+function titleOf(tab: PagedListTab, counts: Readonly<Record<string, unknown>>): string {
+  if (!tab.count?.shown) return tab.name;
+  const value = counts[tab.count.key];
+  const [open, close] = brackets[tab.count.bracket];
+  return tab.name + open + countText(typeof value === 'number' || value === '' ? value : 0) + close;
+}
+
+/** The tab titles from the counts given, as `ListTabPager` shows them. */
+export function tabRoutes(member: PagedListMember, counts: Readonly<Record<string, unknown>>): TabRoute[] {
+  return member.tabs.map((tab) => ({ key: tab.key, title: titleOf(tab, counts) }));
+}
+
+function bareRoutes(member: PagedListMember): TabRoute[] {
+  return member.tabs.map((tab) => ({ key: tab.key, title: tab.name }));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A count the server sent, or null when it is not a whole number. */
+function readCount(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number >= 0 ? number : null;
+}
+
+/** The rows and total of a page reply; a list that is not a list is empty, rows that are not records are dropped. */
+export function readPage(reply: ApiReply): { rows: PageRow[]; total: number | null } {
+  const data = isRecord(reply.data) ? reply.data : {};
+  const rows = Array.isArray(data.list) ? data.list.filter(isRecord) : [];
+  return { rows, total: readCount(data.total) };
+}
+
+export interface PageRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: Record<string, unknown>;
+}
+
+function queryPairs(parts: readonly QueryPart[], values: { pageSize: number; pageNum: number; key: string; text: string }) {
+  return parts.map((part): [string, QueryValue] => {
+    if (part === 'pageSize') return ['pageSize', values.pageSize];
+    if (part === 'pageNum') return ['pageNum', values.pageNum];
+    if (part === 'search') return [values.key, values.text];
+    return [part[0], part[1]];
+  });
+}
+
+/**
+ * The request for one page of a tab. As query text every value is percent-encoded; the first load of
+ * some members sends page 1 as a JSON body instead, with the same keys in the same order.
+ */
+export function pageRequest(
+  member: PagedListMember,
+  tabIndex: number,
+  page: { pageSize: number; pageNum: number; text: string },
+  asBody = false,
+): PageRequest {
+  const tab = member.tabs[tabIndex];
+  const pairs = queryPairs(tab.query, { ...page, key: tab.requestKey ?? member.searchKey });
+  if (asBody) return { method: 'POST', path: tab.path, body: Object.fromEntries(pairs) };
+  return { method: tab.method, path: withQuery(tab.path, pairs) };
+}
+
+export function countRequest(member: PagedListMember, request: CountRequest): PageRequest {
+  const pairs = queryPairs(request.query, { pageSize: PageSize, pageNum: 1, key: member.searchKey, text: '' });
+  return { method: request.method, path: withQuery(request.path, pairs) };
+}
+
+function send(request: PageRequest): Promise<ApiReply> {
+  return request.method === 'GET' ? ApiClient.get(request.path) : ApiClient.post(request.path, request.body);
+}
+
+function searchText(ctx: Ctx, member: PagedListMember): string {
+  const text = (ctx.state as Record<string, unknown>)[member.searchKey];
+  return typeof text === 'string' ? text : '';
+}
+
+function tickets(ctx: Ctx): RequestTickets {
+  return ctx.state.requestTickets;
+}
+
+function startPageOne(ctx: Ctx, kind: Exclude<LoadKind, 'next'>, tab: number): LoadTicket {
+  const pageOne = nextTicketNumber();
+  const init = kind === 'init' ? pageOne : tickets(ctx).init;
+  ctx.setState({ requestTickets: { ...tickets(ctx), pageOne, init } });
+  return { kind, tab, pageOne };
+}
+
+/** Still the reply the screen waits for: no page-1 load began since, and its tab is still shown. */
+function isCurrent(ctx: Ctx, ticket: LoadTicket): boolean {
+  return tickets(ctx).pageOne === ticket.pageOne && (ticket.kind === 'init' || ctx.state.index === ticket.tab);
+}
+
+/** The newest page-1 load alone ends the switch-or-search spinner. */
+function endPageOne(ctx: Ctx, ticket: LoadTicket): void {
+  if (ticket.kind !== 'next' && tickets(ctx).pageOne === ticket.pageOne) ctx.setState({ showLoading: false });
+}
+
+function countsPatch(member: PagedListMember, tab: number, total: number | null, state: PagedTabListState) {
+  const key = member.tabs[tab].count?.key;
+  if (!key || total === null) return {};
+  const counts = { ...state, [key]: total };
+  return { [key]: total, routes: tabRoutes(member, counts) };
+}
+
+function setCount(ctx: Ctx, member: PagedListMember, key: CountKey, value: CountValue): void {
+  ctx.setState({ [key]: value, routes: tabRoutes(member, { ...ctx.state, [key]: value }) });
+}
+
+async function runCountRequest(ctx: Ctx, member: PagedListMember, request: CountRequest, ticket: LoadTicket, pageOk: boolean) {
+  const reply = await send(countRequest(member, request));
+  if (!isCurrent(ctx, ticket)) return;
+  const count = isSuccess(reply) ? readCount(request.read === 'data' ? reply.data : readPage(reply).total) : null;
+  if (count !== null && (pageOk || !request.needsPage)) setCount(ctx, member, request.countKey, count);
+  else if (!isSuccess(reply) && request.blankOnFailure) setCount(ctx, member, request.countKey, '');
+}
+
+/** Loads one page of a tab and applies it, by the member's rule, unless a newer load has begun meanwhile. */
+async function loadPage(ctx: Ctx, member: PagedListMember, tab: number, query: PageQuery, ticket: LoadTicket) {
+  const text = query[member.searchKey];
+  const request = pageRequest(member, tab, { pageSize: query.pageSize, pageNum: query.pageNum, text: typeof text === 'string' ? text : '' });
+  try {
+    const reply = await send(request);
+    const ok = isSuccess(reply);
+    if (ok && isCurrent(ctx, ticket)) {
+      const { rows, total } = readPage(reply);
+      if (query.pageNum === 1) {
+        // A refresh shows what the server lists now, so an empty page 1 empties the list for every member.
+        const keepsRows = rows.length === 0 && member.rule === 'N' && ticket.kind !== 'refresh';
+        if (!keepsRows) ctx.setState({ list: rows, pageNum: 1, loadMore: false });
+      } else {
+        // Only a page that arrived advances pageNum: a failed one is asked for again next time.
+        ctx.setState({ list: rows.length > 0 ? [...ctx.state.list, ...rows] : ctx.state.list, pageNum: query.pageNum });
+      }
+      ctx.setState(countsPatch(member, tab, total, ctx.state));
+    }
+    for (const count of member.counts) {
+      const follows = count.afterTab === tab && (count.when === 'page' || (count.when === 'switch' && ticket.kind === 'switch'));
+      if (follows) await runCountRequest(ctx, member, count, ticket, ok);
+    }
+    return reply;
+  } finally {
+    endPageOne(ctx, ticket);
+  }
+}
+
+function emptyPageQuery(member: PagedListMember): PageQuery {
+  return { pageSize: PageSize, pageNum: 1, [member.searchKey]: '' };
+}
+
+type LoaderAction = (ctx: Ctx, query: PageQuery, tab?: number, ticket?: LoadTicket) => Promise<ApiReply>;
+
+/** The state fields a member adds by its table row: its search text and its counts. */
+export type MemberState<M extends PagedListMember> = Record<M['searchKey'], string> &
+  Record<NonNullable<M['tabs'][number]['count']>['key'], CountValue>;
+
+/**
+ * The store model of a paged tab list, configured by one row of the members table.
+ * `extra` adds a member's own state fields and actions.
+ */
+export function createPagedTabListModel<
+  const M extends PagedListMember,
+  XS extends StateRecord = Record<never, never>,
+  XA extends Record<string, ActionFn<PagedTabListState & XS>> = Record<never, never>,
+>(member: M, extra?: { state?: XS; actions?: XA }) {
+  const countKeys = [...new Set<CountKey>(['waitLength', 'disLength', ...member.tabs.flatMap((t) => (t.count ? [t.count.key] : []))])];
+  const state: PagedTabListState = {
+    emptybutfirst: true,
+    list: [],
+    ...(Object.fromEntries(countKeys.map((key) => [key, 0])) as { waitLength: 0; disLength: 0 }),
+    index: 0,
+    routes: bareRoutes(member),
+    loadMore: false,
+    pageSize: PageSize,
+    pageNum: 1,
+    [member.searchKey]: '',
+    hasGetDataEnd: false,
+    showLoading: false,
+    requestTickets: { pageOne: 0, init: 0, next: 0, nextUnder: null },
+    ...member.reloadResets,
+  };
+
+  const loaderOf = (ctx: Ctx, tab: number) =>
+    ctx.actions[member.tabs[tab].loader] as (query: PageQuery, tab: number, ticket: LoadTicket) => Promise<ApiReply>;
+
+  const switchTab = async (ctx: Ctx, tab: number): Promise<boolean> => {
+    if (ctx.state.showLoading === true) return false;
+    if (member.firstTabSwitchReloadsAll && tab === 0) {
+      await ctx.actions.getInitData();
+      return true;
+    }
+    const ticket = startPageOne(ctx, 'switch', tab);
+    ctx.setState({
+      ...member.reloadResets,
+      showLoading: true,
+      index: tab,
+      pageSize: PageSize,
+      pageNum: 1,
+      [member.searchKey]: '',
+      list: [],
+      loadMore: false,
+    });
+    await loaderOf(ctx, tab)(emptyPageQuery(member), tab, ticket);
+    return true;
+  };
+
+  // One action per loader name; a loader shared by several tabs is told the tab.
+  const loaderNames = [...new Set(member.tabs.map((tab) => tab.loader))];
+  const loaders = Object.fromEntries(
+    loaderNames.map((name) => [
+      name,
+      (ctx: Ctx, query: PageQuery, tab?: number, ticket?: LoadTicket) => {
+        const shownTab = tab ?? member.tabs.findIndex((t) => t.loader === name);
+        return loadPage(ctx, member, shownTab, query, ticket ?? startPageOne(ctx, 'refresh', shownTab));
+      },
+    ]),
+  ) as Record<M['tabs'][number]['loader'], LoaderAction>;
+
+  const actions = {
+    ...loaders,
+
+    /** The first load: page 1 of the first-load tabs one after the other, then the counts that go with it. */
+    async getInitData(ctx: Ctx): Promise<void> {
+      const ticket = startPageOne(ctx, 'init', 0);
+      ctx.setState({ ...member.reloadResets, hasGetDataEnd: false });
+      try {
+        const pages: { tab: number; reply: ApiReply }[] = [];
+        for (const tab of member.firstLoad.tabs) {
+          const request = pageRequest(member, tab, { pageSize: PageSize, pageNum: 1, text: '' }, member.firstLoad.jsonBody);
+          pages.push({ tab, reply: await send(request) });
+        }
+        if (pages.every(({ reply }) => isSuccess(reply)) && isCurrent(ctx, ticket)) {
+          const counts: Record<string, number> = {};
+          for (const { tab, reply } of pages) {
+            const key = member.tabs[tab].count?.key;
+            const total = readPage(reply).total;
+            if (key && total !== null) counts[key] = total;
+          }
+          ctx.setState({
+            list: readPage(pages[0].reply).rows,
+            pageNum: 1,
+            loadMore: false,
+            ...counts,
+            emptybutfirst: false,
+            index: 0,
+            routes: tabRoutes(member, { ...ctx.state, ...counts }),
+          });
+        }
+        for (const count of member.counts) {
+          if (count.when === 'firstLoad') await runCountRequest(ctx, member, count, ticket, isSuccess(pages[0].reply));
+        }
+      } finally {
+        endPageOne(ctx, ticket);
+        if (tickets(ctx).init === ticket.pageOne) ctx.setState({ hasGetDataEnd: true });
+      }
+    },
+
+    updateSearch(ctx: Ctx, text: string): void {
+      ctx.setState({ [member.searchKey]: typeof text === 'string' ? text : '' });
+    },
+
+    /** Switches tab and loads its page 1 unfiltered; refused (false) while a switch or search loads. */
+    onIndexChange(ctx: Ctx, tab: number): Promise<boolean> {
+      return switchTab(ctx, tab);
+    },
+
+    initTabIndex(ctx: Ctx, tab: number): Promise<boolean> | undefined {
+      return member.initTabIndexResets ? switchTab(ctx, tab) : undefined;
+    },
+
+    /** Page 1 of the tab filtered by the search text; the screen hands over the submitted text too. */
+    async search(ctx: Ctx, tab: number, text?: string): Promise<void> {
+      if (typeof text === 'string') ctx.setState({ [member.searchKey]: text });
+      const ticket = startPageOne(ctx, 'search', tab);
+      ctx.setState({ showLoading: true, index: tab, pageSize: PageSize, pageNum: 1, list: [], loadMore: false });
+      await loaderOf(ctx, tab)({ pageSize: PageSize, pageNum: 1, [member.searchKey]: searchText(ctx, member) }, tab, ticket);
+    },
+
+    /** Page 1 of the shown tab again; the rows stay until the reply replaces them. */
+    async onRefresh(ctx: Ctx): Promise<void> {
+      const tab = ctx.state.index;
+      const ticket = startPageOne(ctx, 'refresh', tab);
+      await loaderOf(ctx, tab)({ pageSize: ctx.state.pageSize, pageNum: 1, [member.searchKey]: searchText(ctx, member) }, tab, ticket);
+    },
+
+    /** Appends the next page of the shown tab; one at a time, so a page is never appended twice. */
+    async onEndReached(ctx: Ctx): Promise<void> {
+      const running = tickets(ctx);
+      if (running.nextUnder !== null && running.nextUnder === running.pageOne) return;
+      const tab = ctx.state.index;
+      const ticket: LoadTicket = { kind: 'next', tab, pageOne: running.pageOne, next: nextTicketNumber() };
+      ctx.setState({ loadMore: true, requestTickets: { ...running, next: ticket.next!, nextUnder: running.pageOne } });
+      const query = { pageSize: ctx.state.pageSize, pageNum: ctx.state.pageNum + 1, [member.searchKey]: searchText(ctx, member) };
+      try {
+        await loaderOf(ctx, tab)(query, tab, ticket);
+      } finally {
+        if (tickets(ctx).next === ticket.next) {
+          ctx.setState({ loadMore: false, requestTickets: { ...tickets(ctx), nextUnder: null } });
+        }
+      }
+    },
+  };
+
+  return defineModel({
+    state: { ...state, ...extra?.state } as PagedTabListState & MemberState<M> & XS,
+    actions: { ...actions, ...extra?.actions } as typeof actions & XA,
+  });
+}
+
+/** What a screen or pane bound to a paged tab list model receives. */
+export type PagedTabListProps = Readonly<PagedTabListState> & {
+  readonly [field: string]: unknown;
+  readonly loading: Readonly<Record<string, boolean>>;
+  getInitData(): Promise<void>;
+  updateSearch(text: string): void;
+  onIndexChange(tab: number): Promise<boolean>;
+  initTabIndex(tab: number): Promise<boolean> | undefined;
+  search(tab: number, text?: string): Promise<void>;
+  onRefresh(): Promise<void>;
+  onEndReached(): Promise<void>;
+};

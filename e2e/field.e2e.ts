@@ -1,0 +1,118 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './fixtures';
+
+const demo = { phone: '13800138000', passWord: 'abc123', captcha: '1234' };
+// Waiting orders count down from this id, newest first; 50 of them give a second page.
+const newestWaitingId = 100050;
+const fieldPerson = { id: 2003, name: '王小明', units: [2, 4, 41] };
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('login-phone').fill(demo.phone);
+  await page.getByTestId('login-password').fill(demo.passWord);
+  await page.getByTestId('login-captcha').fill(demo.captcha);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+}
+
+const tab = (page: Page, key: 'first' | 'second') => page.getByTestId(`list-tab-${key}`);
+const card = (page: Page, id: number) => page.getByTestId(`field-order-${id}`);
+const cardTitles = (page: Page) => page.locator('[data-testid^="field-order-"]:not([data-testid$="-assign"]):not([data-testid$="-stamp"])');
+
+async function searchFor(search: Locator, text: string) {
+  await search.fill(text);
+  await search.press('Enter');
+}
+
+test('the dispatcher searches, pages and assigns a field order to a field person', async ({ page, server, errors: _errors }) => {
+  await server.reset({ waitFieldOrders: 50, assignedFieldOrders: 60 });
+  const pageAsked = async (path: string, pageNum: number) =>
+    (await server.requests()).some((r) => r.path === path && new URL(r.url, server.url).searchParams.get('pageNum') === String(pageNum));
+
+  // Home → the "外勤分配" tile: both titles carry their counts, the first tab lists waiting orders
+  await signIn(page);
+  await page.getByTestId('home-tile-外勤分配').first().click();
+  await expect(page.getByText('外勤单分配')).toBeVisible();
+  await expect(tab(page, 'first')).toHaveText('待分配（50）');
+  await expect(tab(page, 'second')).toHaveText('已分配（60）');
+  await expect(page.getByTestId('list-search')).toHaveAttribute('placeholder', '请输入公司名称');
+  await expect(card(page, newestWaitingId)).toContainText('办单时间');
+  await expect(page.getByTestId(`field-order-${newestWaitingId}-assign`)).toHaveText('分配');
+  await screenshot(page, 'field-list');
+
+  // A search on the first tab lists only the companies that match
+  const search = page.getByTestId('list-search');
+  await searchFor(search, '宁波');
+  await expect(cardTitles(page).first()).toContainText('宁波');
+  for (const title of await cardTitles(page).all()) await expect(title).toContainText('宁波');
+
+  // A search on the second tab goes by company or field person
+  await tab(page, 'second').click();
+  await expect(search).toHaveValue('');
+  await expect(search).toHaveAttribute('placeholder', '请输入公司名称/外勤姓名');
+  await searchFor(search, fieldPerson.name);
+  await expect(cardTitles(page).first()).toContainText(fieldPerson.name);
+  const personSearch = (await server.requests()).filter((r) => r.path === '/getDistributionFieldList').at(-1)!;
+  expect(new URL(personSearch.url, server.url).searchParams.get('companyOrFieldCommissionerName')).toBe(fieldPerson.name);
+
+  // Back on the first tab, unfiltered: scrolling to the end loads the second page
+  await tab(page, 'first').click();
+  await expect(search).toHaveValue('');
+  await expect(card(page, newestWaitingId)).toBeVisible();
+  expect(await pageAsked('/getWaitDistributionFieldList', 2)).toBe(false);
+  const list = page.getByTestId('field-distribution-list');
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return pageAsked('/getWaitDistributionFieldList', 2);
+    })
+    .toBe(true);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return card(page, newestWaitingId - 20).isVisible();
+    })
+    .toBe(true);
+  await screenshot(page, 'field-second-page');
+
+  // "分配" on the newest waiting order opens the person picker for that order
+  await list.evaluate((node) => node.scrollTo({ top: 0 }));
+  const orderName = (await card(page, newestWaitingId).locator('div[dir="auto"]').first().innerText()).trim();
+  await page.getByTestId(`field-order-${newestWaitingId}-assign`).click();
+  await expect(page.getByText('请选择')).toBeVisible();
+
+  // Drill down to the field person, choose and confirm
+  for (const unit of fieldPerson.units) await page.getByTestId(`tree-unit-${unit}`).click();
+  await page.getByTestId(`tree-user-${fieldPerson.id}`).click();
+  await expect(page.getByText(`已选择：${fieldPerson.name}`)).toBeVisible();
+  await page.getByTestId('select-tree-confirm').click();
+  await expect(page.getByText('是否确定分配')).toBeVisible();
+  await page.getByTestId('alert-button-0').click();
+
+  // Back on the list: reloaded, the order gone from the first tab, both counts moved by one
+  await expect(tab(page, 'first')).toHaveText('待分配（49）', { timeout: 10_000 });
+  await expect(tab(page, 'second')).toHaveText('已分配（61）');
+  await expect(page.getByText('外勤单分配')).toBeVisible();
+  await expect(card(page, newestWaitingId - 1)).toBeVisible();
+  await expect(card(page, newestWaitingId)).toHaveCount(0);
+  const assignment = (await server.requests()).find((r) => r.path === '/fieldListDistribution');
+  // The browser writes the quotes of the empty remark as %27; the server reads the same two characters.
+  const sent = [...new URL(assignment!.url, server.url).searchParams.entries()].slice(0, 3);
+  expect(sent).toEqual([
+    ['fieldListId', String(newestWaitingId)],
+    ['fieldCommissionerId', String(fieldPerson.id)],
+    ['remarkes', "''"],
+  ]);
+
+  // The second tab lists it first, stamped, with the person's name
+  await tab(page, 'second').click();
+  const assigned = card(page, newestWaitingId);
+  await expect(assigned).toContainText(orderName);
+  await expect(assigned).toContainText(fieldPerson.name);
+  await expect(page.getByTestId(`field-order-${newestWaitingId}-stamp`)).toBeVisible();
+  await expect(page.getByTestId(`field-order-${newestWaitingId}-assign`)).toHaveCount(0);
+  await screenshot(page, 'field-assigned');
+});

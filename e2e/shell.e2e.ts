@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './fixtures';
+
+const demo = { phone: '13800138000', passWord: 'abc123', captcha: '1234' };
+
+async function agreeToPolicy(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  await page.getByTestId('privacy-agree').click();
+  await expect(page.getByText('账号登录')).toBeVisible();
+}
+
+async function typeLogin(page: Page, phone: string, passWord: string, code: string) {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(passWord);
+  await page.getByTestId('login-captcha').fill(code);
+}
+
+async function signIn(page: Page) {
+  await agreeToPolicy(page);
+  await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+}
+
+test('consent, a refused and an accepted sign-in, Home, User and logout', async ({ page, server, errors: _errors }) => {
+  // Given a fresh browser: the consent dialog first
+  await page.goto('/');
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+  await screenshot(page, 'shell-consent');
+  await page.getByTestId('privacy-agree').click();
+
+  // The sign-in form, with its captcha picture loaded from the server
+  await expect(page.getByText('账号登录')).toBeVisible();
+  const captcha = page.getByTestId('login-captcha-image');
+  await expect(captcha).toBeVisible();
+  await screenshot(page, 'shell-login');
+
+  // A wrong code is refused with the server's message; phone and password stay, the code goes
+  await typeLogin(page, demo.phone, demo.passWord, '9999');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('验证码错误')).toBeVisible();
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('login-phone')).toHaveValue(demo.phone);
+  await expect(page.getByTestId('login-password')).toHaveValue(demo.passWord);
+  await expect(page.getByTestId('login-captcha')).toHaveValue('');
+
+  // The right code signs in
+  await page.getByTestId('login-captcha').fill(demo.captcha);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  const login = (await server.requests()).filter((r) => r.path === '/app/user/login').at(-1);
+  expect(login?.url).toMatch(new RegExp(`^/app/user/login\\?account=${demo.phone}&passWord=${demo.passWord}&imgCode=${demo.captcha}&imgToken=[0-9A-Za-z]{32}$`));
+
+  // Home: the built-in section, the server's sections and their badges
+  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('外勤中心')).toBeVisible();
+  await expect(page.getByTestId('home-tile-badge-外勤办单')).toHaveText('99');
+  await expect(page.getByTestId('home-tile-badge-评单列表').first()).toHaveText('99+');
+  await expect(page.getByTestId('home-tile-badge-流失审批')).toHaveCount(0);
+  // Icons come from the server; one it lacks shows the name's first character
+  await expect(page.getByTestId('home-tile-icon-外勤办单-fallback')).toHaveCount(0);
+  await expect(page.getByTestId('home-tile-icon-客户列表-fallback')).toHaveText('客');
+  await screenshot(page, 'shell-home');
+
+  // A tile naming a screen outside the app's menu routes gets a notice instead
+  await page.getByTestId('home-tile-切换账号').click();
+  await expect(page.getByText('该功能暂未开放')).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+
+  // User: the card with the avatar
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await expect(page.getByText('陈建国')).toBeVisible();
+  await expect(page.getByText('总经办 - 外勤调度组')).toBeVisible();
+  await expect(page.getByTestId('user-avatar-fallback')).toHaveCount(0);
+  await screenshot(page, 'shell-user');
+
+  // Back on the Home tab the counts are asked for again
+  const counts = async () => (await server.requests()).filter((r) => r.path === '/app/index/getIndexOrderCount').length;
+  const countsBefore = await counts();
+  await page.getByRole('tab', { name: /首页/ }).click();
+  await expect.poll(counts).toBe(countsBefore + 1);
+  await page.getByRole('tab', { name: /我的/ }).click();
+
+  // Settings → logout → Login
+  await page.getByTestId('user-row-settings').click();
+  await page.getByText('退出登录').click();
+  await expect(page.getByText('你将退出此登录，是否确认')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('login-phone')).toHaveValue('');
+});
+
+test('a stored login opens Home on reload without the sign-in screen', async ({ page, errors: _errors }) => {
+  // Given a signed-in browser
+  await signIn(page);
+
+  // When the page is reloaded, watching for the sign-in title
+  await page.addInitScript(() => {
+    const flag = window as unknown as { sawLogin?: boolean };
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes('账号登录')) flag.sawLogin = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.reload();
+
+  // Then Home comes back and the sign-in screen never showed
+  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => (window as unknown as { sawLogin?: boolean }).sawLogin ?? false)).toBe(false);
+});
+
+test('an expired login on the count request is reported, and the next start asks to sign in', async ({ page, server, errors: _errors }) => {
+  // Given a server whose count request finds the login expired
+  await server.faults({ mode: 'ret106', paths: ['/app/index/getIndexOrderCount'] });
+
+  // When the user signs in and Home loads
+  await signIn(page);
+
+  // Then the notice shows, and a reload leads to the sign-in screen
+  await expect(page.getByText('登录信息已失效，请重新打开应用登录')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 });
+});
