@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { listDragStart } from '../platform/listDragStart';
@@ -62,7 +62,13 @@ export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: 
   }, [onRefresh]);
 
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<PageRow>) => renderCard(item, index), [renderCard]);
-  const emptyLoading = member.screen.emptySpinsOnFirstLoad ? !model.hasGetDataEnd : model.loading.onIndexChange;
+
+  // The list redraws every mounted card whenever one of its props changes, so the elements it is
+  // given stay the same and read the model themselves.
+  const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onPull} />, [onPull]);
+  const emptyState = useMemo(() => <PaneEmptyState member={member} />, [member]);
+  const footer = useMemo(() => <PaneFooter member={member} />, [member]);
+  const dragStart = useMemo(() => listDragStart(openGate), [openGate]);
 
   return (
     <FlatList
@@ -74,21 +80,31 @@ export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: 
       initialNumToRender={3}
       onEndReachedThreshold={member.screen.threshold}
       onEndReached={onListEndReached}
-      {...listDragStart(openGate)}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} />}
-      ListHeaderComponent={<View style={styles.strip} />}
-      ListEmptyComponent={
-        <ListEmptyState
-          data={model.list}
-          showLoading={model.showLoading}
-          loading={emptyLoading}
-          initLoading={model.loading.getInitData}
-          emptybutfirst={model.emptybutfirst}
-        />
-      }
-      ListFooterComponent={<ListLoadMoreFooter loading={model.loadMore} />}
+      {...dragStart}
+      refreshControl={refreshControl}
+      ListHeaderComponent={listHeader}
+      ListEmptyComponent={emptyState}
+      ListFooterComponent={footer}
     />
   );
+}
+
+function PaneEmptyState({ member }: { member: PagedListMember }) {
+  const model = usePagedTabList(member);
+  const emptyLoading = member.screen.emptySpinsOnFirstLoad ? !model.hasGetDataEnd : model.loading.onIndexChange;
+  return (
+    <ListEmptyState
+      data={model.list}
+      showLoading={model.showLoading}
+      loading={emptyLoading}
+      initLoading={model.loading.getInitData}
+      emptybutfirst={model.emptybutfirst}
+    />
+  );
+}
+
+function PaneFooter({ member }: { member: PagedListMember }) {
+  return <ListLoadMoreFooter loading={usePagedTabList(member).loadMore} />;
 }
 
 const styles = StyleSheet.create({
@@ -100,3 +116,5 @@ const styles = StyleSheet.create({
     height: 10,
   },
 });
+
+const listHeader = <View style={styles.strip} />;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputSubmitEditingEventData } from 'react-native';
 
 import { ListTabPager } from '../../components/ListTabPager';
@@ -33,18 +33,23 @@ export function PagedTabListScreen({ member, Pane }: PagedTabListScreenProps) {
     return () => void initTabIndex(0);
   }, [getInitData, initTabIndex]);
 
+  // The row handlers read the model when they run, so they keep one identity for the screen's life:
+  // a new handler would redraw every card of the list on each change of the model.
+  const latestModel = useRef(model);
+  latestModel.current = model;
+
   const reload = useCallback(async () => {
-    if (beforeReload) (model[beforeReload] as (() => unknown) | undefined)?.();
+    if (beforeReload) (latestModel.current[beforeReload] as (() => unknown) | undefined)?.();
     await getInitData();
-  }, [beforeReload, model, getInitData]);
+  }, [beforeReload, getInitData]);
 
   const openRow = useCallback(
     (shown: PageRow) => {
-      const params = { ...row.params(shown, model.index), onGoBack: reload };
+      const params = { ...row.params(shown, latestModel.current.index), onGoBack: reload };
       // Each member's table row names its route and builds that route's parameters.
       (navigation as unknown as { navigate(route: string, routeParams: object): void }).navigate(row.route, params);
     },
-    [navigation, row, model.index, reload],
+    [navigation, row, reload],
   );
 
   const onTabTap = (tab: number) => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import { ListCard } from '../../components/ListCard';
 import { PagedTabListPane } from '../../components/PagedTabListPane';
@@ -24,27 +24,27 @@ export function fieldOrderCardRows(row: PageRow): Record<string, unknown> {
   };
 }
 
+/** A field order's card; it redraws only when its row or the handler changes. */
+const FieldOrderCard = memo(function FieldOrderCard({ row, onRowAction }: { row: PageRow; onRowAction: (row: PageRow) => void }) {
+  const isWaiting = isState(row.processState, 0);
+  const isAssigned = isState(row.processState, 1);
+  return (
+    <ListCard
+      testID={`field-order-${String(row.id)}`}
+      customerName={typeof row.customerName === 'string' ? row.customerName : ''}
+      elementData={fieldOrderCardRows(row)}
+      type="filed"
+      userName={typeof row.userName === 'string' ? row.userName : ''}
+      button={isWaiting}
+      onPressPicker={isWaiting ? () => onRowAction(row) : undefined}
+      icon={isAssigned}
+      userNameShow={isAssigned}
+    />
+  );
+});
+
 /** One tab of the distribution lists: waiting orders carry "分配", assigned ones the stamp and the person. */
 export default function FieldDistributionList({ onRowAction }: PagedTabListPaneSlotProps) {
-  const renderCard = useCallback(
-    (row: PageRow) => {
-      const isWaiting = isState(row.processState, 0);
-      const isAssigned = isState(row.processState, 1);
-      return (
-        <ListCard
-          testID={`field-order-${String(row.id)}`}
-          customerName={typeof row.customerName === 'string' ? row.customerName : ''}
-          elementData={fieldOrderCardRows(row)}
-          type="filed"
-          userName={typeof row.userName === 'string' ? row.userName : ''}
-          button={isWaiting}
-          onPressPicker={isWaiting ? () => onRowAction(row) : undefined}
-          icon={isAssigned}
-          userNameShow={isAssigned}
-        />
-      );
-    },
-    [onRowAction],
-  );
+  const renderCard = useCallback((row: PageRow) => <FieldOrderCard row={row} onRowAction={onRowAction} />, [onRowAction]);
   return <PagedTabListPane member={member} renderCard={renderCard} testID="field-distribution-list" />;
 }

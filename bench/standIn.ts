@@ -1,0 +1,47 @@
+import { randomBytes } from 'node:crypto';
+
+import { startDemoServer, type DemoServer } from '../demo-server/createDemoServer';
+
+export interface StandIn {
+  url: string;
+  reset(body?: Record<string, unknown>): Promise<void>;
+  /** Signs the demo account in and returns what the app keeps of the login. */
+  login(): Promise<{ token: string; userId: string | number }>;
+  close(): Promise<void>;
+}
+
+const demoAccount = { account: '13800138000', passWord: 'abc123' };
+// The stand-in accepts this captcha code in test mode.
+const testCaptchaCode = '1234';
+
+function captchaToken(): string {
+  const chars = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+  return Array.from(randomBytes(32), (b) => chars[b % chars.length]).join('');
+}
+
+async function postJson(url: string, body: unknown): Promise<unknown> {
+  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  if (!response.ok) throw new Error(`stand-in answered HTTP ${response.status}`);
+  return response.json();
+}
+
+/** A stand-in server in test mode serving one web export at "/". */
+export async function startStandIn(staticDir: string): Promise<StandIn> {
+  const server: DemoServer = await startDemoServer({ port: 0, testMode: true, staticDir });
+  return {
+    url: server.url,
+    reset: async (body) => {
+      await postJson(`${server.url}/__reset`, body ?? {});
+    },
+    login: async () => {
+      const query = new URLSearchParams({ ...demoAccount, imgCode: testCaptchaCode, imgToken: captchaToken() });
+      const reply = (await postJson(`${server.url}/app/user/login?${query}`, {})) as { ret?: unknown; token?: unknown; userId?: unknown };
+      const { token, userId } = reply;
+      if (reply.ret !== 100 || typeof token !== 'string' || !(typeof userId === 'string' || typeof userId === 'number')) {
+        throw new Error(`demo login refused (ret ${String(reply.ret)})`);
+      }
+      return { token, userId };
+    },
+    close: () => server.close(),
+  };
+}
