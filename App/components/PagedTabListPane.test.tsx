@@ -1,61 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
-import { ApiClient } from '../services/ApiClient';
-import { clearLogin, saveLogin } from '../services/LoginStorage';
-import { withQuery } from '../services/query';
-import { createStore, type Store } from '../store/createStore';
-import { createPagedTabListModel, type PageRow } from '../store/common/PagedTabListModel';
-import { pagedListMembers } from '../store/common/pagedListMembers';
+import type { PageRow } from '../store/common/PagedTabListModel';
 import { StoreProvider } from '../store/ModelBinding';
-import { demoLogin, useDemoServer, type DemoServerHandle } from '../testing/demoServer';
+import { fieldPaneFixture } from './fieldPaneFixture';
 import { endReachedDelayMs, PagedTabListPane } from './PagedTabListPane';
 
-const member = pagedListMembers.fieldDistribution;
-const waitPath = '/getWaitDistributionFieldList';
+const { server, member, store, pagesAsked, settle, renderLoadedPane } = fieldPaneFixture();
 
-let server: DemoServerHandle;
-let store: Store;
-
-beforeAll(async () => {
-  server = await useDemoServer();
-  const reply = await ApiClient.post(
-    withQuery('/app/user/login', { account: demoLogin.phone, passWord: demoLogin.password, imgCode: demoLogin.captcha, imgToken: 'b'.repeat(32) }),
-  );
-  await saveLogin(String(reply.token), String(reply.userId));
-});
-afterAll(async () => {
-  await clearLogin();
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-  store = createStore({ fieldDistribution: createPagedTabListModel(member) });
-});
-afterEach(() => jest.useRealTimers());
-
-const model = () => store.getState('fieldDistribution') as unknown as { list: PageRow[]; pageNum: number; loadMore: boolean };
-const pagesAsked = async () =>
-  (await server.requests()).filter((r) => r.path === waitPath).map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNum')));
-
-/** Lets the requests the pane started finish, inside act so that their redraws are accounted for. */
-const settle = () =>
-  act(async () => {
-    const isBusy = () => Object.values(store.getState('fieldDistribution').loading).some(Boolean);
-    while (isBusy()) await new Promise((done) => setImmediate(done));
-  });
-
-async function renderLoadedPane() {
-  // The stand-in server and the HTTP client keep real ticks; the pane's delays run on fake timers.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  render(
-    <StoreProvider store={store}>
-      <PagedTabListPane member={member} renderCard={(row) => <Text>{String(row.customerName)}</Text>} />
-    </StoreProvider>,
-  );
-  await act(() => store.getActions('fieldDistribution').getInitData());
-  return screen.getByTestId('paged-list');
-}
+const model = () => store().getState('fieldDistribution') as unknown as { list: PageRow[]; pageNum: number; loadMore: boolean };
 
 type Step = 'drag' | 'end' | 'pull' | 'search' | 'wait';
 
@@ -67,7 +20,7 @@ async function play(list: ReturnType<typeof screen.getByTestId>, steps: Step[]) 
       act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       await settle();
     }
-    if (step === 'search') await act(() => store.getActions('fieldDistribution').search(0, '杭州'));
+    if (step === 'search') await act(() => store().getActions('fieldDistribution').search(0, '杭州'));
     if (step === 'wait') {
       act(() => jest.advanceTimersByTime(endReachedDelayMs));
       await settle();
@@ -131,11 +84,11 @@ describe('the empty list', () => {
   ])('%s', async (_name, isLoaded, text) => {
     await server.reset({ waitFieldOrders: 0 });
     render(
-      <StoreProvider store={store}>
+      <StoreProvider store={store()}>
         <PagedTabListPane member={member} renderCard={() => null} />
       </StoreProvider>,
     );
-    if (isLoaded) await act(() => store.getActions('fieldDistribution').getInitData());
+    if (isLoaded) await act(() => store().getActions('fieldDistribution').getInitData());
 
     expect(screen.getByText(text)).toBeOnTheScreen();
   });

@@ -5,30 +5,21 @@ import { appRoutes } from './appRoutes';
 import type { RootParamList } from './routes';
 import { switchTo, type NavigatorHandle } from './switchTo';
 import { AlertHost } from '../services/AlertHost';
-import { clearLogin } from '../services/LoginStorage';
 import { setI18nConfig } from '../services/translate';
 import { createAppStore } from '../store/AppStore';
 import type { Store } from '../store/createStore';
 import { StoreProvider } from '../store/ModelBinding';
-import { useDemoServer, type DemoServerHandle } from '../testing/demoServer';
+import { demoServerForFile } from '../testing/demoServer';
 import { preloadIconFonts } from '../testing/renderInNavigator';
 import { signInAs } from '../testing/signInAs';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: false });
 let store: Store;
 
-beforeAll(async () => {
-  await preloadIconFonts();
-  server = await useDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  setI18nConfig();
-  await server.reset();
-  await clearLogin();
-});
+beforeAll(() => preloadIconFonts());
+beforeEach(() => setI18nConfig());
 
 function renderApp() {
   store = createAppStore();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { attachAlertHost, type AlertClick, type AlertRequest } from './Alerts';
+import { CommonStyles } from './CommonStyles';
 import { runtime } from '../platform/runtime';
 
 const defaultTitle = '温馨提示';
@@ -73,7 +74,7 @@ export function AlertHost() {
 
   return (
     <Animated.View
-      style={[styles.layer, { width, height: height + 30, opacity: fade }]}
+      style={[CommonStyles.dimLayer, styles.centred, { width, height: height + 30, opacity: fade }]}
       accessibilityViewIsModal
     >
       <Animated.View
@@ -131,11 +132,7 @@ function DialogButton({ testID, label, onPress, width, hasDivider }: DialogButto
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  centred: {
     alignItems: 'center',
     justifyContent: 'center',
   },

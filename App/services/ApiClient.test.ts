@@ -2,40 +2,19 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { useDemoServer, demoLogin, type DemoServerHandle } from '../testing/demoServer';
+import { demoServerForFile } from '../testing/demoServer';
+import { signInAs } from '../testing/signInAs';
 import * as AlertsModule from './Alerts';
 import { ApiClient, joinUrl, LoginExpiredText } from './ApiClient';
 import { RetCode } from './ApiReply';
 import { AppConfig } from './AppConfig';
-import { clearLogin, readLogin, saveLogin } from './LoginStorage';
+import { readLogin } from './LoginStorage';
 import { withQuery } from './query';
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: false });
 const notices = jest.spyOn(AlertsModule, 'Alerts');
 
-beforeAll(async () => {
-  server = await useDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await clearLogin();
-  notices.mockClear();
-});
-
-async function signIn() {
-  const reply = await ApiClient.post(
-    withQuery('/app/user/login', {
-      account: demoLogin.phone,
-      passWord: demoLogin.password,
-      imgCode: demoLogin.captcha,
-      imgToken: 'a'.repeat(32),
-    }),
-  );
-  expect(reply.ret).toBe(RetCode.Success);
-  await saveLogin(String(reply.token), String(reply.userId));
-  return { token: String(reply.token), userId: String(reply.userId) };
-}
+beforeEach(() => notices.mockClear());
 
 const lastRequest = async () => (await server.requests()).at(-1)!;
 
@@ -56,7 +35,7 @@ describe('the stored login on the wire', () => {
   });
 
   it('appends token and userId after "?" or "&"', async () => {
-    const { token, userId } = await signIn();
+    const { token, userId } = await signInAs();
     await ApiClient.get('/app/user/getUserInfo');
     expect((await lastRequest()).url).toBe(`/app/user/getUserInfo?token=${token}&userId=${userId}`);
     await ApiClient.get('/getWaitDistributionFieldList?pageSize=20&pageNum=1&companyName=');
@@ -66,7 +45,7 @@ describe('the stored login on the wire', () => {
   });
 
   it('delivers typed values intact', async () => {
-    await signIn();
+    await signInAs();
     const typed = 'A&B=C #5 100% 杭州?/"\'';
     const reply = await ApiClient.get(withQuery('/getWaitDistributionFieldList', { pageSize: 20, pageNum: 1, companyName: typed }));
     expect(reply.ret).toBe(RetCode.Success);
@@ -78,7 +57,7 @@ describe('the stored login on the wire', () => {
 
 describe('reply codes', () => {
   it('on 106 shows one notice, forgets the login and still hands over the reply', async () => {
-    await signIn();
+    await signInAs();
     await server.faults({ mode: 'ret106' });
     const reply = await ApiClient.get('/app/user/getUserInfo');
     expect(reply.ret).toBe(RetCode.LoginExpired);
@@ -95,7 +74,7 @@ describe('reply codes', () => {
     ['with a msg', '分配失败', '分配失败'],
     ['with an empty msg', '', ''],
   ])('on 404 %s shows that text', async (_case, msg, shown) => {
-    await signIn();
+    await signInAs();
     await server.faults({ mode: 'ret404', msg });
     const reply = await ApiClient.get('/app/user/getUserInfo');
     expect(reply.ret).toBe(RetCode.Failure);
@@ -104,7 +83,7 @@ describe('reply codes', () => {
 });
 
 describe('transport failures', () => {
-  beforeEach(signIn);
+  beforeEach(() => signInAs());
 
   it.each([
     ['HTTP 500', { mode: 'status', status: 500 }, 'status', '服务器错误（HTTP 500），请稍后重试'],

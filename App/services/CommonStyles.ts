@@ -46,6 +46,13 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: 15,
   },
+  /** The dimmed layer a dialog lies on; the dialog sizes it to the window. */
+  dimLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   buttonStyle: {
     marginTop: 34,
     borderRadius: 23,

@@ -4,7 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PNG } from 'pngjs';
 
-import { useDemoServer, type DemoServerHandle } from '../testing/demoServer';
+import { demoServerForFile } from '../testing/demoServer';
+import { signInAs } from '../testing/signInAs';
 import { AppConfig } from './AppConfig';
 import { FileUpload, NotPictureText, pictureRefusal, UnnamedPictureName } from './FileUpload';
 
@@ -34,21 +35,11 @@ describe('pictureRefusal', () => {
 });
 
 describe('FileUpload against the stand-in server', () => {
-  let server: DemoServerHandle;
+  const server = demoServerForFile({ signedIn: false });
   let login: { token: string; userId: string };
 
-  beforeAll(async () => {
-    server = await useDemoServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    await server.reset();
-    const reply = (
-      await axios.post(
-        `${server.url}/app/user/login?account=13800138000&passWord=abc123&imgCode=1234&imgToken=${'t'.repeat(32)}`,
-      )
-    ).data;
-    login = { token: reply.token, userId: reply.userId };
+    login = await signInAs();
   });
 
   function pngBase64(): string {

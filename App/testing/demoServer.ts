@@ -2,8 +2,10 @@ import axios from 'axios';
 
 import { startDemoServer } from '../../demo-server/createDemoServer';
 import { AppConfig } from '../services/AppConfig';
+import { clearLogin } from '../services/LoginStorage';
+import { signInAs } from './signInAs';
 
-export const demoLogin = { phone: '13800138000', password: 'abc123', captcha: '1234' } as const;
+export { demoLogin } from './demoLogin';
 
 /** Starts the stand-in server on a free port in test mode and points the app's settings at it. */
 export async function useDemoServer() {
@@ -31,3 +33,40 @@ export async function useDemoServer() {
 }
 
 export type DemoServerHandle = Awaited<ReturnType<typeof useDemoServer>>;
+
+/**
+ * Runs the stand-in server for the file (or describe block) it is called in, reset before each test.
+ * Signed in: the seeded dispatcher signs in once for all its tests. Signed out: every test starts
+ * without a stored login. The handle may be used from the hooks and tests that follow.
+ */
+export function demoServerForFile({ signedIn }: { signedIn: boolean }): DemoServerHandle {
+  let started: DemoServerHandle | undefined;
+  const server = () => {
+    if (!started) throw new Error('the stand-in server is used before it started');
+    return started;
+  };
+
+  beforeAll(async () => {
+    started = await useDemoServer();
+    if (signedIn) await signInAs();
+  });
+  afterAll(async () => {
+    if (signedIn) await clearLogin();
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await server().reset();
+    if (!signedIn) await clearLogin();
+  });
+
+  return {
+    get url() {
+      return server().url;
+    },
+    reset: (body) => server().reset(body),
+    faults: (fault) => server().faults(fault),
+    requests: () => server().requests(),
+    stats: () => server().stats(),
+    close: () => server().close(),
+  };
+}

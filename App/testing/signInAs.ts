@@ -2,7 +2,7 @@ import { ApiClient } from '../services/ApiClient';
 import { isSuccess } from '../services/ApiReply';
 import { saveLogin } from '../services/LoginStorage';
 import { withQuery } from '../services/query';
-import { demoLogin } from './demoServer';
+import { demoLogin } from './demoLogin';
 
 /** Signs in to the stand-in server (test-mode captcha) and stores the login as the app does. */
 export async function signInAs(phone: string = demoLogin.phone, passWord: string = demoLogin.password) {

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearLogin, readLogin } from '../../services/LoginStorage';
+import { readLogin } from '../../services/LoginStorage';
 import { createStore, type Store } from '../../store/createStore';
 import { app } from '../../store/shell/app';
-import { useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
+import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavigator';
 import { signInAs } from '../../testing/signInAs';
 import RewritePassWord, { passWordCheck } from './RewritePassWord';
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: false });
 let store: Store;
 let login: { token: string; userId: string };
 
@@ -26,11 +26,7 @@ const save = () => fireEvent.press(screen.getByTestId('password-save'));
 const values = () => ['password-old', 'password-new', 'password-confirm'].map((id) => screen.getByTestId(id).props.value);
 const isMasked = (id: string) => screen.getByTestId(id).props.secureTextEntry;
 
-beforeAll(async () => {
-  await preloadIconFonts();
-  server = await useDemoServer();
-});
-afterAll(() => server.close());
+beforeAll(() => preloadIconFonts());
 
 describe('passWordCheck', () => {
   it.each([
@@ -51,8 +47,6 @@ describe('passWordCheck', () => {
 
 describe('RewritePassWord', () => {
   beforeEach(async () => {
-    await server.reset();
-    await clearLogin();
     login = await signInAs();
     store = createStore({ app });
     renderInNavigator({ store, app: { RewritePassWord } });

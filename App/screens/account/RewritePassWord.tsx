@@ -1,9 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { FieldIconButton } from '../../components/FieldIconButton';
 import { FormField } from '../../components/FormField';
+import { PassWordEyeButton } from '../../components/PassWordEyeButton';
 import { switchTo, type NavigatorHandle } from '../../navigation/switchTo';
 import { RetCode } from '../../services/ApiReply';
 import { CommonStyles } from '../../services/CommonStyles';
@@ -11,8 +12,6 @@ import { SubmitButton } from '../../services/SubmitButton';
 import { translate } from '../../services/translate';
 import { isPassWord } from '../../services/Utils';
 import { useModelBinding } from '../../store/ModelBinding';
-
-const greyIcon = '#CCCCCC';
 
 export const PassWordMismatchText = '两次密码不一致';
 
@@ -76,15 +75,7 @@ export default function RewritePassWord(parentProps: object) {
   };
 
   const eye = (testID: string) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={secureTextEntry ? '显示密码' : '隐藏密码'}
-      hitSlop={10}
-      onPress={() => setSecureTextEntry((masked) => !masked)}
-    >
-      <FontAwesome name={secureTextEntry ? 'eye-slash' : 'eye'} size={15} color={greyIcon} />
-    </Pressable>
+    <PassWordEyeButton testID={testID} isMasked={secureTextEntry} onToggle={() => setSecureTextEntry((masked) => !masked)} />
   );
 
   return (
@@ -97,11 +88,7 @@ export default function RewritePassWord(parentProps: object) {
         onFocus={clearMessage}
         placeholder={translate('system.oldPassWordTips')}
         secureTextEntry
-        accessory={
-          <Pressable testID="password-old-clear" accessibilityRole="button" accessibilityLabel="清空原始密码" hitSlop={10} onPress={() => setOldPassWord('')}>
-            <FontAwesome name="times-circle" size={15} color={greyIcon} />
-          </Pressable>
-        }
+        accessory={<FieldIconButton testID="password-old-clear" icon="times-circle" label="清空原始密码" onPress={() => setOldPassWord('')} />}
       />
       <FormField
         testID="password-new"

@@ -1,27 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearLogin, readLogin } from '../../services/LoginStorage';
+import { readLogin } from '../../services/LoginStorage';
 import { createStore, type Store } from '../../store/createStore';
 import { app } from '../../store/shell/app';
-import { useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
+import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavigator';
 import { signInAs } from '../../testing/signInAs';
 import Settings from './Settings';
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: false });
 let store: Store;
 let login: { token: string; userId: string };
 
 const logoutRequests = async () => (await server.requests()).filter((r) => r.path === '/app/user/logout');
 
-beforeAll(async () => {
-  await preloadIconFonts();
-  server = await useDemoServer();
-});
-afterAll(() => server.close());
+beforeAll(() => preloadIconFonts());
 beforeEach(async () => {
-  await server.reset();
-  await clearLogin();
   login = await signInAs();
   store = createStore({ app });
   renderInNavigator({ store, app: { Settings } });

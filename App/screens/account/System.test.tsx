@@ -2,25 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { runtime } from '../../platform/runtime';
-import { clearLogin, readLogin } from '../../services/LoginStorage';
+import { readLogin } from '../../services/LoginStorage';
 import { createStore, type Store } from '../../store/createStore';
 import { app } from '../../store/shell/app';
-import { useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
+import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavigator';
 import { signInAs } from '../../testing/signInAs';
 import System from './System';
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: false });
 let store: Store;
 
-beforeAll(async () => {
-  await preloadIconFonts();
-  server = await useDemoServer();
-});
-afterAll(() => server.close());
+beforeAll(() => preloadIconFonts());
 beforeEach(async () => {
-  await server.reset();
-  await clearLogin();
   await AsyncStorage.clear();
   await signInAs();
   store = createStore({ app });

@@ -1,15 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearLogin } from '../../services/LoginStorage';
 import { createStore, type Store } from '../../store/createStore';
 import { app } from '../../store/shell/app';
-import { useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
+import { demoServerForFile } from '../../testing/demoServer';
 import { startJsonFixtureServer } from '../../testing/jsonFixtureServer';
 import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavigator';
 import { signInAs } from '../../testing/signInAs';
 import User from './User';
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: false });
 let store: Store;
 
 function showUser() {
@@ -19,14 +18,8 @@ function showUser() {
 const settled = () => waitFor(() => expect(store.getState('app').loading.getUserInfo).toBe(false));
 const cardLines = () => screen.getByTestId('user-card');
 
-beforeAll(async () => {
-  await preloadIconFonts();
-  server = await useDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await clearLogin();
+beforeAll(() => preloadIconFonts());
+beforeEach(() => {
   store = createStore({ app });
 });
 

@@ -1,17 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStackParamList } from '../../navigation/routes';
-import { useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
-import { renderPicker, signIn, tickedPersons, treeShown } from './orgPickerTesting';
+import { demoServerForFile } from '../../testing/demoServer';
+import { preloadIconFonts } from '../../testing/renderInNavigator';
+import { renderPicker, tickedPersons, treeShown } from './orgPickerTesting';
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: true });
 
-beforeAll(async () => {
-  server = await useDemoServer();
-  await signIn();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+beforeAll(() => preloadIconFonts());
 
 const input = () => screen.getByTestId('tree-search');
 const search = (text: string) => {

@@ -4,19 +4,15 @@ import { Alerts } from '../../services/Alerts';
 import { ApiClient, transportFailureText } from '../../services/ApiClient';
 import { withQuery } from '../../services/query';
 import * as ToastModule from '../../services/ToastAll';
-import { useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
-import { renderPicker, shownPersons, signIn, tickedPersons, treeShown, waitingFieldOrderId } from './orgPickerTesting';
+import { demoServerForFile } from '../../testing/demoServer';
+import { preloadIconFonts } from '../../testing/renderInNavigator';
+import { renderPicker, shownPersons, tickedPersons, treeShown, waitingFieldOrderId } from './orgPickerTesting';
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: true });
 let orderId: number;
 
-beforeAll(async () => {
-  server = await useDemoServer();
-  await signIn();
-});
-afterAll(() => server.close());
+beforeAll(() => preloadIconFonts());
 beforeEach(async () => {
-  await server.reset();
   orderId = await waitingFieldOrderId();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,3 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
@@ -7,30 +6,12 @@ import { Text } from 'react-native';
 import type { AppStackParamList } from '../../navigation/routes';
 import { AlertHost } from '../../services/AlertHost';
 import { ApiClient } from '../../services/ApiClient';
-import { isSuccess } from '../../services/ApiReply';
-import { saveLogin } from '../../services/LoginStorage';
 import { withQuery } from '../../services/query';
 import { ToastHost } from '../../services/ToastHost';
-import { demoLogin } from '../../testing/demoServer';
 import CommonSelectThree from './CommonSelectThree';
 import SelectTree from './SelectTree';
 
 type PickerRoute = 'SelectTree' | 'CommonSelectThree';
-
-export async function signIn(): Promise<void> {
-  const reply = await ApiClient.post(
-    withQuery('/app/user/login', {
-      account: demoLogin.phone,
-      passWord: demoLogin.password,
-      imgCode: demoLogin.captcha,
-      imgToken: 'b'.repeat(32),
-    }),
-  );
-  if (!isSuccess(reply)) throw new Error('demo sign-in refused');
-  await saveLogin(String(reply.token), String(reply.userId));
-  // Icons draw at once when their font is known, instead of updating after a test.
-  await Promise.all([MaterialIcons.loadFont(), FontAwesome.loadFont()]);
-}
 
 /** The id of a field order still waiting for a field person. */
 export async function waitingFieldOrderId(): Promise<number> {

@@ -5,37 +5,22 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import type { AppScreenProps, AppStackParamList } from '../../navigation/routes';
-import { ApiClient } from '../../services/ApiClient';
-import { clearLogin, saveLogin } from '../../services/LoginStorage';
-import { withQuery } from '../../services/query';
 import type { PageRow } from '../../store/common/PagedTabListModel';
 import { createStore, type Store } from '../../store/createStore';
 import { fieldDistribution } from '../../store/field/fieldDistribution';
 import { StoreProvider } from '../../store/ModelBinding';
-import { demoLogin, useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
+import { demoServerForFile } from '../../testing/demoServer';
 import FieldDistribution from './FieldDistribution';
 import { fieldOrderCardRows } from './FieldDistributionList';
 
 const waitPath = '/getWaitDistributionFieldList';
 const assignedPath = '/getDistributionFieldList';
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: true });
 let store: Store;
 let picker: AppStackParamList['SelectTree'] | undefined;
 
-beforeAll(async () => {
-  server = await useDemoServer();
-  const reply = await ApiClient.post(
-    withQuery('/app/user/login', { account: demoLogin.phone, passWord: demoLogin.password, imgCode: demoLogin.captcha, imgToken: 'd'.repeat(32) }),
-  );
-  await saveLogin(String(reply.token), String(reply.userId));
-});
-afterAll(async () => {
-  await clearLogin();
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   store = createStore({ fieldDistribution });
   picker = undefined;
 });

@@ -1,17 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { clearLogin } from '../../services/LoginStorage';
 import { createStore, type Store } from '../../store/createStore';
 import { app } from '../../store/shell/app';
-import { useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
+import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavigator';
 import { signInAs } from '../../testing/signInAs';
 import Home, { UnavailableTileText } from './Home';
 
 jest.setTimeout(15000);
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: false });
 let store: Store;
 
 const countPath = '/app/index/getIndexOrderCount';
@@ -37,14 +36,8 @@ async function countedMenu() {
   await waitFor(() => expect(store.getState('app').loading.getIndexOrderCount).toBe(false));
 }
 
-beforeAll(async () => {
-  await preloadIconFonts();
-  server = await useDemoServer();
-});
-afterAll(() => server.close());
+beforeAll(() => preloadIconFonts());
 beforeEach(async () => {
-  await server.reset();
-  await clearLogin();
   await signInAs();
   store = createStore({ app });
 });

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearLogin, readLogin } from '../../services/LoginStorage';
+import { readLogin } from '../../services/LoginStorage';
 import { createStore, type Store } from '../../store/createStore';
 import { app } from '../../store/shell/app';
-import { demoLogin, useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
+import { demoLogin, demoServerForFile } from '../../testing/demoServer';
 import { startJsonFixtureServer } from '../../testing/jsonFixtureServer';
 import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavigator';
 import Login from './Login';
 
 jest.setTimeout(20000);
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: false });
 let store: Store;
 
 const loginPath = '/app/user/login';
@@ -44,14 +44,8 @@ async function confirmRefusal(text: string) {
   fireEvent.press(button);
 }
 
-beforeAll(async () => {
-  await preloadIconFonts();
-  server = await useDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await clearLogin();
+beforeAll(() => preloadIconFonts());
+beforeEach(() => {
   store = createStore({ app });
 });
 

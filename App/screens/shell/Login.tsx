@@ -1,8 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FieldIconButton } from '../../components/FieldIconButton';
 import { FormField } from '../../components/FormField';
+import { PassWordEyeButton } from '../../components/PassWordEyeButton';
 import type { RootScreenProps } from '../../navigation/routes';
 import { switchTo } from '../../navigation/switchTo';
 import { runtime } from '../../platform/runtime';
@@ -28,7 +29,6 @@ const captchaApi = 'api/other/captch/imageCaptcha';
 export const SuccessDelayMs = 2000;
 export const RefusalDelayMs = 1000;
 
-const greyIcon = '#CCCCCC';
 // iOS users expect a sign-in field to start empty when they tap into it.
 const clearsOnFocus = runtime.os === 'ios';
 
@@ -186,11 +186,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
           keyboardType="numeric"
           maxLength={11}
           message={messages.phoneErrorMsg}
-          accessory={
-            <Pressable testID="login-phone-clear" accessibilityRole="button" accessibilityLabel="清空手机号码" hitSlop={10} onPress={() => setPhone('')}>
-              <FontAwesome name="times-circle" size={15} color={greyIcon} />
-            </Pressable>
-          }
+          accessory={<FieldIconButton testID="login-phone-clear" icon="times-circle" label="清空手机号码" onPress={() => setPhone('')} />}
         />
         <FormField
           testID="login-password"
@@ -203,15 +199,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
           secureTextEntry={secureTextEntry}
           message={messages.passWordErrorMsg}
           accessory={
-            <Pressable
-              testID="login-password-eye"
-              accessibilityRole="button"
-              accessibilityLabel={secureTextEntry ? '显示密码' : '隐藏密码'}
-              hitSlop={10}
-              onPress={() => setSecureTextEntry((masked) => !masked)}
-            >
-              <FontAwesome name={secureTextEntry ? 'eye-slash' : 'eye'} size={15} color={greyIcon} />
-            </Pressable>
+            <PassWordEyeButton testID="login-password-eye" isMasked={secureTextEntry} onToggle={() => setSecureTextEntry((masked) => !masked)} />
           }
         />
         <View style={styles.captchaRow}>

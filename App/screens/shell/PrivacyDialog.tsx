@@ -7,6 +7,7 @@ import { privacyState } from './privacyState';
 import { appExit } from '../../platform/appExit';
 import { HtmlView } from '../../platform/webView';
 import { AppConfig } from '../../services/AppConfig';
+import { CommonStyles } from '../../services/CommonStyles';
 
 const { setSize, setFont } = AppConfig;
 
@@ -88,7 +89,7 @@ export default function PrivacyDialog({ changeShow = doNothing, mode = 'consent'
       statusBarTranslucent
       onRequestClose={form === 'close' ? changeShow : doNothing}
     >
-      <View style={[styles.layer, { width, height }]} testID="privacy-dialog">
+      <View style={[CommonStyles.dimLayer, { width, height }]} testID="privacy-dialog">
         <View style={[styles.panel, panelStyle]} testID={isFullScreen ? 'privacy-panel-full' : 'privacy-panel-popup'}>
           {form !== 'close' && (
             <Text style={styles.header} accessibilityRole="header">
@@ -129,12 +130,6 @@ function DialogButton({ label, testID, onPress, isBold = false, isGrey = false }
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   panel: {
     position: 'absolute',
     top: 0,

@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import { ApiClient } from '../../services/ApiClient';
-import { RetCode } from '../../services/ApiReply';
-import { clearLogin, saveLogin } from '../../services/LoginStorage';
 import { withQuery } from '../../services/query';
-import { demoLogin, useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
+import { demoServerForFile } from '../../testing/demoServer';
 import { createStore } from '../createStore';
 import { createPagedTabListModel, pageRequest, type PagedTabListState, type PageRow } from './PagedTabListModel';
 import { pagedListMembers, type PagedListMember } from './pagedListMembers';
@@ -12,21 +10,7 @@ const waitPath = '/getWaitDistributionFieldList';
 const assignedPath = '/getDistributionFieldList';
 const exemplar = pagedListMembers.fieldDistribution;
 
-let server: DemoServerHandle;
-
-beforeAll(async () => {
-  server = await useDemoServer();
-  const reply = await ApiClient.post(
-    withQuery('/app/user/login', { account: demoLogin.phone, passWord: demoLogin.password, imgCode: demoLogin.captcha, imgToken: 'a'.repeat(32) }),
-  );
-  expect(reply.ret).toBe(RetCode.Success);
-  await saveLogin(String(reply.token), String(reply.userId));
-});
-afterAll(async () => {
-  await clearLogin();
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = demoServerForFile({ signedIn: true });
 
 type ModelState = PagedTabListState & Record<string, unknown>;
 

@@ -114,9 +114,66 @@ const selectModeOff = { showSelelctUI: false, isCheckAll: false, checkList: [] }
 
 const archivesPath = '/app/archives/getArchivesBillWaitSignList';
 const voucherPath = '/app/voucher/getVoucherWaitSignList';
-const abnormalPath = '/app/approval/abnormal/getAppCustomerAbnormalApprovalList';
-const lossPath = '/app/approval/loss/getAppCustomerLossApprovalList';
 const serviceChargePath = '/app/approval/serviceCharge/getAppServiceChargeApprovalList';
+
+/** One tab of an order list: what it is called and where its pages come from. */
+type OrderTab = Pick<PagedListTab, 'name' | 'loader' | 'path'>;
+
+/**
+ * An order list of two POST tabs searched by company name: each paged with the text and titled
+ * with its count, their first pages asked for one after the other as JSON bodies.
+ */
+function orderList({ model, tabs: [first, second], rule, screen }: {
+  model: string;
+  tabs: readonly [OrderTab, OrderTab];
+  rule: PagedListMember['rule'];
+  screen: Omit<PagedListScreen, 'placeholders'>;
+}): PagedListMember {
+  return {
+    model,
+    searchKey: 'companyName',
+    tabs: [
+      { key: 'first', ...first, method: 'POST', query: page, count: counted('waitLength') },
+      { key: 'second', ...second, method: 'POST', query: page, count: counted('disLength') },
+    ],
+    firstLoad: bothTabsAsBody,
+    counts: [],
+    rule,
+    initTabIndexResets: true,
+    screen: { ...screen, placeholders: [] },
+  };
+}
+
+/**
+ * A customer approval list of one kind: waiting (type 0, counted) and done (type 1) approvals
+ * through one loader, opening the approval with the tab it was shown on.
+ */
+function approvalList({ model, path, screen, detail }: {
+  model: string;
+  path: string;
+  screen: Pick<PagedListScreen, 'route' | 'titleKey' | 'pane'>;
+  detail: AppRouteName;
+}): PagedListMember {
+  return {
+    model,
+    searchKey: 'customerName',
+    tabs: [
+      { key: 'first', name: '待审批', loader: 'getApproveData', method: 'GET', path, query: [...page, ['type', 0]], count: counted('waitLength') },
+      { key: 'second', name: '已审批', loader: 'getApproveData', method: 'GET', path, query: [...page, ['type', 1]] },
+    ],
+    firstLoad: firstTabOnly,
+    counts: [],
+    rule: 'R',
+    initTabIndexResets: true,
+    screen: {
+      ...screen,
+      placeholders: [],
+      threshold: 0.5,
+      opensBy: 'card',
+      row: { route: detail, params: (row, shownTab) => ({ ind: shownTab, id: row.id, aid: row.aid, approvalId: row.approvalId }) },
+    },
+  };
+}
 
 /** Every paged tab list of the app: what differs between them, and nothing else. */
 export const pagedListMembers = {
@@ -150,22 +207,17 @@ export const pagedListMembers = {
       row: { route: 'SelectTree', params: (row) => ({ id: row.id, type: 'field' }) },
     },
   },
-  fieldManager: {
+  fieldManager: orderList({
     model: 'fieldManager',
-    searchKey: 'companyName',
     tabs: [
-      { key: 'first', name: '待办', loader: 'getWaitReportFieldList', method: 'POST', path: '/getWaitReportFieldList', query: page, count: counted('waitLength') },
-      { key: 'second', name: '已办', loader: 'getReportFieldList', method: 'POST', path: '/getReportFieldList', query: page, count: counted('disLength') },
+      { name: '待办', loader: 'getWaitReportFieldList', path: '/getWaitReportFieldList' },
+      { name: '已办', loader: 'getReportFieldList', path: '/getReportFieldList' },
     ],
-    firstLoad: bothTabsAsBody,
-    counts: [],
     rule: 'N',
-    initTabIndexResets: true,
     screen: {
       route: 'FieldManager',
       titleKey: 'field.manager',
       pane: 'FieldManagerList',
-      placeholders: [],
       threshold: 0.5,
       opensBy: 'card',
       row: {
@@ -179,87 +231,56 @@ export const pagedListMembers = {
         }),
       },
     },
-  },
-  marketDistribution: {
+  }),
+  marketDistribution: orderList({
     model: 'marketDistribution',
-    searchKey: 'companyName',
     tabs: [
-      { key: 'first', name: '待分配', loader: 'getWaitDistributionMarketOrder', method: 'POST', path: '/getWaitDistributionMarketOrder', query: page, count: counted('waitLength') },
-      { key: 'second', name: '已分配', loader: 'getDistributionMarketOrder', method: 'POST', path: '/getDistributionMarketOrder', query: page, count: counted('disLength') },
+      { name: '待分配', loader: 'getWaitDistributionMarketOrder', path: '/getWaitDistributionMarketOrder' },
+      { name: '已分配', loader: 'getDistributionMarketOrder', path: '/getDistributionMarketOrder' },
     ],
-    firstLoad: bothTabsAsBody,
-    counts: [],
     rule: 'R',
-    initTabIndexResets: true,
     screen: {
       route: 'MarketDistribution',
       titleKey: 'market.distribution',
       pane: 'MarketDistributionList',
-      placeholders: [],
       threshold: 0.1,
       opensBy: 'button',
       row: { route: 'SelectTree', params: (row) => ({ id: row.id, type: 'markets' }) },
     },
-  },
-  marketManager: {
+  }),
+  marketManager: orderList({
     model: 'marketManager',
-    searchKey: 'companyName',
     tabs: [
-      { key: 'first', name: '未签', loader: 'getWaitSignMarketOrder', method: 'POST', path: '/getWaitSignMarketOrder', query: page, count: counted('waitLength') },
-      { key: 'second', name: '已签', loader: 'getSignMarketOrder', method: 'POST', path: '/getSignMarketOrder', query: page, count: counted('disLength') },
+      { name: '未签', loader: 'getWaitSignMarketOrder', path: '/getWaitSignMarketOrder' },
+      { name: '已签', loader: 'getSignMarketOrder', path: '/getSignMarketOrder' },
     ],
-    firstLoad: bothTabsAsBody,
-    counts: [],
     rule: 'N',
-    initTabIndexResets: true,
     screen: {
       route: 'MarketManager',
       titleKey: 'market.manager',
       pane: 'MarketManagerList',
-      placeholders: [],
       threshold: 0.1,
       opensBy: 'card',
       row: { route: 'MarketManagerMessage', params: (row) => ({ id: row.id, type: row.processState }) },
     },
-  },
-  industrialManager: {
+  }),
+  industrialManager: orderList({
     model: 'industrialManager',
-    searchKey: 'companyName',
     tabs: [
-      {
-        key: 'first',
-        name: '待办',
-        loader: 'getWaitReportBusinessCirclesList',
-        method: 'POST',
-        path: '/app/businessCircles/getWaitReportBusinessCircles',
-        query: page,
-        count: counted('waitLength'),
-      },
-      {
-        key: 'second',
-        name: '已办',
-        loader: 'getReportBusinessCirclesList',
-        method: 'POST',
-        path: '/app/businessCircles/getReportBusinessCircles',
-        query: page,
-        count: counted('disLength'),
-      },
+      { name: '待办', loader: 'getWaitReportBusinessCirclesList', path: '/app/businessCircles/getWaitReportBusinessCircles' },
+      { name: '已办', loader: 'getReportBusinessCirclesList', path: '/app/businessCircles/getReportBusinessCircles' },
     ],
-    firstLoad: bothTabsAsBody,
-    counts: [],
     rule: 'N',
-    initTabIndexResets: true,
     screen: {
       route: 'IndustrialManager',
       titleKey: 'industrial.manager',
       pane: 'IndustrialManagerPane',
-      placeholders: [],
       threshold: 0.1,
       tabTapClearsSearch: true,
       opensBy: 'card',
       row: { route: 'IndustrialManagerMessage', params: (row) => ({ id: row.id, type: row.completedOrder }) },
     },
-  },
+  }),
   accountFieldList: {
     model: 'accountFieldList',
     searchKey: 'customerName',
@@ -426,54 +447,18 @@ export const pagedListMembers = {
       row: { route: 'OftenVocherDetail', params: (row, shownTab) => ({ id: row.id, type: row.completedOrder, signState: shownTab }) },
     },
   },
-  approveAbnormal: {
+  approveAbnormal: approvalList({
     model: 'approveAbnormal',
-    searchKey: 'customerName',
-    tabs: [
-      { key: 'first', name: '待审批', loader: 'getApproveData', method: 'GET', path: abnormalPath, query: [...page, ['type', 0]], count: counted('waitLength') },
-      { key: 'second', name: '已审批', loader: 'getApproveData', method: 'GET', path: abnormalPath, query: [...page, ['type', 1]] },
-    ],
-    firstLoad: firstTabOnly,
-    counts: [],
-    rule: 'R',
-    initTabIndexResets: true,
-    screen: {
-      route: 'ApproveAbnormal',
-      titleKey: 'approve.approveAbnormal',
-      pane: 'ApproveAbnormalPane',
-      placeholders: [],
-      threshold: 0.5,
-      opensBy: 'card',
-      row: {
-        route: 'ApproveAbnormalOrder',
-        params: (row, shownTab) => ({ ind: shownTab, id: row.id, aid: row.aid, approvalId: row.approvalId }),
-      },
-    },
-  },
-  approveLoss: {
+    path: '/app/approval/abnormal/getAppCustomerAbnormalApprovalList',
+    screen: { route: 'ApproveAbnormal', titleKey: 'approve.approveAbnormal', pane: 'ApproveAbnormalPane' },
+    detail: 'ApproveAbnormalOrder',
+  }),
+  approveLoss: approvalList({
     model: 'approveLoss',
-    searchKey: 'customerName',
-    tabs: [
-      { key: 'first', name: '待审批', loader: 'getApproveData', method: 'GET', path: lossPath, query: [...page, ['type', 0]], count: counted('waitLength') },
-      { key: 'second', name: '已审批', loader: 'getApproveData', method: 'GET', path: lossPath, query: [...page, ['type', 1]] },
-    ],
-    firstLoad: firstTabOnly,
-    counts: [],
-    rule: 'R',
-    initTabIndexResets: true,
-    screen: {
-      route: 'ApproveLoss',
-      titleKey: 'approve.approveLoss',
-      pane: 'ApproveLossPane',
-      placeholders: [],
-      threshold: 0.5,
-      opensBy: 'card',
-      row: {
-        route: 'ApproveLossOrder',
-        params: (row, shownTab) => ({ ind: shownTab, id: row.id, aid: row.aid, approvalId: row.approvalId }),
-      },
-    },
-  },
+    path: '/app/approval/loss/getAppCustomerLossApprovalList',
+    screen: { route: 'ApproveLoss', titleKey: 'approve.approveLoss', pane: 'ApproveLossPane' },
+    detail: 'ApproveLossOrder',
+  }),
   approveServiceChange: {
     model: 'approveServiceChange',
     searchKey: 'customerName',

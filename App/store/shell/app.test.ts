@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { attachAlertHost, type AlertRequest } from '../../services/Alerts';
-import { clearLogin, readLogin } from '../../services/LoginStorage';
-import { useDemoServer, type DemoServerHandle } from '../../testing/demoServer';
+import { readLogin } from '../../services/LoginStorage';
+import { demoServerForFile } from '../../testing/demoServer';
 import { startJsonFixtureServer } from '../../testing/jsonFixtureServer';
 import { signInAs } from '../../testing/signInAs';
 import { createStore, type Store } from '../createStore';
 import { app, BuiltInSectionName, LogoutQuestions, type HomeMenuItem, type HomeMenuSection } from './app';
 
-let server: DemoServerHandle;
+const server = demoServerForFile({ signedIn: false });
 let store: Store;
 let dialogs: AlertRequest[];
 let detachHost: () => void;
@@ -27,13 +27,7 @@ async function until(condition: () => boolean | Promise<boolean>) {
   throw new Error('condition never held');
 }
 
-beforeAll(async () => {
-  server = await useDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await clearLogin();
+beforeEach(() => {
   store = createStore({ app });
   dialogs = [];
   detachHost = attachAlertHost((request) => dialogs.push(request));
