@@ -1,3 +1,4 @@
+import { tmpdir } from 'node:os';
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -32,10 +33,14 @@ function runExport(job: ExportJob): Promise<void> {
   if (job.projectDir !== repoRoot) args.push(relative(repoRoot, job.projectDir));
   const logPath = join(resultsDir, `export-${job.name}.log`);
   const log = createWriteStream(logPath);
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values: each build keeps a cache of its own
+  // (under TMPDIR) so that no build inherits another's settings, and parallel builds never share one.
+  const cacheDir = join(tmpdir(), `staff-app-metro-bench-${job.name}`);
+  mkdirSync(cacheDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: repoRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log);

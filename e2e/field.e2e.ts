@@ -1,30 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, screenshot, test } from './fixtures';
+import { card, cardTitles, fieldPerson, searchFor, signIn, tab } from './steps';
 
-const demo = { phone: '13800138000', passWord: 'abc123', captcha: '1234' };
 // Waiting orders count down from this id, newest first; 50 of them give a second page.
 const newestWaitingId = 100050;
-const fieldPerson = { id: 2003, name: '王小明', units: [2, 4, 41] };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('login-phone').fill(demo.phone);
-  await page.getByTestId('login-password').fill(demo.passWord);
-  await page.getByTestId('login-captcha').fill(demo.captcha);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
-}
-
-const tab = (page: Page, key: 'first' | 'second') => page.getByTestId(`list-tab-${key}`);
-const card = (page: Page, id: number) => page.getByTestId(`field-order-${id}`);
-const cardTitles = (page: Page) => page.locator('[data-testid^="field-order-"]:not([data-testid$="-assign"]):not([data-testid$="-stamp"])');
-
-async function searchFor(search: Locator, text: string) {
-  await search.fill(text);
-  await search.press('Enter');
-}
 
 test('the dispatcher searches, pages and assigns a field order to a field person', async ({ page, server, errors: _errors }) => {
   await server.reset({ waitFieldOrders: 50, assignedFieldOrders: 60 });

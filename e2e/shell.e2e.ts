@@ -1,29 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, screenshot, test } from './fixtures';
-
-const demo = { phone: '13800138000', passWord: 'abc123', captcha: '1234' };
-
-async function agreeToPolicy(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
-  await page.getByTestId('privacy-agree').click();
-  await expect(page.getByText('账号登录')).toBeVisible();
-}
-
-async function typeLogin(page: Page, phone: string, passWord: string, code: string) {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(passWord);
-  await page.getByTestId('login-captcha').fill(code);
-}
-
-async function signIn(page: Page) {
-  await agreeToPolicy(page);
-  await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
-}
+import { demo, signIn, typeLogin } from './steps';
 
 test('consent, a refused and an accepted sign-in, Home, User and logout', async ({ page, server, errors: _errors }) => {
   // Given a fresh browser: the consent dialog first

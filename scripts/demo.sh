@@ -7,7 +7,9 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 bash scripts/setup.sh
 echo "demo: building the web app"
 # No API address is set: the web app talks to the origin that serves it.
-npx expo export --platform web --output-dir dist-demo > /tmp/staff-app-export-demo.log 2>&1 || {
+# Metro's cache does not key on EXPO_PUBLIC_* values: the demo build keeps its own (under TMPDIR).
+mkdir -p /tmp/staff-app-metro-demo
+TMPDIR=/tmp/staff-app-metro-demo npx expo export --platform web --output-dir dist-demo > /tmp/staff-app-export-demo.log 2>&1 || {
   cat /tmp/staff-app-export-demo.log
   exit 1
 }

@@ -18,9 +18,11 @@ wait $tsc_pid
 
 step "exports (web for the browser tests, android to prove the phone bundle compiles)"
 # The browser tests shorten the request time-out so that time-out faults take seconds, not a minute.
-EXPO_PUBLIC_API_TIMEOUT_MS=4000 npx expo export --platform web --output-dir dist > /tmp/staff-app-export-web.log 2>&1 &
+# Metro's cache does not key on EXPO_PUBLIC_* values: each kind of build keeps its own (under TMPDIR).
+cache() { mkdir -p "/tmp/staff-app-metro-$1" && echo "/tmp/staff-app-metro-$1"; }
+TMPDIR=$(cache test-web) EXPO_PUBLIC_API_TIMEOUT_MS=4000 npx expo export --platform web --output-dir dist > /tmp/staff-app-export-web.log 2>&1 &
 web_pid=$!
-npx expo export --platform android --output-dir dist-android > /tmp/staff-app-export-android.log 2>&1 &
+TMPDIR=$(cache test-android) npx expo export --platform android --output-dir dist-android > /tmp/staff-app-export-android.log 2>&1 &
 android_pid=$!
 
 step jest
