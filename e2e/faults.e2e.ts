@@ -198,8 +198,9 @@ const roads: Road[] = [
       await expect(card(page, firstOfPageTwo)).toHaveCount(0);
     },
     assertDone: async (page) => {
+      // Only page 2 holds this row. The list is virtualised, so rows scrolled far away may be
+      // unmounted: counting every drawn card would depend on the scroll position.
       await expect(card(page, firstOfPageTwo)).toHaveCount(1);
-      await expect(cardTitles(page)).toHaveCount(40);
     },
   },
   {
