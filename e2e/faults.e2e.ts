@@ -69,6 +69,7 @@ const faults: Fault[] = [
 // Fifty waiting orders: three pages, the newest first.
 const listSeed = { waitFieldOrders: 50 };
 const newestWaitingId = 100050;
+const lastOfPageOne = newestWaitingId - 19;
 const firstOfPageTwo = newestWaitingId - 20;
 const westLakeOrder = { id: 100001, search: '杭州西湖' };
 const waitingPath = '/getWaitDistributionFieldList';
@@ -193,8 +194,9 @@ const roads: Road[] = [
     prepare: openListWithRows,
     act: (page, server) => scrollUntilAsked(page, server, 2),
     assertKept: async (page) => {
-      await expect(cardTitles(page)).toHaveCount(20);
-      await expect(card(page, newestWaitingId)).toHaveCount(1);
+      // Scrolled to the end of page 1: its last row is drawn, nothing of page 2 is. The list is
+      // virtualised, so rows far above may be unmounted and are not counted.
+      await expect(card(page, lastOfPageOne)).toHaveCount(1);
       await expect(card(page, firstOfPageTwo)).toHaveCount(0);
     },
     assertDone: async (page) => {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 export interface CardValueTextProps {
   textVal?: unknown;
@@ -16,12 +16,11 @@ export function cardValueText(value: unknown): string {
 
 /** The value cell of a card row; the whole cell passes taps on to the card. */
 export function CardValueText({ textVal = '', textStyle, onPress, onLongPress }: CardValueTextProps) {
-  const text = <Text style={[styles.text, textStyle]}>{cardValueText(textVal)}</Text>;
-  // Cards are drawn by the hundred: a cell without handlers is a plain view, not a touch area.
-  if (!onPress && !onLongPress) return <View style={styles.cell}>{text}</View>;
+  // Cards are drawn by the hundred: a cell without handlers is the text alone, not a touch area.
+  if (!onPress && !onLongPress) return <Text style={[styles.cell, styles.text, textStyle]}>{cardValueText(textVal)}</Text>;
   return (
     <Pressable style={styles.cell} onPress={onPress} onLongPress={onLongPress}>
-      {text}
+      <Text style={[styles.text, textStyle]}>{cardValueText(textVal)}</Text>
     </Pressable>
   );
 }

@@ -110,6 +110,15 @@ export function ListCard(props: ListCardProps) {
     </>
   );
   const cardStyle = [styles.card, bg1280 ? styles.cardOnPicture : null, props.containerStyle];
+  const isTouchable = Boolean(onPress || onLongPress);
+  // Cards are drawn by the hundred: a plain card is one view, without a wrapper.
+  if (!bg1280 && !isTouchable) {
+    return (
+      <View testID={testID} style={cardStyle}>
+        {content}
+      </View>
+    );
+  }
   const body = bg1280 ? (
     <ImageBackground source={background1280} resizeMode="stretch" style={cardStyle} imageStyle={styles.picture}>
       {content}
@@ -118,7 +127,7 @@ export function ListCard(props: ListCardProps) {
     <View style={cardStyle}>{content}</View>
   );
   // A card without handlers is no touch area at all, so a tap beside its button does nothing.
-  if (!onPress && !onLongPress) return <View testID={testID}>{body}</View>;
+  if (!isTouchable) return <View testID={testID}>{body}</View>;
   return (
     <Pressable testID={testID} onPress={onPress} onLongPress={onLongPress}>
       {body}

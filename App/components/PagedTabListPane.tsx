@@ -78,6 +78,9 @@ export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: 
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
       initialNumToRender={3}
+      // The cards are tall: two screens of them above and below the visible ones are plenty, and a
+      // page that arrives below them is drawn as it scrolls into reach rather than all at once.
+      windowSize={5}
       onEndReachedThreshold={member.screen.threshold}
       onEndReached={onListEndReached}
       {...dragStart}
