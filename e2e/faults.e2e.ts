@@ -200,9 +200,13 @@ const roads: Road[] = [
       await expect(card(page, firstOfPageTwo)).toHaveCount(0);
     },
     assertDone: async (page) => {
-      // Only page 2 holds this row. The list is virtualised, so rows scrolled far away may be
-      // unmounted: counting every drawn card would depend on the scroll position.
-      await expect(card(page, firstOfPageTwo)).toHaveCount(1);
+      // Only page 2 holds this row. The list is virtualised and draws only the rows near the
+      // visible ones, so scroll down until the row comes into reach.
+      await page.mouse.move(187, 400);
+      await expect(async () => {
+        if ((await card(page, firstOfPageTwo).count()) === 0) await page.mouse.wheel(0, 500);
+        await expect(card(page, firstOfPageTwo)).toHaveCount(1, { timeout: 300 });
+      }).toPass({ timeout: 15_000 });
     },
   },
   {
