@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { PageRow } from '../store/common/PagedTabListModel';
 import { StoreProvider } from '../store/ModelBinding';
-import { fieldPaneFixture } from './fieldPaneFixture';
+import { fieldPaneFixture } from '../testing/fieldPaneFixture';
 import { endReachedDelayMs, PagedTabListPane } from './PagedTabListPane';
 
 const { server, member, store, pagesAsked, settle, renderLoadedPane } = fieldPaneFixture();

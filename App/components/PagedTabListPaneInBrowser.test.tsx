@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { fieldPaneFixture } from './fieldPaneFixture';
+import { fieldPaneFixture } from '../testing/fieldPaneFixture';
 import { endReachedDelayMs } from './PagedTabListPane';
 
 // The pane as the browser build gets it: the browser never reports a drag on a list.

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppStackParamList } from '../../navigation/routes';
 import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
-import { renderPicker, tickedPersons, treeShown } from './orgPickerTesting';
+import { renderPicker, tickedPersons, treeShown } from '../../testing/orgPickerTesting';
 
 const server = demoServerForFile({ signedIn: true });
 

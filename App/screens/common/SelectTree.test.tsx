@@ -6,7 +6,7 @@ import { withQuery } from '../../services/query';
 import * as ToastModule from '../../services/ToastAll';
 import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
-import { renderPicker, shownPersons, tickedPersons, treeShown, waitingFieldOrderId } from './orgPickerTesting';
+import { renderPicker, shownPersons, tickedPersons, treeShown, waitingFieldOrderId } from '../../testing/orgPickerTesting';
 
 const server = demoServerForFile({ signedIn: true });
 let orderId: number;

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppStackParamList } from '../../navigation/routes';
-import { AlertHost } from '../../services/AlertHost';
-import { ApiClient } from '../../services/ApiClient';
-import { withQuery } from '../../services/query';
-import { ToastHost } from '../../services/ToastHost';
-import CommonSelectThree from './CommonSelectThree';
-import SelectTree from './SelectTree';
+import type { AppStackParamList } from '../navigation/routes';
+import { AlertHost } from '../services/AlertHost';
+import { ApiClient } from '../services/ApiClient';
+import { withQuery } from '../services/query';
+import { ToastHost } from '../services/ToastHost';
+import CommonSelectThree from '../screens/common/CommonSelectThree';
+import SelectTree from '../screens/common/SelectTree';
 
 type PickerRoute = 'SelectTree' | 'CommonSelectThree';
 

@@ -5,8 +5,8 @@ import { createStore, type Store } from '../store/createStore';
 import { createPagedTabListModel } from '../store/common/PagedTabListModel';
 import { pagedListMembers } from '../store/common/pagedListMembers';
 import { StoreProvider } from '../store/ModelBinding';
-import { demoServerForFile } from '../testing/demoServer';
-import { PagedTabListPane } from './PagedTabListPane';
+import { demoServerForFile } from './demoServer';
+import { PagedTabListPane } from '../components/PagedTabListPane';
 
 const member = pagedListMembers.fieldDistribution;
 const waitPath = '/getWaitDistributionFieldList';
