@@ -2,22 +2,7 @@
  * Draws the list cards' stamp pictures (90 × 74) and the background of the "1280" card look as PNGs
  * at 1x, 2x and 3x. Run with `npx tsx scripts/drawStamps.ts`; the output is committed.
  */
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { PNG } from 'pngjs';
-
-type Rgb = [number, number, number];
-type Point = [number, number];
-/** Coverage of a point in picture units (0..1 across the width, 0..h/w down): inside or not. */
-type Shape = (x: number, y: number) => boolean;
-
-interface Layer {
-  color: Rgb;
-  shape: Shape;
-  /** Opacity of the layer, 0..1. */
-  alpha?: number;
-}
+import { stroke, union, writePictures, type Layer, type Picture, type Point, type Rgb, type Shape } from './pictureDrawing';
 
 const green: Rgb = [0x00, 0xb7, 0x5f];
 const blue: Rgb = [0x2f, 0x7c, 0xe0];
@@ -47,22 +32,6 @@ function ellipseRing(rx: number, ry: number, width: number): Shape {
     const d = Math.hypot((x - cx) / rx, (y - cy) / ry);
     return Math.abs(d - 1) * Math.min(rx, ry) <= width / 2;
   };
-}
-
-function distanceToSegment(x: number, y: number, [ax, ay]: Point, [bx, by]: Point): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-/** A stroked polyline with round ends and joins. */
-function stroke(points: Point[], width: number): Shape {
-  return (x, y) => points.slice(1).some((end, i) => distanceToSegment(x, y, points[i], end) <= width / 2);
-}
-
-function union(...shapes: Shape[]): Shape {
-  return (x, y) => shapes.some((shape) => shape(x, y));
 }
 
 /** A five-pointed star, filled. */
@@ -148,14 +117,6 @@ function stamp(color: Rgb, mark: Shape, degrees: number): Layer[] {
   ];
 }
 
-interface Picture {
-  width: number;
-  height: number;
-  layers: Layer[];
-  /** Painted under the layers; none leaves the ground transparent. */
-  ground?: (x: number, y: number) => Rgb;
-}
-
 const stamps: Record<string, Picture> = {
   'icon-done': { width: 90, height: 74, layers: stamp(green, tick, -14) },
   'icon-done-market': { width: 90, height: 74, layers: stamp(blue, tick, -14) },
@@ -183,45 +144,4 @@ const background: Picture = {
   ],
 };
 
-const samplesPerAxis = 5;
-
-function render({ width, height, layers, ground }: Picture, density: number): PNG {
-  const w = width * density;
-  const h = height * density;
-  const png = new PNG({ width: w, height: h });
-  for (let py = 0; py < h; py++) {
-    for (let px = 0; px < w; px++) {
-      let alpha = ground ? 1 : 0;
-      let rgb: Rgb = ground ? ground(px / w, py / w) : [0, 0, 0];
-      for (const { color, shape, alpha: opacity = 1 } of layers) {
-        let hits = 0;
-        for (let sy = 0; sy < samplesPerAxis; sy++) {
-          for (let sx = 0; sx < samplesPerAxis; sx++) {
-            if (shape((px + (sx + 0.5) / samplesPerAxis) / w, (py + (sy + 0.5) / samplesPerAxis) / w)) hits++;
-          }
-        }
-        // Straight-alpha "over", with coverage from supersampling for smooth edges.
-        const cover = (hits / (samplesPerAxis * samplesPerAxis)) * opacity;
-        const outAlpha = cover + alpha * (1 - cover);
-        if (outAlpha > 0) rgb = rgb.map((c, i) => (color[i] * cover + c * alpha * (1 - cover)) / outAlpha) as Rgb;
-        alpha = outAlpha;
-      }
-      const at = (py * w + px) * 4;
-      png.data[at] = Math.round(rgb[0]);
-      png.data[at + 1] = Math.round(rgb[1]);
-      png.data[at + 2] = Math.round(rgb[2]);
-      png.data[at + 3] = Math.round(alpha * 255);
-    }
-  }
-  return png;
-}
-
-const outDir = join(__dirname, '..', 'App', 'assets', 'images');
-
-for (const [name, picture] of [...Object.entries(stamps), ['bg-1280', background] as const]) {
-  for (const density of [1, 2, 3]) {
-    const file = join(outDir, density === 1 ? `${name}.png` : `${name}@${density}x.png`);
-    writeFileSync(file, PNG.sync.write(render(picture, density)));
-    console.log(file);
-  }
-}
+writePictures({ ...stamps, 'bg-1280': background }, 5);
