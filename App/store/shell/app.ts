@@ -103,20 +103,15 @@ function countOf(value: unknown): CountValue {
 
 /** The sections with every named tile's count set from the reply's fields. */
 function withCounts(sections: readonly HomeMenuSection[], counts: Record<string, unknown>): HomeMenuSection[] {
-  return sections.map((section) => {
-    if (!Array.isArray(section.data)) return section;
-    const data = section.data.map((row) => {
-      if (!Array.isArray(row)) return row;
-      return row.map((item) => {
-        let next = item;
-        for (const entry of OrderCountKeys) {
-          if (entry.menuName === item.menuName) next = { ...next, value: countOf(counts[entry.key]) };
-        }
-        return next;
-      });
-    });
-    return { ...section, data };
-  });
+  return sections.map((section) => ({
+    ...section,
+    data: section.data.map((row) =>
+      row.map((item) => {
+        const entry = OrderCountKeys.find((countKey) => countKey.menuName === item.menuName);
+        return entry ? { ...item, value: countOf(counts[entry.key]) } : item;
+      }),
+    ),
+  }));
 }
 
 export const app = defineModel({
