@@ -13,7 +13,7 @@ import { RetCode, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
 import { LoadingModal } from '../../services/LoadingModal';
-import { saveLogin } from '../../services/LoginStorage';
+import { isUsableLogin, saveLogin, type StoredValue } from '../../services/LoginStorage';
 import { withQuery } from '../../services/query';
 import { SubmitButton } from '../../services/SubmitButton';
 import { translate } from '../../services/translate';
@@ -40,10 +40,11 @@ type Overlay = { label: string; type: string };
 /** The token and user id of an accepted login, or null when the reply does not carry both. */
 function acceptedLogin(reply: ApiReply): { token: string; userId: string | number } | null {
   if (reply.ret !== RetCode.Success) return null;
-  const { token, userId } = reply;
-  const isPresent = (value: unknown) => (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
-  if (!isPresent(token) || !isPresent(userId)) return null;
-  return { token: String(token), userId: userId as string | number };
+  const asStored = (value: unknown): StoredValue => (typeof value === 'string' || typeof value === 'number' ? value : null);
+  const login = { userToken: asStored(reply.token), userId: asStored(reply.userId) };
+  // The same test that decides at start whether a stored login opens the app.
+  if (!isUsableLogin(login) || login.userId === null) return null;
+  return { token: String(login.userToken), userId: login.userId };
 }
 
 /** Signs a staff member in with phone, password and the code of an image captcha. */
