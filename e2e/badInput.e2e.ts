@@ -1,34 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoServer } from './fixtures';
+import { areaInputs } from './roads';
+import type { Input } from './roads/types';
 import { card, cardTitles, demo, tab, openFieldList, openLogin, openPassWordChange, receivedValue, signIn, typeLogin, typePassWordChange } from './steps';
-
-type Kind = 'emoji' | 'long' | 'signs' | 'spaces' | 'chinese';
-
-/** What one typed value must lead to. */
-type Outcome =
-  /** The app's own validation message shows and nothing is sent. */
-  | { notice: string }
-  /** The request reaches the server with the value byte-identical under this key (and any more keys given). */
-  | { sent: string[]; hit?: number }
-  /** Searched on the screen itself: the person found, or nobody. */
-  | { found: number | null };
-
-interface Input {
-  name: string;
-  /** testID of the field under test. */
-  field: string;
-  /** The field's own limit; the browser keeps no more than this. */
-  maxLength?: number;
-  /** Gets to the form with every other field valid. */
-  open(page: Page, server: DemoServer): Promise<void>;
-  /** Types the value: into the field, or into every field that must hold it. */
-  type?(page: Page, value: string): Promise<void>;
-  submit(page: Page): Promise<void>;
-  /** The request the value goes with. */
-  path?: string;
-  rows: [Kind, string, Outcome][];
-}
 
 const long = (head: string, filler: string) => head + filler.repeat(10_000 - head.length);
 const signs = `&=#%?/'"`;
@@ -204,7 +179,7 @@ function keptBy(maxLength: number | undefined, value: string): string {
 
 const logged = async (server: DemoServer, path: string) => (await server.requests()).filter((r) => r.path === path);
 
-for (const input of inputs) {
+for (const input of [...inputs, ...areaInputs]) {
   for (const [kind, value, outcome] of input.rows) {
     test(`${input.name}: ${kind}`, async ({ page, server, errors: _errors }) => {
       // Given the form with every other field valid

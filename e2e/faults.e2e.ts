@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoServer } from './fixtures';
+import { areaRoads } from './roads';
+import type { Fault, Road } from './roads/types';
 import {
   backButton,
   card,
@@ -18,35 +20,6 @@ import {
   typeLogin,
   typePassWordChange,
 } from './steps';
-
-/** One kind of server trouble: what the stand-in server is told, and the notice the user must get. */
-interface Fault {
-  name: string;
-  body: Record<string, unknown> | Record<string, unknown>[];
-  /** The server's own text, or a pattern for the app's wording of a transport failure. */
-  notice: string | RegExp;
-  /** The server did answer, with a refusal: screens that empty a form on a refusal do so. */
-  isRefusal?: boolean;
-  /** The login is gone afterwards: the way back is to open the app and sign in again. */
-  endsLogin?: boolean;
-}
-
-/** One step of a road the user takes, the request it sends, and what must hold around a fault on it. */
-interface Road {
-  name: string;
-  /** The request path the fault acts on. */
-  path: string;
-  /** Gets to the step; run again after a fault that ends the login. */
-  prepare(page: Page, server: DemoServer): Promise<void>;
-  /** Takes the step: the one request on `path` goes out. */
-  act(page: Page, server: DemoServer): Promise<void>;
-  /** What the user typed, picked or already saw is still there. */
-  assertKept(page: Page, fault: Fault): Promise<void>;
-  /** The repeated step did succeed. */
-  assertDone(page: Page): Promise<void>;
-  /** Moves the server's data on before the repeat, so that a fresh reply is told apart from a kept one. */
-  beforeRepeat?(server: DemoServer): Promise<void>;
-}
 
 const refusalText = '系统繁忙，请稍后再试';
 const newPassWord = 'abc456';
@@ -345,7 +318,7 @@ async function closeNotices(page: Page) {
   }
 }
 
-for (const road of roads) {
+for (const road of [...roads, ...areaRoads]) {
   for (const fault of faults) {
     test(`${road.name}: ${fault.name}`, async ({ page, server, errors: _errors }) => {
       // Given the user at the step, and the server failing its request

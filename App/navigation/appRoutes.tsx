@@ -1,14 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { centres } from './centres';
+import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
 import RewritePassWord from '../screens/account/RewritePassWord';
 import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
-import CommonSelectThree from '../screens/common/CommonSelectThree';
-import SelectTree from '../screens/common/SelectTree';
-import FieldDistribution from '../screens/field/FieldDistribution';
 import { defaultNavigation } from '../services/defaultNavigation';
 import { translate } from '../services/translate';
 import type { TranslationKey } from '../services/Translations';
@@ -57,7 +56,8 @@ function route<R extends AppRouteName>(name: R, component: ComponentType<AppScre
 
 /**
  * The `App` stack, in its fixed order; the first route is the initial one. Routes whose screens
- * are not built yet join as one row each, in their place in this order.
+ * are not built yet join as one row each, in their place in this order. A centre's screens are
+ * reached through `lazyScreen(centres.<centre>, ...)`, so they load with their centre's chunk.
  */
 export const appRoutes: readonly AppRouteRow[] = [
   // Each tab's own stack draws its header.
@@ -65,9 +65,9 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('Settings', Settings, { titleKey: 'global.settings' }),
   route('System', System, { titleKey: 'global.safety' }),
   route('RewritePassWord', RewritePassWord, { titleKey: 'system.rewritePassWord' }),
-  route('FieldDistribution', FieldDistribution, { titleKey: 'field.distribution' }),
-  route('SelectTree', SelectTree, { title: '请选择' }),
-  route('CommonSelectThree', CommonSelectThree, { title: '人员控件' }),
+  route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
+  route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
+  route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
 ];
 
 /** The names of the routes registered in the `App` stack. */

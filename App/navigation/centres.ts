@@ -1,0 +1,8 @@
+/**
+ * Each centre's screens as one module, loaded on first navigation (its own web chunk). The shell,
+ * sign-in, Home and the account screens stay in the main bundle.
+ */
+export const centres = {
+  field: () => import('../screens/field/fieldScreens'),
+  common: () => import('../screens/common/commonScreens'),
+};

@@ -1,0 +1,2 @@
+// The field and industrial centre's screens, loaded together as one chunk.
+export { default as FieldDistribution } from './FieldDistribution';

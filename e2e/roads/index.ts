@@ -1,0 +1,6 @@
+import type { Input, Road } from './types';
+
+// Each centre's roads and forms, joined into the fault table and the bad-input table.
+export const areaRoads: Road[] = [];
+
+export const areaInputs: Input[] = [];

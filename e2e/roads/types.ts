@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import type { DemoServer } from '../fixtures';
+
+/** One kind of server trouble: what the stand-in server is told, and the notice the user must get. */
+export interface Fault {
+  name: string;
+  body: Record<string, unknown> | Record<string, unknown>[];
+  /** The server's own text, or a pattern for the app's wording of a transport failure. */
+  notice: string | RegExp;
+  /** The server did answer, with a refusal: screens that empty a form on a refusal do so. */
+  isRefusal?: boolean;
+  /** The login is gone afterwards: the way back is to open the app and sign in again. */
+  endsLogin?: boolean;
+}
+
+/** One step of a road the user takes, the request it sends, and what must hold around a fault on it. */
+export interface Road {
+  name: string;
+  /** The request path the fault acts on. */
+  path: string;
+  /** Gets to the step; run again after a fault that ends the login. */
+  prepare(page: Page, server: DemoServer): Promise<void>;
+  /** Takes the step: the one request on `path` goes out. */
+  act(page: Page, server: DemoServer): Promise<void>;
+  /** What the user typed, picked or already saw is still there. */
+  assertKept(page: Page, fault: Fault): Promise<void>;
+  /** The repeated step did succeed. */
+  assertDone(page: Page): Promise<void>;
+  /** Moves the server's data on before the repeat, so that a fresh reply is told apart from a kept one. */
+  beforeRepeat?(server: DemoServer): Promise<void>;
+}
+
+export type Kind = 'emoji' | 'long' | 'signs' | 'spaces' | 'chinese';
+
+/** What one typed value must lead to. */
+export type Outcome =
+  /** The app's own validation message shows and nothing is sent. */
+  | { notice: string }
+  /** The request reaches the server with the value byte-identical under this key (and any more keys given). */
+  | { sent: string[]; hit?: number }
+  /** Searched on the screen itself: the person found, or nobody. */
+  | { found: number | null };
+
+export interface Input {
+  name: string;
+  /** testID of the field under test. */
+  field: string;
+  /** The field's own limit; the browser keeps no more than this. */
+  maxLength?: number;
+  /** Gets to the form with every other field valid. */
+  open(page: Page, server: DemoServer): Promise<void>;
+  /** Types the value: into the field, or into every field that must hold it. */
+  type?(page: Page, value: string): Promise<void>;
+  submit(page: Page): Promise<void>;
+  /** The request the value goes with. */
+  path?: string;
+  rows: [Kind, string, Outcome][];
+}
+
