@@ -1,6 +1,8 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation/AppNavigator';
@@ -61,14 +63,18 @@ export default function App() {
     // Known insets at once, so the first page is not drawn blank while they are measured.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {isTranslationLoaded ? (
-        <StoreProvider store={AppStore}>
-          <StatusBar style="dark" animated hideTransitionAnimation="fade" />
-          <View style={styles.page}>
-            <AppNavigator />
-            <AlertHost />
-            <ToastHost />
-          </View>
-        </StoreProvider>
+        <GestureHandlerRootView style={styles.page}>
+          <ActionSheetProvider>
+            <StoreProvider store={AppStore}>
+              <StatusBar style="dark" animated hideTransitionAnimation="fade" />
+              <View style={styles.page}>
+                <AppNavigator />
+                <AlertHost />
+                <ToastHost />
+              </View>
+            </StoreProvider>
+          </ActionSheetProvider>
+        </GestureHandlerRootView>
       ) : (
         <View style={styles.page} testID="consent-page">
           <PrivacyDialog changeShow={checkConsent} />
