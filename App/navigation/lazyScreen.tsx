@@ -1,12 +1,9 @@
-import { Component, Suspense, lazy, type ComponentType, type JSX, type ReactNode } from 'react';
+import { Suspense, createContext, lazy, useCallback, useContext, useEffect, useState, type ComponentType, type JSX } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Alerts } from '../services/Alerts';
 import { transportFailureText } from '../services/ApiClient';
 import { AppConfig } from '../services/AppConfig';
-
-/** A screen module that could not be fetched (server gone, 404); any other error is the screen's own. */
-class ChunkLoadFailure extends Error {}
 
 interface BackNavigation {
   canGoBack(): boolean;
@@ -18,76 +15,60 @@ function backNavigation(props: object): BackNavigation | null {
   return typeof navigation?.canGoBack === 'function' && typeof navigation.goBack === 'function' ? (navigation as BackNavigation) : null;
 }
 
+/** Draws the lazy screen again, with whatever lazy component is current. */
+const RetryContext = createContext<() => void>(() => undefined);
+
 /**
  * A screen whose module is loaded on first navigation: on web each centre's module becomes its own
  * chunk, so what the user has not opened is not downloaded. On phones the bundle is one file and
  * the import resolves at once.
  *
- * A failed load shows the transport notice and returns to the screen the user came from; the next
- * visit loads afresh (React.lazy keeps a rejection for good, so a failure gets a new lazy component).
+ * A failed load (server gone, 404) shows the transport notice and returns to the screen the user
+ * came from; the next visit loads afresh. React.lazy keeps a rejection for good, so a failure
+ * resolves to a stand-in screen and the next visit gets a new lazy component. The failure is not
+ * thrown: the screen's own errors still reach the boundaries above.
  */
 export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
   const loadScreen = () =>
-    lazy(async () => {
+    lazy(async (): Promise<{ default: ComponentType<P> }> => {
       let module: M;
       try {
         module = await load();
-      } catch (error) {
-        throw new ChunkLoadFailure(error instanceof Error ? error.message : String(error));
+      } catch {
+        Loaded = loadScreen();
+        return { default: ChunkFailed };
       }
       return { default: pick(module) };
     });
   let Loaded = loadScreen();
 
   function LazyScreen(props: P) {
-    const onFailed = () => {
-      Loaded = loadScreen();
-      Alerts(transportFailureText('network'));
-      const navigation = backNavigation(props);
-      if (navigation?.canGoBack()) navigation.goBack();
-    };
+    const [, setAttempt] = useState(0);
+    const retry = useCallback(() => setAttempt((attempt) => attempt + 1), []);
     return (
-      <ChunkBoundary onFailed={onFailed}>
-        {() => (
-          <Suspense fallback={<ChunkSpinner />}>
-            <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
-          </Suspense>
-        )}
-      </ChunkBoundary>
+      <RetryContext.Provider value={retry}>
+        <Suspense fallback={<ChunkSpinner />}>
+          <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
+        </Suspense>
+      </RetryContext.Provider>
     );
   }
   return LazyScreen;
 }
 
-interface ChunkBoundaryProps {
-  onFailed: () => void;
-  /** Called again on every retry, so that it picks up the fresh lazy component. */
-  children: () => ReactNode;
-}
-
-/** Catches a failed chunk load only; the screen's own errors go on to the boundaries above. */
-class ChunkBoundary extends Component<ChunkBoundaryProps, { error: unknown }> {
-  state = { error: null as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (error instanceof ChunkLoadFailure) this.props.onFailed();
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children();
-    if (!(error instanceof ChunkLoadFailure)) throw error;
-    // Where there is no screen to return to (the page was opened at this address), a tap retries here.
-    return (
-      <Pressable style={styles.page} testID="chunk-failed" accessibilityRole="button" onPress={() => this.setState({ error: null })}>
-        <Text style={styles.notice}>{transportFailureText('network')}</Text>
-      </Pressable>
-    );
-  }
+function ChunkFailed(props: object) {
+  const retry = useContext(RetryContext);
+  const navigation = backNavigation(props);
+  useEffect(() => {
+    Alerts(transportFailureText('network'));
+    if (navigation?.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  // Where there is no screen to return to (the page was opened at this address), a tap retries here.
+  return (
+    <Pressable style={styles.page} testID="chunk-failed" accessibilityRole="button" onPress={retry}>
+      <Text style={styles.notice}>{transportFailureText('network')}</Text>
+    </Pressable>
+  );
 }
 
 function ChunkSpinner() {
