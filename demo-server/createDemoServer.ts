@@ -11,6 +11,7 @@ import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { contactsRoutes } from './routes/contacts';
 import { fieldDistributionRoutes } from './routes/fieldDistribution';
 import { homeRoutes } from './routes/home';
 import { orgTreeRoutes } from './routes/orgTree';
@@ -140,7 +141,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const state = new DemoState(Boolean(options.testMode));
   const faults = new FaultSet();
   const log = new RequestLog();
-  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes, ...contactsRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
+import { ContactStore } from './contactStore';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
@@ -30,6 +31,7 @@ export class DemoState {
   readonly sessions = new Map<string, Session>();
   readonly captchas: CaptchaStore;
   readonly uploads = new UploadStore();
+  readonly contacts = new ContactStore();
 
   constructor(readonly testMode: boolean) {
     this.captchas = new CaptchaStore(testMode);
@@ -51,6 +53,7 @@ export class DemoState {
     });
     this.clock = this.fieldOrders.length;
     this.uploads.clear();
+    this.contacts.reset();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {

@@ -1,3 +1,4 @@
+import { common } from './common/common';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
 import { app } from './shell/app';
@@ -28,6 +29,7 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  common,
 };
 
 export type AppModels = typeof modelDefinitions;
