@@ -67,7 +67,11 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('RewritePassWord', RewritePassWord, { titleKey: 'system.rewritePassWord' }),
   route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
+  route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
+  route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
+  route('CommonVoucher', lazyScreen(centres.common, (m) => m.CommonVoucher), { title: '凭证月份' }),
+  route('CommonAccount', lazyScreen(centres.common, (m) => m.CommonAccount), { title: '账本月份' }),
 ];
 
 /** The names of the routes registered in the `App` stack. */

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AccountRangeKey, AccountTextKey, MonthRange, MonthTextKey } from '../screens/common/monthRanges';
+
 /** A screen's header action, put into its own parameters once the screen is ready. */
 export type HeaderHandler = () => void;
 
@@ -58,14 +60,18 @@ export type AppStackParamList = {
   CommonContacts: HeaderButtonParams & Record<string, unknown>;
   CommonContact: HeaderButtonParams & Record<string, unknown>;
   CommonInformation: Record<string, unknown> | undefined;
-  CommonVocherMonth: Record<string, unknown> | undefined;
-  CommonAccountMonth: Record<string, unknown> | undefined;
+  CommonVocherMonth: { data?: readonly string[] | null; onGoBack?: (rows: string[]) => void } | undefined;
+  CommonAccountMonth:
+    | ({ [K in AccountRangeKey]?: readonly MonthRange[] | null } & { updateAccountMonth?: (key: AccountRangeKey, rows: MonthRange[]) => void })
+    | undefined;
   CommonSelectThree: {
     onGoBack?: (id: string | number, name: string, companyName?: string, departmentName?: string) => void | Promise<void>;
     page?: string;
   };
-  CommonVoucher: Record<string, unknown> | undefined;
-  CommonAccount: Record<string, unknown> | undefined;
+  CommonVoucher: { vouchermonth?: readonly string[] | null; saveNewMonth?: (key: MonthTextKey, list: string[]) => void } | undefined;
+  CommonAccount:
+    | ({ [K in AccountTextKey]?: readonly string[] | null } & { saveNewMonth?: (key: MonthTextKey, list: string[]) => void })
+    | undefined;
   CommonInput: HeaderButtonParams & { name?: string; type?: string; value?: string; onChange?: (value: string, key: string) => void };
   CommonInfoData: Record<string, unknown> | undefined;
   CommonReply: { type?: number } & Record<string, unknown>;
