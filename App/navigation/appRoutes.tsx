@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { centres } from './centres';
+import { headerTextButton } from './HeaderTextButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
@@ -65,6 +66,14 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('Settings', Settings, { titleKey: 'global.settings' }),
   route('System', System, { titleKey: 'global.safety' }),
   route('RewritePassWord', RewritePassWord, { titleKey: 'system.rewritePassWord' }),
+  route('OftenInformationAndBooksAndInvoices', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoices), {
+    titleKey: 'often.infomation_books_invoiceList',
+  }),
+  route('OftenVocher', lazyScreen(centres.approve, (m) => m.OftenVocher), { titleKey: 'often.vocherList' }),
+  route('OftenVocherDetail', lazyScreen(centres.approve, (m) => m.OftenVocherDetail), {
+    titleKey: 'often.vocher',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
+  }),
   route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),

@@ -21,9 +21,9 @@ export type AppStackParamList = {
   System: undefined;
   RewritePassWord: undefined;
   OftenInformationAndBooksAndInvoices: undefined;
-  OftenInformationAndBooksAndInvoicesDetail: HeaderButtonParams & { signState?: number | string; id?: string | number };
+  OftenInformationAndBooksAndInvoicesDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
   OftenVocher: undefined;
-  OftenVocherDetail: HeaderButtonParams & { signState?: number | string; id?: string | number };
+  OftenVocherDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
   FieldDistribution: undefined;
   FieldManager: undefined;
   FieldManagerMessage: HeaderButtonParams & Record<string, unknown>;

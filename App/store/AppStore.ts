@@ -1,3 +1,5 @@
+import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
+import { oftenVocher } from './approve/oftenVocher';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
 import { app } from './shell/app';
@@ -28,6 +30,8 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  oftenInformationAndBooksAndVoince,
+  oftenVocher,
 };
 
 export type AppModels = typeof modelDefinitions;
