@@ -1,7 +1,6 @@
 import type { ArchiveBillSeed, VoucherRegistrationSeed } from '../fixtures/confirmations';
 import { textParam, type Params } from '../params';
 import { fail, ok, type RouteDef } from '../router';
-import type { DemoState } from '../state';
 import { pageOf } from './paging';
 
 const matches = (row: { customerName: string; applyName: string }, text: string) => row.customerName.includes(text) || row.applyName.includes(text);
