@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
+import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
 import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
@@ -23,6 +24,7 @@ export class DemoState {
   staff: StaffSeed[] = [];
   fieldOrders: FieldOrder[] = [];
   confirmations: ConfirmationsSeed = seedConfirmations();
+  approvals: ApprovalSeed[] = seedApprovals();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -54,6 +56,7 @@ export class DemoState {
     this.clock = this.fieldOrders.length;
     this.uploads.clear();
     this.confirmations = seedConfirmations();
+    this.approvals = seedApprovals();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {

@@ -75,6 +75,18 @@ export const appRoutes: readonly AppRouteRow[] = [
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
   }),
   route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
+  route('ServiceChange', lazyScreen(centres.approve, (m) => m.ServiceChange), {
+    titleKey: 'approve.serviceChangeList',
+    extra: () => ({ headerBackTitle: '返回' }),
+  }),
+  route('ServiceChangeOrder', lazyScreen(centres.approve, (m) => m.ServiceChangeOrder), {
+    titleKey: 'approve.serviceChange',
+    extra: () => ({ headerBackTitle: '返回' }),
+  }),
+  route('ApproveLoss', lazyScreen(centres.approve, (m) => m.ApproveLoss), { titleKey: 'approve.approveLoss' }),
+  route('ApproveLossOrder', lazyScreen(centres.approve, (m) => m.ApproveLossOrder), { title: '流失审批' }),
+  route('ApproveAbnormal', lazyScreen(centres.approve, (m) => m.ApproveAbnormal), { titleKey: 'approve.approveAbnormal' }),
+  route('ApproveAbnormalOrder', lazyScreen(centres.approve, (m) => m.ApproveAbnormalOrder), { title: '异常审批' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
 ];

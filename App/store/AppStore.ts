@@ -1,3 +1,4 @@
+import { approveAbnormal, approveLoss, approveServiceChange } from './approve/approvalLists';
 import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
 import { oftenVocher } from './approve/oftenVocher';
 import { createStore, type Store } from './createStore';
@@ -32,6 +33,9 @@ export const modelDefinitions = {
   fieldDistribution,
   oftenInformationAndBooksAndVoince,
   oftenVocher,
+  approveAbnormal,
+  approveLoss,
+  approveServiceChange,
 };
 
 export type AppModels = typeof modelDefinitions;

@@ -57,6 +57,11 @@ export function useSubmitOverlay() {
       close() {
         setOverlay(null);
       },
+      /** Succeeded without the success picture: the overlay goes, and no further submit is taken. */
+      done() {
+        isDone.current = true;
+        setOverlay(null);
+      },
       later,
       isMounted: () => isMounted.current,
     }),

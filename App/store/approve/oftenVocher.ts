@@ -3,7 +3,8 @@ import type { ApiReply } from '../../services/ApiReply';
 import { withQuery } from '../../services/query';
 import { createPagedTabListModel } from '../common/PagedTabListModel';
 import { pagedListMembers } from '../common/pagedListMembers';
-import { defineModel, type ActionContext, type StateRecord } from '../StoreModel';
+import type { ActionContext, StateRecord } from '../StoreModel';
+import { clearSearchOnFirstLoad } from './clearSearchOnFirstLoad';
 import { selectModeActions, selectModeOff } from './selectMode';
 import { noDetail, taggedLoader, type TaggedDetail } from './taggedDetail';
 import { readVoucherRegistration, type VoucherRegistrationDetail } from './voucherRegistration';
@@ -12,34 +13,26 @@ type Ctx = ActionContext<StateRecord & { registrationDetail: TaggedDetail<Vouche
 
 const loadRegistration = taggedLoader(readVoucherRegistration);
 
-const base = createPagedTabListModel(pagedListMembers.oftenVocher, {
-  state: { ...selectModeOff, registrationDetail: noDetail as TaggedDetail<VoucherRegistrationDetail> },
-  actions: {
-    ...selectModeActions,
-
-    getDetailsOfRegistration(ctx: Ctx, voucherId: string | number): Promise<ApiReply> {
-      return loadRegistration(
-        voucherId,
-        () => ApiClient.get(withQuery('/app/voucher/getDetailsOfRegistration', [['voucherId', voucherId]])),
-        (registrationDetail) => ctx.setState({ registrationDetail }),
-      );
-    },
-
-    /** One registration from its detail, or several (ids joined by ",") from the select mode. */
-    saveVoucherRegistration(_ctx: Ctx, body: { id: string | number; autograph: string; voucherMonth?: string }): Promise<ApiReply> {
-      return ApiClient.post('/app/voucher/saveVoucherRegistration', body);
-    },
-  },
-});
-
 /** Voucher registrations waiting for the handover person's signature, and signed ones. */
-export const oftenVocher = defineModel({
-  state: base.state,
-  actions: {
-    ...base.actions,
-    getInitData(ctx: Parameters<typeof base.actions.getInitData>[0]) {
-      ctx.setState({ condition: '' });
-      return base.actions.getInitData(ctx);
+export const oftenVocher = clearSearchOnFirstLoad(
+  createPagedTabListModel(pagedListMembers.oftenVocher, {
+    state: { ...selectModeOff, registrationDetail: noDetail as TaggedDetail<VoucherRegistrationDetail> },
+    actions: {
+      ...selectModeActions,
+
+      getDetailsOfRegistration(ctx: Ctx, voucherId: string | number): Promise<ApiReply> {
+        return loadRegistration(
+          voucherId,
+          () => ApiClient.get(withQuery('/app/voucher/getDetailsOfRegistration', [['voucherId', voucherId]])),
+          (registrationDetail) => ctx.setState({ registrationDetail }),
+        );
+      },
+
+      /** One registration from its detail, or several (ids joined by ",") from the select mode. */
+      saveVoucherRegistration(_ctx: Ctx, body: { id: string | number; autograph: string; voucherMonth?: string }): Promise<ApiReply> {
+        return ApiClient.post('/app/voucher/saveVoucherRegistration', body);
+      },
     },
-  },
-});
+  }),
+  'condition',
+);
