@@ -10,8 +10,10 @@ import { parseBodyKeys, parseQueryText } from './params';
 import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
+import { approvalRoutes } from './routes/approvals';
 import { authRoutes } from './routes/auth';
 import { contactsRoutes } from './routes/contacts';
+import { confirmationRoutes } from './routes/confirmations';
 import { fieldDistributionRoutes } from './routes/fieldDistribution';
 import { homeRoutes } from './routes/home';
 import { orgTreeRoutes } from './routes/orgTree';
@@ -141,7 +143,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const state = new DemoState(Boolean(options.testMode));
   const faults = new FaultSet();
   const log = new RequestLog();
-  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes, ...contactsRoutes);
+  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes, ...contactsRoutes, ...confirmationRoutes, ...approvalRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

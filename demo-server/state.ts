@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
 import { ContactStore } from './contactStore';
+import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
+import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
@@ -22,6 +24,8 @@ export interface SeedSizes {
 export class DemoState {
   staff: StaffSeed[] = [];
   fieldOrders: FieldOrder[] = [];
+  confirmations: ConfirmationsSeed = seedConfirmations();
+  approvals: ApprovalSeed[] = seedApprovals();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -54,6 +58,8 @@ export class DemoState {
     this.clock = this.fieldOrders.length;
     this.uploads.clear();
     this.contacts.reset();
+    this.confirmations = seedConfirmations();
+    this.approvals = seedApprovals();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {

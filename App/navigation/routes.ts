@@ -23,9 +23,9 @@ export type AppStackParamList = {
   System: undefined;
   RewritePassWord: undefined;
   OftenInformationAndBooksAndInvoices: undefined;
-  OftenInformationAndBooksAndInvoicesDetail: HeaderButtonParams & { signState?: number | string; id?: string | number };
+  OftenInformationAndBooksAndInvoicesDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
   OftenVocher: undefined;
-  OftenVocherDetail: HeaderButtonParams & { signState?: number | string; id?: string | number };
+  OftenVocherDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
   FieldDistribution: undefined;
   FieldManager: undefined;
   FieldManagerMessage: HeaderButtonParams & Record<string, unknown>;
@@ -49,11 +49,11 @@ export type AppStackParamList = {
   IndustrialManager: undefined;
   IndustrialManagerMessage: HeaderButtonParams & { type?: number } & Record<string, unknown>;
   ServiceChange: undefined;
-  ServiceChangeOrder: Record<string, unknown> | undefined;
+  ServiceChangeOrder: { id?: string | number; aid?: unknown; examineState?: unknown; onGoBack?: () => unknown } | undefined;
   ApproveLoss: undefined;
-  ApproveLossOrder: Record<string, unknown> | undefined;
+  ApproveLossOrder: { ind?: number | string; id?: string | number; aid?: unknown; approvalId?: string | number; onGoBack?: () => unknown } | undefined;
   ApproveAbnormal: undefined;
-  ApproveAbnormalOrder: Record<string, unknown> | undefined;
+  ApproveAbnormalOrder: { ind?: number | string; id?: string | number; aid?: unknown; approvalId?: string | number; onGoBack?: () => unknown } | undefined;
   SelectTree: { id: string | number; type: 'field' | 'markets'; onGoBack?: () => void };
   CommonSignature: { onGoBack?: (path: string) => void } | undefined;
   CommonAddress: { address?: string; onGoBack?: (text: string) => void } | undefined;

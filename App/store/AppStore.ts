@@ -1,3 +1,6 @@
+import { approveAbnormal, approveLoss, approveServiceChange } from './approve/approvalLists';
+import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
+import { oftenVocher } from './approve/oftenVocher';
 import { common } from './common/common';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
@@ -29,7 +32,12 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  oftenInformationAndBooksAndVoince,
+  oftenVocher,
   common,
+  approveAbnormal,
+  approveLoss,
+  approveServiceChange,
 };
 
 export type AppModels = typeof modelDefinitions;
