@@ -10,6 +10,7 @@ import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { fieldDistributionRoutes } from './routes/fieldDistribution';
+import { fieldManagerRoutes } from './routes/fieldManager';
 import { homeRoutes } from './routes/home';
 import { orgTreeRoutes } from './routes/orgTree';
 import { maxUploadBytes, uploadRoutes } from './routes/upload';
@@ -117,6 +118,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultSet();
   const log = new RequestLog();
   const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+  router.add(...fieldManagerRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

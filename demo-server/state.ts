@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
+import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
 import { UploadStore } from './uploadStore';
@@ -21,6 +22,9 @@ export interface SeedSizes {
 export class DemoState {
   staff: StaffSeed[] = [];
   fieldOrders: FieldOrder[] = [];
+  /** The field person's orders, to do and done, and the voucher cards by order id. */
+  handlingOrders: HandlingEntry[] = [];
+  voucherCards = new Map<number, VoucherCardSeed>();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -43,6 +47,8 @@ export class DemoState {
   reset(sizes: SeedSizes = {}): void {
     this.staff = staffSeed.map((s) => ({ ...s }));
     this.fieldOrders = seedFieldOrders(sizes.waitFieldOrders, sizes.assignedFieldOrders);
+    this.handlingOrders = seedHandlingOrders();
+    this.voucherCards = seedVoucherCards();
     this.orgTree = orgTreeSeed;
     this.orgPeople = orgPeople(this.orgTree);
     this.assignedAt.clear();

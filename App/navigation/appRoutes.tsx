@@ -66,6 +66,7 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('System', System, { titleKey: 'global.safety' }),
   route('RewritePassWord', RewritePassWord, { titleKey: 'system.rewritePassWord' }),
   route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
+  route('FieldManager', lazyScreen(centres.field, (m) => m.FieldManager), { titleKey: 'field.manager' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
 ];

@@ -1,5 +1,6 @@
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
+import { fieldManager } from './field/fieldManager';
 import { app } from './shell/app';
 
 /** The fixed registration order of every model the app has. */
@@ -28,6 +29,7 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  fieldManager,
 };
 
 export type AppModels = typeof modelDefinitions;
