@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { centres } from './centres';
+import { headerTextButton } from './HeaderTextButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
@@ -10,6 +11,7 @@ import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
 import { defaultNavigation } from '../services/defaultNavigation';
 import { translate } from '../services/translate';
+import { isEditableOrder } from '../store/field/fieldOrderRecord';
 import type { TranslationKey } from '../services/Translations';
 
 type Params<R extends AppRouteName> = AppStackParamList[R];
@@ -67,6 +69,11 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('RewritePassWord', RewritePassWord, { titleKey: 'system.rewritePassWord' }),
   route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
   route('FieldManager', lazyScreen(centres.field, (m) => m.FieldManager), { titleKey: 'field.manager' }),
+  route('FieldManagerMessage', lazyScreen(centres.field, (m) => m.FieldManagerMessage), {
+    titleKey: 'field.manager',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
+  }),
+  route('FieldManagerApproval', lazyScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
 ];
