@@ -15,6 +15,7 @@ import { authRoutes } from './routes/auth';
 import { contactsRoutes } from './routes/contacts';
 import { confirmationRoutes } from './routes/confirmations';
 import { fieldDistributionRoutes } from './routes/fieldDistribution';
+import { fieldManagerRoutes } from './routes/fieldManager';
 import { homeRoutes } from './routes/home';
 import { orgTreeRoutes } from './routes/orgTree';
 import { maxUploadBytes, uploadRoutes } from './routes/upload';
@@ -144,6 +145,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultSet();
   const log = new RequestLog();
   const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes, ...contactsRoutes, ...confirmationRoutes, ...approvalRoutes);
+  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+  router.add(...fieldManagerRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

@@ -5,6 +5,7 @@ import { ContactStore } from './contactStore';
 import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
 import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
+import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
 import { UploadStore } from './uploadStore';
@@ -26,6 +27,9 @@ export class DemoState {
   fieldOrders: FieldOrder[] = [];
   confirmations: ConfirmationsSeed = seedConfirmations();
   approvals: ApprovalSeed[] = seedApprovals();
+  /** The field person's orders, to do and done, and the voucher cards by order id. */
+  handlingOrders: HandlingEntry[] = [];
+  voucherCards = new Map<number, VoucherCardSeed>();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -49,6 +53,8 @@ export class DemoState {
   reset(sizes: SeedSizes = {}): void {
     this.staff = staffSeed.map((s) => ({ ...s }));
     this.fieldOrders = seedFieldOrders(sizes.waitFieldOrders, sizes.assignedFieldOrders);
+    this.handlingOrders = seedHandlingOrders();
+    this.voucherCards = seedVoucherCards();
     this.orgTree = orgTreeSeed;
     this.orgPeople = orgPeople(this.orgTree);
     this.assignedAt.clear();

@@ -11,6 +11,7 @@ import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
 import { defaultNavigation } from '../services/defaultNavigation';
 import { translate } from '../services/translate';
+import { isEditableOrder } from '../store/field/fieldOrderRecord';
 import type { TranslationKey } from '../services/Translations';
 
 type Params<R extends AppRouteName> = AppStackParamList[R];
@@ -75,6 +76,12 @@ export const appRoutes: readonly AppRouteRow[] = [
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
   }),
   route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
+  route('FieldManager', lazyScreen(centres.field, (m) => m.FieldManager), { titleKey: 'field.manager' }),
+  route('FieldManagerMessage', lazyScreen(centres.field, (m) => m.FieldManagerMessage), {
+    titleKey: 'field.manager',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
+  }),
+  route('FieldManagerApproval', lazyScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
   route('ServiceChange', lazyScreen(centres.approve, (m) => m.ServiceChange), {
     titleKey: 'approve.serviceChangeList',
     extra: () => ({ headerBackTitle: '返回' }),

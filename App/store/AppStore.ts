@@ -4,6 +4,7 @@ import { oftenVocher } from './approve/oftenVocher';
 import { common } from './common/common';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
+import { fieldManager } from './field/fieldManager';
 import { app } from './shell/app';
 
 /** The fixed registration order of every model the app has. */
@@ -32,6 +33,7 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  fieldManager,
   oftenInformationAndBooksAndVoince,
   oftenVocher,
   common,

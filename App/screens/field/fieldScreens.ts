@@ -1,2 +1,5 @@
 // The field and industrial centre's screens, loaded together as one chunk.
 export { default as FieldDistribution } from './FieldDistribution';
+export { default as FieldManager } from './FieldManager';
+export { default as FieldManagerMessage } from './FieldManagerMessage';
+export { default as FieldManagerApproval } from './FieldManagerApproval';
