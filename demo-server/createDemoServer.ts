@@ -9,8 +9,10 @@ import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { bookkeepingRoutes } from './routes/bookkeeping';
 import { fieldDistributionRoutes } from './routes/fieldDistribution';
 import { homeRoutes } from './routes/home';
+import { industrialRoutes } from './routes/industrial';
 import { orgTreeRoutes } from './routes/orgTree';
 import { maxUploadBytes, uploadRoutes } from './routes/upload';
 import { DemoState } from './state';
@@ -117,6 +119,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultSet();
   const log = new RequestLog();
   const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+  router.add(...industrialRoutes, ...bookkeepingRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
+import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
 import { UploadStore } from './uploadStore';
@@ -21,6 +22,8 @@ export interface SeedSizes {
 export class DemoState {
   staff: StaffSeed[] = [];
   fieldOrders: FieldOrder[] = [];
+  industrialOrders: IndustrialOrder[] = [];
+  workReports = new Map<number, WorkReportSeed>();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -43,6 +46,8 @@ export class DemoState {
   reset(sizes: SeedSizes = {}): void {
     this.staff = staffSeed.map((s) => ({ ...s }));
     this.fieldOrders = seedFieldOrders(sizes.waitFieldOrders, sizes.assignedFieldOrders);
+    this.industrialOrders = seedIndustrialOrders();
+    this.workReports = seedWorkReports(this.industrialOrders);
     this.orgTree = orgTreeSeed;
     this.orgPeople = orgPeople(this.orgTree);
     this.assignedAt.clear();

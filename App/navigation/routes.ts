@@ -27,8 +27,8 @@ export type AppStackParamList = {
   FieldDistribution: undefined;
   FieldManager: undefined;
   FieldManagerMessage: HeaderButtonParams & Record<string, unknown>;
-  FieldManagerContract: Record<string, unknown> | undefined;
-  FieldManagerRecord: Record<string, unknown> | undefined;
+  FieldManagerContract: { id?: string | number };
+  FieldManagerRecord: { id?: string | number };
   FieldManagerDetail: HeaderButtonParams & Record<string, unknown>;
   FieldManagerApproval: Record<string, unknown> | undefined;
   MarketDistribution: undefined;
@@ -45,7 +45,7 @@ export type AppStackParamList = {
   AccountEvalueOrder: HeaderButtonParams & { ind?: number | string } & Record<string, unknown>;
   AccountEvalueMessage: Record<string, unknown> | undefined;
   IndustrialManager: undefined;
-  IndustrialManagerMessage: HeaderButtonParams & { type?: number } & Record<string, unknown>;
+  IndustrialManagerMessage: HeaderButtonParams & { id?: string | number; type?: unknown; onGoBack?: () => void };
   ServiceChange: undefined;
   ServiceChangeOrder: Record<string, unknown> | undefined;
   ApproveLoss: undefined;

@@ -1,5 +1,7 @@
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
+import { fieldManager } from './field/fieldManager';
+import { industrialManager } from './field/industrialManager';
 import { app } from './shell/app';
 
 /** The fixed registration order of every model the app has. */
@@ -28,6 +30,8 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  fieldManager,
+  industrialManager,
 };
 
 export type AppModels = typeof modelDefinitions;

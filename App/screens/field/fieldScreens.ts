@@ -1,2 +1,6 @@
 // The field and industrial centre's screens, loaded together as one chunk.
 export { default as FieldDistribution } from './FieldDistribution';
+export { default as FieldManagerContract } from './FieldManagerContract';
+export { default as FieldManagerRecord } from './FieldManagerRecord';
+export { default as IndustrialManager } from './IndustrialManager';
+export { default as IndustrialManagerMessage } from './IndustrialManagerMessage';
