@@ -12,7 +12,7 @@ const isReported = (o: IndustrialOrder) => o.completedOrder === 1 || o.completed
 function ordersOf(state: DemoState, reported: boolean, companyName: string): IndustrialOrder[] {
   return state.industrialOrders
     .filter((o) => isReported(o) === reported && o.customerName.includes(companyName))
-    .sort((a, b) => b.id - a.id);
+    .sort((a, b) => a.id - b.id);
 }
 
 function listRoute(path: string, reported: boolean): RouteDef {
