@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
+import { ContactStore } from './contactStore';
+import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
+import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
@@ -24,6 +27,8 @@ export class DemoState {
   fieldOrders: FieldOrder[] = [];
   industrialOrders: IndustrialOrder[] = [];
   workReports = new Map<number, WorkReportSeed>();
+  confirmations: ConfirmationsSeed = seedConfirmations();
+  approvals: ApprovalSeed[] = seedApprovals();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -33,6 +38,7 @@ export class DemoState {
   readonly sessions = new Map<string, Session>();
   readonly captchas: CaptchaStore;
   readonly uploads = new UploadStore();
+  readonly contacts = new ContactStore();
 
   constructor(readonly testMode: boolean) {
     this.captchas = new CaptchaStore(testMode);
@@ -56,6 +62,9 @@ export class DemoState {
     });
     this.clock = this.fieldOrders.length;
     this.uploads.clear();
+    this.contacts.reset();
+    this.confirmations = seedConfirmations();
+    this.approvals = seedApprovals();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {

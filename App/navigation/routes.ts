@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AccountRangeKey, AccountTextKey, MonthRange, MonthTextKey } from '../screens/common/monthRanges';
+
 /** A screen's header action, put into its own parameters once the screen is ready. */
 export type HeaderHandler = () => void;
 
@@ -21,9 +23,9 @@ export type AppStackParamList = {
   System: undefined;
   RewritePassWord: undefined;
   OftenInformationAndBooksAndInvoices: undefined;
-  OftenInformationAndBooksAndInvoicesDetail: HeaderButtonParams & { signState?: number | string; id?: string | number };
+  OftenInformationAndBooksAndInvoicesDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
   OftenVocher: undefined;
-  OftenVocherDetail: HeaderButtonParams & { signState?: number | string; id?: string | number };
+  OftenVocherDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
   FieldDistribution: undefined;
   FieldManager: undefined;
   FieldManagerMessage: HeaderButtonParams & Record<string, unknown>;
@@ -47,25 +49,29 @@ export type AppStackParamList = {
   IndustrialManager: undefined;
   IndustrialManagerMessage: HeaderButtonParams & { id?: string | number; type?: unknown; onGoBack?: () => void };
   ServiceChange: undefined;
-  ServiceChangeOrder: Record<string, unknown> | undefined;
+  ServiceChangeOrder: { id?: string | number; aid?: unknown; examineState?: unknown; onGoBack?: () => unknown } | undefined;
   ApproveLoss: undefined;
-  ApproveLossOrder: Record<string, unknown> | undefined;
+  ApproveLossOrder: { ind?: number | string; id?: string | number; aid?: unknown; approvalId?: string | number; onGoBack?: () => unknown } | undefined;
   ApproveAbnormal: undefined;
-  ApproveAbnormalOrder: Record<string, unknown> | undefined;
+  ApproveAbnormalOrder: { ind?: number | string; id?: string | number; aid?: unknown; approvalId?: string | number; onGoBack?: () => unknown } | undefined;
   SelectTree: { id: string | number; type: 'field' | 'markets'; onGoBack?: () => void };
   CommonSignature: { onGoBack?: (path: string) => void } | undefined;
   CommonAddress: { address?: string; onGoBack?: (text: string) => void } | undefined;
   CommonContacts: HeaderButtonParams & Record<string, unknown>;
   CommonContact: HeaderButtonParams & Record<string, unknown>;
   CommonInformation: Record<string, unknown> | undefined;
-  CommonVocherMonth: Record<string, unknown> | undefined;
-  CommonAccountMonth: Record<string, unknown> | undefined;
+  CommonVocherMonth: { data?: readonly string[] | null; onGoBack?: (rows: string[]) => void } | undefined;
+  CommonAccountMonth:
+    | ({ [K in AccountRangeKey]?: readonly MonthRange[] | null } & { updateAccountMonth?: (key: AccountRangeKey, rows: MonthRange[]) => void })
+    | undefined;
   CommonSelectThree: {
     onGoBack?: (id: string | number, name: string, companyName?: string, departmentName?: string) => void | Promise<void>;
     page?: string;
   };
-  CommonVoucher: Record<string, unknown> | undefined;
-  CommonAccount: Record<string, unknown> | undefined;
+  CommonVoucher: { vouchermonth?: readonly string[] | null; saveNewMonth?: (key: MonthTextKey, list: string[]) => void } | undefined;
+  CommonAccount:
+    | ({ [K in AccountTextKey]?: readonly string[] | null } & { saveNewMonth?: (key: MonthTextKey, list: string[]) => void })
+    | undefined;
   CommonInput: HeaderButtonParams & { name?: string; type?: string; value?: string; onChange?: (value: string, key: string) => void };
   CommonInfoData: Record<string, unknown> | undefined;
   CommonReply: { type?: number } & Record<string, unknown>;

@@ -49,6 +49,8 @@ function getAppVersion(): { version: string } {
 
 const mainColor = '#00B75F';
 const viewsBackgroundColor = '#F8F8F8';
+/** The widest the app is drawn: a wider window shows it as a centred phone-width column. */
+const columnMaxWidth = 500;
 
 export const AppConfig = {
   devBaseUrl,
@@ -57,6 +59,7 @@ export const AppConfig = {
   requestTimeoutMs,
   mainColor,
   viewsBackgroundColor,
+  columnMaxWidth,
   setSize,
   setFont,
   getAppVersion,

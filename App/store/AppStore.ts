@@ -1,3 +1,7 @@
+import { approveAbnormal, approveLoss, approveServiceChange } from './approve/approvalLists';
+import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
+import { oftenVocher } from './approve/oftenVocher';
+import { common } from './common/common';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
 import { fieldManager } from './field/fieldManager';
@@ -32,6 +36,12 @@ export const modelDefinitions = {
   fieldDistribution,
   fieldManager,
   industrialManager,
+  oftenInformationAndBooksAndVoince,
+  oftenVocher,
+  common,
+  approveAbnormal,
+  approveLoss,
+  approveServiceChange,
 };
 
 export type AppModels = typeof modelDefinitions;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { readsAsNumber } from '../../services/readsAsNumber';
+import { readAmount } from '../../services/numbers';
 import { picturePaths } from './picturePaths';
 
 /** The work report of one industrial order as the server sends it; every field may be missing or null. */
@@ -13,6 +13,9 @@ const countPattern = /^\d+?$/;
 
 /** Missing, null, "" or the number 0. */
 const isEmpty = (value: unknown) => value == null || value === '' || value === 0;
+
+/** A server amount as a number: null and "" stand for nothing owed; anything else must be a plain amount. */
+const amountOf = (value: unknown): number | null => (value === null || value === '' ? 0 : readAmount(value));
 
 /** What the report's completion radio shows: done unless the record says otherwise. */
 export function isReportComplete(completeState: unknown): boolean {
@@ -27,11 +30,12 @@ export function reportRefusal(report: WorkReport): string | null {
   if (isEmpty(thisBusiness)) return '请输入本次办事事项';
   if (isEmpty(reportingSituation)) return '请输入汇报情况';
   if (!isEmpty(advanceAmount)) {
-    if (!readsAsNumber(advanceAmount)) return '请输入正确的垫付费用';
-    if (Number(typeof advanceAmount === 'string' ? advanceAmount.trim() : advanceAmount) > advanceAmountLimit) return '垫付金额超过限制，请重新输入';
+    const advance = amountOf(advanceAmount);
+    if (advance === null) return '请输入正确的垫付费用';
+    if (advance > advanceAmountLimit) return '垫付金额超过限制，请重新输入';
   }
-  // A record without the key cannot go; null reads as nothing owed.
-  if (incidental === undefined || !readsAsNumber(incidental)) return '请输入正确的杂费金额';
+  // A record without the key cannot go.
+  if (incidental === undefined || amountOf(incidental) === null) return '请输入正确的杂费金额';
   return null;
 }
 
