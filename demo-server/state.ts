@@ -6,6 +6,7 @@ import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
 import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
+import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
 import { UploadStore } from './uploadStore';
@@ -25,6 +26,8 @@ export interface SeedSizes {
 export class DemoState {
   staff: StaffSeed[] = [];
   fieldOrders: FieldOrder[] = [];
+  industrialOrders: IndustrialOrder[] = [];
+  workReports = new Map<number, WorkReportSeed>();
   confirmations: ConfirmationsSeed = seedConfirmations();
   approvals: ApprovalSeed[] = seedApprovals();
   /** The field person's orders, to do and done, and the voucher cards by order id. */
@@ -55,6 +58,8 @@ export class DemoState {
     this.fieldOrders = seedFieldOrders(sizes.waitFieldOrders, sizes.assignedFieldOrders);
     this.handlingOrders = seedHandlingOrders();
     this.voucherCards = seedVoucherCards();
+    this.industrialOrders = seedIndustrialOrders();
+    this.workReports = seedWorkReports(this.industrialOrders);
     this.orgTree = orgTreeSeed;
     this.orgPeople = orgPeople(this.orgTree);
     this.assignedAt.clear();

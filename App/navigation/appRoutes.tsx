@@ -81,7 +81,15 @@ export const appRoutes: readonly AppRouteRow[] = [
     titleKey: 'field.manager',
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
   }),
+  route('FieldManagerContract', lazyScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同' }),
+  route('FieldManagerRecord', lazyScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录' }),
   route('FieldManagerApproval', lazyScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
+  route('IndustrialManager', lazyScreen(centres.field, (m) => m.IndustrialManager), { titleKey: 'industrial.manager' }),
+  route('IndustrialManagerMessage', lazyScreen(centres.field, (m) => m.IndustrialManagerMessage), {
+    titleKey: 'industrial.workReport',
+    // Only an order still to report can be written; 1 and the text "0" open read-only.
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => params?.type === 0 }),
+  }),
   route('ServiceChange', lazyScreen(centres.approve, (m) => m.ServiceChange), {
     titleKey: 'approve.serviceChangeList',
     extra: () => ({ headerBackTitle: '返回' }),

@@ -40,10 +40,11 @@ export type AppStackParamList = {
   FieldDistribution: undefined;
   FieldManager: undefined;
   FieldManagerMessage: HeaderButtonParams & FieldOrderParams & { customerId?: unknown; onGoBack?: () => void };
-  FieldManagerContract: Record<string, unknown> | undefined;
-  FieldManagerRecord: Record<string, unknown> | undefined;
+  FieldManagerContract: { id?: string | number };
+  FieldManagerRecord: { id?: string | number };
   FieldManagerDetail: HeaderButtonParams & FieldOrderParams;
-  FieldManagerApproval: undefined;
+  // Opened only from the order page, for the order being worked; no tile or address opens it.
+  FieldManagerApproval: Record<string, never> | undefined;
   MarketDistribution: undefined;
   MarketManager: undefined;
   MarketManagerMessage: HeaderButtonParams & { type?: number } & Record<string, unknown>;
@@ -58,7 +59,7 @@ export type AppStackParamList = {
   AccountEvalueOrder: HeaderButtonParams & { ind?: number | string } & Record<string, unknown>;
   AccountEvalueMessage: Record<string, unknown> | undefined;
   IndustrialManager: undefined;
-  IndustrialManagerMessage: HeaderButtonParams & { type?: number } & Record<string, unknown>;
+  IndustrialManagerMessage: HeaderButtonParams & { id?: string | number; type?: unknown; onGoBack?: () => void };
   ServiceChange: undefined;
   ServiceChangeOrder: { id?: string | number; aid?: unknown; examineState?: unknown; onGoBack?: () => unknown } | undefined;
   ApproveLoss: undefined;

@@ -5,6 +5,7 @@ import { common } from './common/common';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
 import { fieldManager } from './field/fieldManager';
+import { industrialManager } from './field/industrialManager';
 import { app } from './shell/app';
 
 /** The fixed registration order of every model the app has. */
@@ -34,6 +35,7 @@ export const modelDefinitions = {
   app,
   fieldDistribution,
   fieldManager,
+  industrialManager,
   oftenInformationAndBooksAndVoince,
   oftenVocher,
   common,

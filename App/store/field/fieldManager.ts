@@ -6,6 +6,7 @@ import { imagePreviewActions, imagePreviewState, type ImagePreviewState } from '
 import { createPagedTabListModel, type PagedTabListState } from '../common/PagedTabListModel';
 import { pagedListMembers } from '../common/pagedListMembers';
 import type { ActionContext } from '../StoreModel';
+import { bookkeepingActions, bookkeepingState } from './bookkeepingRecord';
 import { isRecord, shopPhotoEntries, type OrderRecord, type ShopPhoto } from './fieldOrderRecord';
 
 /** One approver of a charge-back chain, in the order they decide. */
@@ -187,13 +188,10 @@ const workingOrderActions = {
     if (rows) ctx.setState({ fieldListVoucherCardMonthServices: rows });
   },
 
-  setVocherSearchYear(ctx: Ctx, year: string): void {
-    ctx.setState({ year });
-  },
 };
 
-/** The field person's orders (to do, done) and the one order being worked on. */
+/** The field person's orders (to do, done) and the one order being worked on, with its contract and record. */
 export const fieldManager = createPagedTabListModel(pagedListMembers.fieldManager, {
-  state: workingOrder,
-  actions: workingOrderActions,
+  state: { ...workingOrder, ...bookkeepingState },
+  actions: { ...workingOrderActions, ...bookkeepingActions },
 });
