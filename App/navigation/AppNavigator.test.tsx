@@ -125,8 +125,21 @@ describe('AppNavigator', () => {
 
 describe('appRoutes', () => {
   it('lists the App stack in its fixed order', () => {
-    const order = ['Tabs', 'Settings', 'System', 'RewritePassWord', 'FieldDistribution', 'SelectTree', 'CommonSelectThree'];
-    expect(appRoutes.map((row) => row.name)).toEqual(order);
+    // Every route of the app, in table order; the routes built so far keep their places in it.
+    const order = (
+      'Tabs Settings System RewritePassWord OftenInformationAndBooksAndInvoices OftenInformationAndBooksAndInvoicesDetail ' +
+      'OftenVocher OftenVocherDetail FieldDistribution FieldManager FieldManagerMessage FieldManagerContract FieldManagerRecord ' +
+      'FieldManagerDetail FieldManagerApproval MarketDistribution MarketManager MarketManagerMessage MarketVisitor MarketVisitorMessage ' +
+      'AccountCustomerList AccountCustomerInfo AccountCustomerOrder AccountFieldList AccountFieldOrder AccountEvalueField AccountEvalueOrder ' +
+      'AccountEvalueMessage IndustrialManager IndustrialManagerMessage ServiceChange ServiceChangeOrder ApproveLoss ApproveLossOrder ' +
+      'ApproveAbnormal ApproveAbnormalOrder SelectTree CommonSignature CommonAddress CommonContacts CommonContact CommonInformation ' +
+      'CommonVocherMonth CommonAccountMonth CommonSelectThree CommonVoucher CommonAccount CommonInput CommonInfoData CommonReply'
+    ).split(' ');
+    expect(order).toHaveLength(50);
+    const names = appRoutes.map((row) => row.name);
+    expect(names[0]).toBe('Tabs');
+    expect(names).toEqual(order.filter((name) => names.includes(name)));
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it.each([

@@ -46,7 +46,13 @@ function bindContact(kind: OrderKind, orderKey: string) {
     const contactsId = wholeNumber(req.params, 'contactsId');
     const contact = contactsId === null ? undefined : state.contacts.find(contactsId);
     if (!contact) return fail('联系人不存在');
-    state.contacts.bind(kind, orderId, { contactsId: contact.id, contactsName: contact.contactsName, phoneNumber: contact.contactInformation });
+    const bound = { contactsId: contact.id, contactsName: contact.contactsName, phoneNumber: contact.contactInformation };
+    state.contacts.bind(kind, orderId, bound);
+    // A field order's details name its contact, so the next load shows the new one.
+    if (kind === 'field') {
+      const entry = state.handlingOrders.find((e) => String(e.order.id) === orderId);
+      if (entry) Object.assign(entry.order, bound);
+    }
     return ok();
   };
 }
