@@ -138,7 +138,7 @@ describe('appRoutes', () => {
     expect(order).toHaveLength(50);
     const names = appRoutes.map((row) => row.name);
     expect(names[0]).toBe('Tabs');
-    expect(names).toEqual(order.filter((name) => names.includes(name)));
+    expect(names).toEqual(order.filter((name) => (names as string[]).includes(name)));
     expect(new Set(names).size).toBe(names.length);
   });
 
