@@ -79,20 +79,20 @@ export default function App() {
       {/* On a wide window the app keeps a phone's width, centred, with its dialogs over it. */}
       <View style={styles.frame}>
         {isTranslationLoaded ? (
-          <GestureHandlerRootView style={styles.gestureRoot}>
-            <ActionSheetProvider>
-              <StoreProvider store={AppStore}>
-                <StatusBar style="dark" animated hideTransitionAnimation="fade" />
-                <View style={[styles.page, styles.column]} testID="app-column">
+          <StoreProvider store={AppStore}>
+            <StatusBar style="dark" animated hideTransitionAnimation="fade" />
+            <GestureHandlerRootView style={[styles.page, styles.column]} testID="app-column">
+              <ActionSheetProvider>
+                <View style={styles.page}>
                   <AppErrorBoundary onBackHome={restartAtHome}>
                     <AppNavigator key={homeRestarts} startsAtHome={homeRestarts > 0} />
                   </AppErrorBoundary>
                   <AlertHost />
                   <ToastHost />
                 </View>
-              </StoreProvider>
-            </ActionSheetProvider>
-          </GestureHandlerRootView>
+              </ActionSheetProvider>
+            </GestureHandlerRootView>
+          </StoreProvider>
         ) : (
           <View style={[styles.page, styles.column]} testID="consent-page">
             <PrivacyDialog changeShow={checkConsent} />
@@ -112,12 +112,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: '#fff',
-  },
-  // Spans the frame, so the column inside keeps its width rules.
-  gestureRoot: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
   },
   column: {
     width: '100%',
