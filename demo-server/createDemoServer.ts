@@ -11,6 +11,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { fieldDistributionRoutes } from './routes/fieldDistribution';
 import { homeRoutes } from './routes/home';
+import { customerContactsRoute, documentCatalogueRoute, marketRoutes } from './routes/market';
 import { orgTreeRoutes } from './routes/orgTree';
 import { maxUploadBytes, uploadRoutes } from './routes/upload';
 import { DemoState } from './state';
@@ -117,6 +118,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultSet();
   const log = new RequestLog();
   const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+  router.add(...marketRoutes, customerContactsRoute, documentCatalogueRoute);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

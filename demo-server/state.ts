@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
+import { seedContacts, seedMarketOrders, type ContactSeed, type MarketOrderSeed } from './fixtures/marketOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
+import { seedVisits, type VisitSeed } from './fixtures/visits';
 import { UploadStore } from './uploadStore';
 
 export interface Session {
@@ -21,6 +23,9 @@ export interface SeedSizes {
 export class DemoState {
   staff: StaffSeed[] = [];
   fieldOrders: FieldOrder[] = [];
+  marketOrders: MarketOrderSeed[] = [];
+  customerContacts = new Map<number, ContactSeed[]>();
+  visits: VisitSeed[] = [];
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -51,6 +56,9 @@ export class DemoState {
     });
     this.clock = this.fieldOrders.length;
     this.uploads.clear();
+    this.marketOrders = seedMarketOrders();
+    this.customerContacts = seedContacts(this.marketOrders);
+    this.visits = seedVisits();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {

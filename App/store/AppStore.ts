@@ -1,5 +1,8 @@
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
+import { marketDistribution } from './market/marketDistribution';
+import { marketManager } from './market/marketManager';
+import { marketVisitor } from './market/marketVisitor';
 import { app } from './shell/app';
 
 /** The fixed registration order of every model the app has. */
@@ -28,6 +31,9 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  marketManager,
+  marketVisitor,
+  marketDistribution,
 };
 
 export type AppModels = typeof modelDefinitions;

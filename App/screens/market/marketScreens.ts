@@ -1,0 +1,3 @@
+// The market centre's screens, loaded together as one chunk.
+export { default as MarketDistribution } from './MarketDistribution';
+export { default as MarketManager } from './MarketManager';
