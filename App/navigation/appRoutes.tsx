@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { centres } from './centres';
+import { headerTextButton } from './HeaderTextButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
@@ -9,6 +10,7 @@ import RewritePassWord from '../screens/account/RewritePassWord';
 import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
 import { defaultNavigation } from '../services/defaultNavigation';
+import { isSigned } from '../store/market/MarketOrder';
 import { translate } from '../services/translate';
 import type { TranslationKey } from '../services/Translations';
 
@@ -68,6 +70,11 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
   route('MarketDistribution', lazyScreen(centres.market, (m) => m.MarketDistribution), { titleKey: 'market.distribution' }),
   route('MarketManager', lazyScreen(centres.market, (m) => m.MarketManager), { titleKey: 'market.manager' }),
+  route('MarketManagerMessage', lazyScreen(centres.market, (m) => m.MarketManagerMessage), {
+    titleKey: 'market.manager',
+    // Signed orders open read-only, without "提交".
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => !isSigned(params?.type) }),
+  }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
 ];
