@@ -75,6 +75,8 @@ export const appRoutes: readonly AppRouteRow[] = [
     // Signed orders open read-only, without "提交".
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => !isSigned(params?.type) }),
   }),
+  route('MarketVisitor', lazyScreen(centres.market, (m) => m.MarketVisitor), { titleKey: 'market.visitor' }),
+  route('MarketVisitorMessage', lazyScreen(centres.market, (m) => m.MarketVisitorMessage), { titleKey: 'market.visitorMessage' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
 ];

@@ -28,8 +28,8 @@ import {
 } from '../../store/market/MarketOrder';
 import { useModelBinding } from '../../store/ModelBinding';
 import { FormLine } from './FormLine';
-import { pickPicture, type PictureSource } from './pickPicture';
-import { PictureSourceSheet } from './PictureSourceSheet';
+import { pickPicture, type PictureSource } from '../../components/pickPicture';
+import { PictureSourceSheet } from '../../components/PictureSourceSheet';
 import { PictureStrip } from './PictureStrip';
 
 const successDelayMs = 2000;

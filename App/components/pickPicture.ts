@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { UploadSource } from '../../services/FileUpload';
+import type { UploadSource } from '../services/FileUpload';
 
 export type PictureSource = 'camera' | 'library';
 
