@@ -19,6 +19,7 @@ import { fieldDistributionRoutes } from './routes/fieldDistribution';
 import { fieldManagerRoutes } from './routes/fieldManager';
 import { homeRoutes } from './routes/home';
 import { industrialRoutes } from './routes/industrial';
+import { documentCatalogueRoute, marketRoutes } from './routes/market';
 import { orgTreeRoutes } from './routes/orgTree';
 import { maxUploadBytes, uploadRoutes } from './routes/upload';
 import { DemoState } from './state';
@@ -151,6 +152,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   router.add(...confirmationRoutes, ...approvalRoutes);
   router.add(...fieldManagerRoutes);
   router.add(...industrialRoutes, ...bookkeepingRoutes);
+  router.add(...marketRoutes, documentCatalogueRoute);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

@@ -7,8 +7,10 @@ import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmati
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
 import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
+import { seedContacts, seedMarketOrders, type ContactSeed, type MarketOrderSeed } from './fixtures/marketOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
+import { seedVisits, type VisitSeed } from './fixtures/visits';
 import { UploadStore } from './uploadStore';
 
 export interface Session {
@@ -33,6 +35,9 @@ export class DemoState {
   /** The field person's orders, to do and done, and the voucher cards by order id. */
   handlingOrders: HandlingEntry[] = [];
   voucherCards = new Map<number, VoucherCardSeed>();
+  marketOrders: MarketOrderSeed[] = [];
+  customerContacts = new Map<number, ContactSeed[]>();
+  visits: VisitSeed[] = [];
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -71,6 +76,9 @@ export class DemoState {
     this.contacts.reset();
     this.confirmations = seedConfirmations();
     this.approvals = seedApprovals();
+    this.marketOrders = seedMarketOrders();
+    this.customerContacts = seedContacts(this.marketOrders);
+    this.visits = seedVisits();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {

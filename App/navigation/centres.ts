@@ -6,4 +6,5 @@ export const centres = {
   field: () => import('../screens/field/fieldScreens'),
   common: () => import('../screens/common/commonScreens'),
   approve: () => import('../screens/approve/approveScreens'),
+  market: () => import('../screens/market/marketScreens'),
 };

@@ -6,6 +6,9 @@ import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
 import { fieldManager } from './field/fieldManager';
 import { industrialManager } from './field/industrialManager';
+import { marketDistribution } from './market/marketDistribution';
+import { marketManager } from './market/marketManager';
+import { marketVisitor } from './market/marketVisitor';
 import { app } from './shell/app';
 
 /** The fixed registration order of every model the app has. */
@@ -35,7 +38,10 @@ export const modelDefinitions = {
   app,
   fieldDistribution,
   fieldManager,
+  marketManager,
+  marketVisitor,
   industrialManager,
+  marketDistribution,
   oftenInformationAndBooksAndVoince,
   oftenVocher,
   common,
