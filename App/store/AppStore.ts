@@ -1,3 +1,8 @@
+import { accountCustomerList } from './account/accountCustomerList';
+import { accountEvalueField } from './account/accountEvalueField';
+import { accountFieldList } from './account/accountFieldList';
+import { accountFieldOrder } from './account/accountFieldOrder';
+import { accountSaveOrder } from './account/accountSaveOrder';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
 import { app } from './shell/app';
@@ -28,6 +33,11 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  accountCustomerList,
+  accountFieldList,
+  accountFieldOrder,
+  accountEvalueField,
+  accountSaveOrder,
 };
 
 export type AppModels = typeof modelDefinitions;
