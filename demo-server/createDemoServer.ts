@@ -8,6 +8,7 @@ import { parseBodyKeys, parseQueryText } from './params';
 import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
+import { accountingRoutes } from './routes/accounting';
 import { authRoutes } from './routes/auth';
 import { fieldDistributionRoutes } from './routes/fieldDistribution';
 import { homeRoutes } from './routes/home';
@@ -116,7 +117,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const state = new DemoState(Boolean(options.testMode));
   const faults = new FaultSet();
   const log = new RequestLog();
-  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...accountingRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

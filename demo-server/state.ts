@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
+import { accountingSeed, type AccountingSeed } from './fixtures/accounting';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
@@ -21,6 +22,7 @@ export interface SeedSizes {
 export class DemoState {
   staff: StaffSeed[] = [];
   fieldOrders: FieldOrder[] = [];
+  accounting: AccountingSeed = accountingSeed();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -51,6 +53,7 @@ export class DemoState {
     });
     this.clock = this.fieldOrders.length;
     this.uploads.clear();
+    this.accounting = accountingSeed();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {
