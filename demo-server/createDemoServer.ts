@@ -11,6 +11,7 @@ import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
 import { approvalRoutes } from './routes/approvals';
+import { accountingRoutes } from './routes/accounting';
 import { authRoutes } from './routes/auth';
 import { bookkeepingRoutes } from './routes/bookkeeping';
 import { contactsRoutes } from './routes/contacts';
@@ -153,6 +154,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   router.add(...fieldManagerRoutes);
   router.add(...industrialRoutes, ...bookkeepingRoutes);
   router.add(...marketRoutes, documentCatalogueRoute);
+  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...accountingRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

@@ -4,6 +4,7 @@ import { CaptchaStore } from './captcha';
 import { ContactStore } from './contactStore';
 import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
 import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
+import { accountingSeed, type AccountingSeed } from './fixtures/accounting';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
 import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
@@ -38,6 +39,7 @@ export class DemoState {
   marketOrders: MarketOrderSeed[] = [];
   customerContacts = new Map<number, ContactSeed[]>();
   visits: VisitSeed[] = [];
+  accounting: AccountingSeed = accountingSeed();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -79,6 +81,7 @@ export class DemoState {
     this.marketOrders = seedMarketOrders();
     this.customerContacts = seedContacts(this.marketOrders);
     this.visits = seedVisits();
+    this.accounting = accountingSeed();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {

@@ -7,4 +7,5 @@ export const centres = {
   common: () => import('../screens/common/commonScreens'),
   approve: () => import('../screens/approve/approveScreens'),
   market: () => import('../screens/market/marketScreens'),
+  accounting: () => import('../screens/account/accountingScreens'),
 };

@@ -2,6 +2,11 @@ import { approveAbnormal, approveLoss, approveServiceChange } from './approve/ap
 import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
 import { oftenVocher } from './approve/oftenVocher';
 import { common } from './common/common';
+import { accountCustomerList } from './account/accountCustomerList';
+import { accountEvalueField } from './account/accountEvalueField';
+import { accountFieldList } from './account/accountFieldList';
+import { accountFieldOrder } from './account/accountFieldOrder';
+import { accountSaveOrder } from './account/accountSaveOrder';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
 import { fieldManager } from './field/fieldManager';
@@ -42,6 +47,11 @@ export const modelDefinitions = {
   marketVisitor,
   industrialManager,
   marketDistribution,
+  accountCustomerList,
+  accountFieldList,
+  accountFieldOrder,
+  accountEvalueField,
+  accountSaveOrder,
   oftenInformationAndBooksAndVoince,
   oftenVocher,
   common,
