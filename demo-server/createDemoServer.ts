@@ -154,7 +154,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   router.add(...fieldManagerRoutes);
   router.add(...industrialRoutes, ...bookkeepingRoutes);
   router.add(...marketRoutes, documentCatalogueRoute);
-  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...accountingRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+  router.add(...accountingRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

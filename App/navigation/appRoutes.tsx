@@ -6,7 +6,6 @@ import { headerTextButton } from './HeaderTextButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
-import { headerTextButton } from './HeaderTextButton';
 import { fieldOrderButtonTitle, fieldOrderTitle } from '../screens/account/fieldOrderHeader';
 import RewritePassWord from '../screens/account/RewritePassWord';
 import Settings from '../screens/account/Settings';
