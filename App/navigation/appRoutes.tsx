@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { centres } from './centres';
-import { headerTextButton } from './HeaderTextButton';
+import { headerButtonColors, headerTextButton } from './HeaderTextButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
@@ -134,11 +134,25 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('ApproveAbnormal', lazyScreen(centres.approve, (m) => m.ApproveAbnormal), { titleKey: 'approve.approveAbnormal' }),
   route('ApproveAbnormalOrder', lazyScreen(centres.approve, (m) => m.ApproveAbnormalOrder), { title: '异常审批' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
+  // The stack's plain header with its back arrow and no title.
+  route('CommonAddress', lazyScreen(centres.common, (m) => m.CommonAddress), { isPlain: true, title: '' }),
+  route('CommonContacts', lazyScreen(centres.common, (m) => m.CommonContacts), {
+    titleKey: 'common.contacts',
+    button: headerTextButton({ handler: 'onSubmit', title: '添加' }),
+  }),
+  route('CommonContact', lazyScreen(centres.common, (m) => m.CommonContact), {
+    titleKey: 'common.contact',
+    button: headerTextButton({ handler: 'onSubmit', title: '保存', color: headerButtonColors.contact }),
+  }),
   route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
   route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
   route('CommonVoucher', lazyScreen(centres.common, (m) => m.CommonVoucher), { title: '凭证月份' }),
   route('CommonAccount', lazyScreen(centres.common, (m) => m.CommonAccount), { title: '账本月份' }),
+  route('CommonInput', lazyScreen(centres.common, (m) => m.CommonInput), {
+    title: (params) => (typeof params?.name === 'string' ? params.name : ''),
+    button: headerTextButton({ handler: 'onSubmit', title: '确认' }),
+  }),
 ];
 
 /** The names of the routes registered in the `App` stack. */
