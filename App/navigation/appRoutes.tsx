@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { centres } from './centres';
+import { HeaderUpButton } from './HeaderUpButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
@@ -67,6 +68,10 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('RewritePassWord', RewritePassWord, { titleKey: 'system.rewritePassWord' }),
   route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
+  route('CommonSignature', lazyScreen(centres.common, (m) => m.CommonSignature), {
+    title: '',
+    extra: () => ({ headerLeft: () => null, headerBackVisible: false, headerRight: () => <HeaderUpButton /> }),
+  }),
   route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
   route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),

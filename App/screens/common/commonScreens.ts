@@ -5,3 +5,4 @@ export { default as CommonVocherMonth } from './CommonVocherMonth';
 export { default as CommonAccountMonth } from './CommonAccountMonth';
 export { default as CommonVoucher } from './CommonVoucher';
 export { default as CommonAccount } from './CommonAccount';
+export { default as CommonSignature } from './CommonSignature';
