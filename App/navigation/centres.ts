@@ -5,4 +5,5 @@
 export const centres = {
   field: () => import('../screens/field/fieldScreens'),
   common: () => import('../screens/common/commonScreens'),
+  approve: () => import('../screens/approve/approveScreens'),
 };

@@ -11,6 +11,17 @@ export interface HeaderButtonParams {
   onChoose?: HeaderHandler;
 }
 
+/** What a field order's pages are opened with: the order, how it may be worked, and the tab it came from. */
+export interface FieldOrderParams {
+  id: string | number;
+  /** The order's `archivesSign`: "1" lets a deliver order be worked. */
+  type?: unknown;
+  /** 1 collect, 2 deliver, as a number or a text. */
+  takeOffType?: unknown;
+  /** 0 opened from the to-do tab, 1 from the done tab. */
+  state?: unknown;
+}
+
 export type TabParamList = {
   Home: undefined;
   User: undefined;
@@ -23,16 +34,17 @@ export type AppStackParamList = {
   System: undefined;
   RewritePassWord: undefined;
   OftenInformationAndBooksAndInvoices: undefined;
-  OftenInformationAndBooksAndInvoicesDetail: HeaderButtonParams & { signState?: number | string; id?: string | number };
+  OftenInformationAndBooksAndInvoicesDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
   OftenVocher: undefined;
-  OftenVocherDetail: HeaderButtonParams & { signState?: number | string; id?: string | number };
+  OftenVocherDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
   FieldDistribution: undefined;
   FieldManager: undefined;
-  FieldManagerMessage: HeaderButtonParams & Record<string, unknown>;
-  FieldManagerContract: Record<string, unknown> | undefined;
-  FieldManagerRecord: Record<string, unknown> | undefined;
-  FieldManagerDetail: HeaderButtonParams & Record<string, unknown>;
-  FieldManagerApproval: Record<string, unknown> | undefined;
+  FieldManagerMessage: HeaderButtonParams & FieldOrderParams & { customerId?: unknown; onGoBack?: () => void };
+  FieldManagerContract: { id?: string | number };
+  FieldManagerRecord: { id?: string | number };
+  FieldManagerDetail: HeaderButtonParams & FieldOrderParams;
+  // Opened only from the order page, for the order being worked; no tile or address opens it.
+  FieldManagerApproval: Record<string, never> | undefined;
   MarketDistribution: undefined;
   MarketManager: undefined;
   MarketManagerMessage: HeaderButtonParams & { type?: number } & Record<string, unknown>;
@@ -47,13 +59,13 @@ export type AppStackParamList = {
   AccountEvalueOrder: HeaderButtonParams & { ind?: number | string } & Record<string, unknown>;
   AccountEvalueMessage: Record<string, unknown> | undefined;
   IndustrialManager: undefined;
-  IndustrialManagerMessage: HeaderButtonParams & { type?: number } & Record<string, unknown>;
+  IndustrialManagerMessage: HeaderButtonParams & { id?: string | number; type?: unknown; onGoBack?: () => void };
   ServiceChange: undefined;
-  ServiceChangeOrder: Record<string, unknown> | undefined;
+  ServiceChangeOrder: { id?: string | number; aid?: unknown; examineState?: unknown; onGoBack?: () => unknown } | undefined;
   ApproveLoss: undefined;
-  ApproveLossOrder: Record<string, unknown> | undefined;
+  ApproveLossOrder: { ind?: number | string; id?: string | number; aid?: unknown; approvalId?: string | number; onGoBack?: () => unknown } | undefined;
   ApproveAbnormal: undefined;
-  ApproveAbnormalOrder: Record<string, unknown> | undefined;
+  ApproveAbnormalOrder: { ind?: number | string; id?: string | number; aid?: unknown; approvalId?: string | number; onGoBack?: () => unknown } | undefined;
   SelectTree: { id: string | number; type: 'field' | 'markets'; onGoBack?: () => void };
   CommonSignature: { onGoBack?: (path: string) => void } | undefined;
   CommonAddress: { address?: string; onGoBack?: (text: string) => void } | undefined;

@@ -1,5 +1,11 @@
+import { approveAbnormal, approveLoss, approveServiceChange } from './approve/approvalLists';
+import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
+import { oftenVocher } from './approve/oftenVocher';
+import { common } from './common/common';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
+import { fieldManager } from './field/fieldManager';
+import { industrialManager } from './field/industrialManager';
 import { app } from './shell/app';
 
 /** The fixed registration order of every model the app has. */
@@ -28,6 +34,14 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  fieldManager,
+  industrialManager,
+  oftenInformationAndBooksAndVoince,
+  oftenVocher,
+  common,
+  approveAbnormal,
+  approveLoss,
+  approveServiceChange,
 };
 
 export type AppModels = typeof modelDefinitions;
