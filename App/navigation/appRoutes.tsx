@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { centres } from './centres';
 import { headerButtonColors, headerTextButton } from './HeaderTextButton';
+import { headerTextButton } from './HeaderTextButton';
+import { HeaderUpButton } from './HeaderUpButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
@@ -134,6 +136,10 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('ApproveAbnormal', lazyScreen(centres.approve, (m) => m.ApproveAbnormal), { titleKey: 'approve.approveAbnormal' }),
   route('ApproveAbnormalOrder', lazyScreen(centres.approve, (m) => m.ApproveAbnormalOrder), { title: '异常审批' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
+  route('CommonSignature', lazyScreen(centres.common, (m) => m.CommonSignature), {
+    title: '',
+    extra: () => ({ headerLeft: () => null, headerBackVisible: false, headerRight: () => <HeaderUpButton /> }),
+  }),
   // The stack's plain header with its back arrow and no title.
   route('CommonAddress', lazyScreen(centres.common, (m) => m.CommonAddress), { isPlain: true, title: '' }),
   route('CommonContacts', lazyScreen(centres.common, (m) => m.CommonContacts), {
@@ -143,7 +149,6 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('CommonContact', lazyScreen(centres.common, (m) => m.CommonContact), {
     titleKey: 'common.contact',
     button: headerTextButton({ handler: 'onSubmit', title: '保存', color: headerButtonColors.contact }),
-  }),
   route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
   route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),

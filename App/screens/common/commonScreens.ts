@@ -9,3 +9,4 @@ export { default as CommonAddress } from './CommonAddress';
 export { default as CommonContacts } from './CommonContacts';
 export { default as CommonContact } from './CommonContact';
 export { default as CommonInput } from './CommonInput';
+export { default as CommonSignature } from './CommonSignature';
