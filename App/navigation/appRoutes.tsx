@@ -74,6 +74,10 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('OftenInformationAndBooksAndInvoices', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoices), {
     titleKey: 'often.infomation_books_invoiceList',
   }),
+  route('OftenInformationAndBooksAndInvoicesDetail', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoicesDetail), {
+    titleKey: 'often.infomation_books_invoice',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
+  }),
   route('OftenVocher', lazyScreen(centres.approve, (m) => m.OftenVocher), { titleKey: 'often.vocherList' }),
   route('OftenVocherDetail', lazyScreen(centres.approve, (m) => m.OftenVocherDetail), {
     titleKey: 'often.vocher',
