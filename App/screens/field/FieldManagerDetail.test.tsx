@@ -79,6 +79,7 @@ describe('FieldManagerDetail', () => {
     fireEvent.press(screen.getByTestId('alert-ok'));
 
     // And once it is filled, two presses in one tick save once
+    fireEvent(screen.getByTestId('card-business-amount-1'), 'focus');
     fireEvent.changeText(screen.getByTestId('card-business-amount-1'), '5');
     await act(async () => {
       void onSubmit()!();
