@@ -16,6 +16,7 @@ import { bookkeepingRoutes } from './routes/bookkeeping';
 import { contactsRoutes } from './routes/contacts';
 import { confirmationRoutes } from './routes/confirmations';
 import { fieldDistributionRoutes } from './routes/fieldDistribution';
+import { fieldManagerRoutes } from './routes/fieldManager';
 import { homeRoutes } from './routes/home';
 import { industrialRoutes } from './routes/industrial';
 import { orgTreeRoutes } from './routes/orgTree';
@@ -145,7 +146,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const state = new DemoState(Boolean(options.testMode));
   const faults = new FaultSet();
   const log = new RequestLog();
-  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes, ...contactsRoutes, ...confirmationRoutes, ...approvalRoutes);
+  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+  router.add(...contactsRoutes);
+  router.add(...confirmationRoutes, ...approvalRoutes);
+  router.add(...fieldManagerRoutes);
   router.add(...industrialRoutes, ...bookkeepingRoutes);
   const staticDir = options.staticDir;
 

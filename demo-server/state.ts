@@ -5,6 +5,7 @@ import { ContactStore } from './contactStore';
 import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
 import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
+import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
 import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
@@ -29,6 +30,9 @@ export class DemoState {
   workReports = new Map<number, WorkReportSeed>();
   confirmations: ConfirmationsSeed = seedConfirmations();
   approvals: ApprovalSeed[] = seedApprovals();
+  /** The field person's orders, to do and done, and the voucher cards by order id. */
+  handlingOrders: HandlingEntry[] = [];
+  voucherCards = new Map<number, VoucherCardSeed>();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -52,6 +56,8 @@ export class DemoState {
   reset(sizes: SeedSizes = {}): void {
     this.staff = staffSeed.map((s) => ({ ...s }));
     this.fieldOrders = seedFieldOrders(sizes.waitFieldOrders, sizes.assignedFieldOrders);
+    this.handlingOrders = seedHandlingOrders();
+    this.voucherCards = seedVoucherCards();
     this.industrialOrders = seedIndustrialOrders();
     this.workReports = seedWorkReports(this.industrialOrders);
     this.orgTree = orgTreeSeed;

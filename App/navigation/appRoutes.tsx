@@ -11,6 +11,7 @@ import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
 import { defaultNavigation } from '../services/defaultNavigation';
 import { translate } from '../services/translate';
+import { isEditableOrder } from '../store/field/fieldOrderRecord';
 import type { TranslationKey } from '../services/Translations';
 
 type Params<R extends AppRouteName> = AppStackParamList[R];
@@ -75,8 +76,14 @@ export const appRoutes: readonly AppRouteRow[] = [
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
   }),
   route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
+  route('FieldManager', lazyScreen(centres.field, (m) => m.FieldManager), { titleKey: 'field.manager' }),
+  route('FieldManagerMessage', lazyScreen(centres.field, (m) => m.FieldManagerMessage), {
+    titleKey: 'field.manager',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
+  }),
   route('FieldManagerContract', lazyScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同' }),
   route('FieldManagerRecord', lazyScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录' }),
+  route('FieldManagerApproval', lazyScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
   route('IndustrialManager', lazyScreen(centres.field, (m) => m.IndustrialManager), { titleKey: 'industrial.manager' }),
   route('IndustrialManagerMessage', lazyScreen(centres.field, (m) => m.IndustrialManagerMessage), {
     titleKey: 'industrial.workReport',

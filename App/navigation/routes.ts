@@ -11,6 +11,17 @@ export interface HeaderButtonParams {
   onChoose?: HeaderHandler;
 }
 
+/** What a field order's pages are opened with: the order, how it may be worked, and the tab it came from. */
+export interface FieldOrderParams {
+  id: string | number;
+  /** The order's `archivesSign`: "1" lets a deliver order be worked. */
+  type?: unknown;
+  /** 1 collect, 2 deliver, as a number or a text. */
+  takeOffType?: unknown;
+  /** 0 opened from the to-do tab, 1 from the done tab. */
+  state?: unknown;
+}
+
 export type TabParamList = {
   Home: undefined;
   User: undefined;
@@ -28,11 +39,12 @@ export type AppStackParamList = {
   OftenVocherDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
   FieldDistribution: undefined;
   FieldManager: undefined;
-  FieldManagerMessage: HeaderButtonParams & Record<string, unknown>;
+  FieldManagerMessage: HeaderButtonParams & FieldOrderParams & { customerId?: unknown; onGoBack?: () => void };
   FieldManagerContract: { id?: string | number };
   FieldManagerRecord: { id?: string | number };
-  FieldManagerDetail: HeaderButtonParams & Record<string, unknown>;
-  FieldManagerApproval: Record<string, unknown> | undefined;
+  FieldManagerDetail: HeaderButtonParams & FieldOrderParams;
+  // Opened only from the order page, for the order being worked; no tile or address opens it.
+  FieldManagerApproval: Record<string, never> | undefined;
   MarketDistribution: undefined;
   MarketManager: undefined;
   MarketManagerMessage: HeaderButtonParams & { type?: number } & Record<string, unknown>;
