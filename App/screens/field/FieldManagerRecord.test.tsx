@@ -17,7 +17,7 @@ jest.mock('../../components/LazyPickerSheet', () => {
 
 const server = demoServerForFile({ signedIn: true });
 const Stack = createNativeStackNavigator<AppStackParamList>();
-const customerId = 880001;
+const customerId = 40001;
 let store: Store;
 
 beforeEach(() => {
