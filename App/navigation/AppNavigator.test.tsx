@@ -125,7 +125,7 @@ describe('AppNavigator', () => {
 
 describe('appRoutes', () => {
   it('lists the App stack in its fixed order', () => {
-    const order = ['Tabs', 'Settings', 'System', 'RewritePassWord', 'FieldDistribution', 'SelectTree', 'CommonSelectThree'];
+    const order = ['Tabs', 'Settings', 'System', 'RewritePassWord', 'FieldDistribution', 'AccountCustomerList', 'AccountCustomerInfo', 'AccountCustomerOrder', 'AccountFieldList', 'AccountFieldOrder', 'AccountEvalueField', 'AccountEvalueOrder', 'AccountEvalueMessage', 'SelectTree', 'CommonSelectThree'];
     expect(appRoutes.map((row) => row.name)).toEqual(order);
   });
 

@@ -6,10 +6,12 @@ import { headerTextButton } from './HeaderTextButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
+import { fieldOrderButtonTitle, fieldOrderTitle } from '../screens/account/fieldOrderHeader';
 import RewritePassWord from '../screens/account/RewritePassWord';
 import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
 import { defaultNavigation } from '../services/defaultNavigation';
+import { isSigned } from '../store/market/MarketOrder';
 import { translate } from '../services/translate';
 import { isEditableOrder } from '../store/field/fieldOrderRecord';
 import type { TranslationKey } from '../services/Translations';
@@ -84,6 +86,35 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('FieldManagerContract', lazyScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同' }),
   route('FieldManagerRecord', lazyScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录' }),
   route('FieldManagerApproval', lazyScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
+  route('MarketDistribution', lazyScreen(centres.market, (m) => m.MarketDistribution), { titleKey: 'market.distribution' }),
+  route('MarketManager', lazyScreen(centres.market, (m) => m.MarketManager), { titleKey: 'market.manager' }),
+  route('MarketManagerMessage', lazyScreen(centres.market, (m) => m.MarketManagerMessage), {
+    titleKey: 'market.manager',
+    // Signed orders open read-only, without "提交".
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => !isSigned(params?.type) }),
+  }),
+  route('MarketVisitor', lazyScreen(centres.market, (m) => m.MarketVisitor), { titleKey: 'market.visitor' }),
+  route('MarketVisitorMessage', lazyScreen(centres.market, (m) => m.MarketVisitorMessage), { titleKey: 'market.visitorMessage' }),
+  route('AccountCustomerList', lazyScreen(centres.accounting, (m) => m.AccountCustomerList), { title: '客户列表' }),
+  route('AccountCustomerInfo', lazyScreen(centres.accounting, (m) => m.AccountCustomerInfo), {
+    title: '客户信息',
+    button: headerTextButton({ handler: 'onChoose', title: '更多' }),
+  }),
+  route('AccountCustomerOrder', lazyScreen(centres.accounting, (m) => m.AccountCustomerOrder), {
+    title: (params) => params?.title ?? '',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交' }),
+  }),
+  route('AccountFieldList', lazyScreen(centres.accounting, (m) => m.AccountFieldList), { titleKey: 'account.fieldOrder' }),
+  route('AccountFieldOrder', lazyScreen(centres.accounting, (m) => m.AccountFieldOrder), {
+    title: (params) => fieldOrderTitle(params?.takeOffType),
+    button: headerTextButton({ handler: 'onChoose', title: (params) => fieldOrderButtonTitle(params?.ind) }),
+  }),
+  route('AccountEvalueField', lazyScreen(centres.accounting, (m) => m.AccountEvalueField), { titleKey: 'account.evalueFieldList' }),
+  route('AccountEvalueOrder', lazyScreen(centres.accounting, (m) => m.AccountEvalueOrder), {
+    title: '评单',
+    button: headerTextButton({ handler: 'onSubmit', title: (params) => (Number(params?.ind) === 0 ? '提交' : '重新提交') }),
+  }),
+  route('AccountEvalueMessage', lazyScreen(centres.accounting, (m) => m.AccountEvalueMessage), { title: '资料清单' }),
   route('IndustrialManager', lazyScreen(centres.field, (m) => m.IndustrialManager), { titleKey: 'industrial.manager' }),
   route('IndustrialManagerMessage', lazyScreen(centres.field, (m) => m.IndustrialManagerMessage), {
     titleKey: 'industrial.workReport',

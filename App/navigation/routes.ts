@@ -51,13 +51,13 @@ export type AppStackParamList = {
   MarketVisitor: undefined;
   MarketVisitorMessage: Record<string, unknown> | undefined;
   AccountCustomerList: undefined;
-  AccountCustomerInfo: HeaderButtonParams & Record<string, unknown>;
-  AccountCustomerOrder: HeaderButtonParams & { title?: string } & Record<string, unknown>;
+  AccountCustomerInfo: HeaderButtonParams & { id?: string | number };
+  AccountCustomerOrder: HeaderButtonParams & { title?: string; customerDetails?: Record<string, unknown> };
   AccountFieldList: undefined;
-  AccountFieldOrder: HeaderButtonParams & { takeOffType?: number | string; ind?: number | string } & Record<string, unknown>;
+  AccountFieldOrder: HeaderButtonParams & { fieldListId?: string | number; takeOffType?: number | string; ind?: number | string; onGoBack?: () => void };
   AccountEvalueField: undefined;
-  AccountEvalueOrder: HeaderButtonParams & { ind?: number | string } & Record<string, unknown>;
-  AccountEvalueMessage: Record<string, unknown> | undefined;
+  AccountEvalueOrder: HeaderButtonParams & { ind?: number | string; obj?: Record<string, unknown> };
+  AccountEvalueMessage: { fieldorder?: Record<string, unknown> } | undefined;
   IndustrialManager: undefined;
   IndustrialManagerMessage: HeaderButtonParams & { id?: string | number; type?: unknown; onGoBack?: () => void };
   ServiceChange: undefined;
