@@ -23,12 +23,12 @@ export async function typeLogin(page: Page, phone: string, passWord: string, cod
 }
 
 /** From a fresh start (or a start after the login expired) to Home, as the demo dispatcher. */
-export async function signIn(page: Page) {
+export async function signIn(page: Page, waitsForHome = true) {
   await openLogin(page);
   await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+  if (waitsForHome) await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
 }
 
 /** From Home through the User tab to the password change form. */
