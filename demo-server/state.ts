@@ -2,7 +2,12 @@ import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
 import { accountingSeed, type AccountingSeed } from './fixtures/accounting';
+import { ContactStore } from './contactStore';
+import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
+import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
+import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
+import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
 import { UploadStore } from './uploadStore';
@@ -23,6 +28,13 @@ export class DemoState {
   staff: StaffSeed[] = [];
   fieldOrders: FieldOrder[] = [];
   accounting: AccountingSeed = accountingSeed();
+  industrialOrders: IndustrialOrder[] = [];
+  workReports = new Map<number, WorkReportSeed>();
+  confirmations: ConfirmationsSeed = seedConfirmations();
+  approvals: ApprovalSeed[] = seedApprovals();
+  /** The field person's orders, to do and done, and the voucher cards by order id. */
+  handlingOrders: HandlingEntry[] = [];
+  voucherCards = new Map<number, VoucherCardSeed>();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -32,6 +44,7 @@ export class DemoState {
   readonly sessions = new Map<string, Session>();
   readonly captchas: CaptchaStore;
   readonly uploads = new UploadStore();
+  readonly contacts = new ContactStore();
 
   constructor(readonly testMode: boolean) {
     this.captchas = new CaptchaStore(testMode);
@@ -45,6 +58,10 @@ export class DemoState {
   reset(sizes: SeedSizes = {}): void {
     this.staff = staffSeed.map((s) => ({ ...s }));
     this.fieldOrders = seedFieldOrders(sizes.waitFieldOrders, sizes.assignedFieldOrders);
+    this.handlingOrders = seedHandlingOrders();
+    this.voucherCards = seedVoucherCards();
+    this.industrialOrders = seedIndustrialOrders();
+    this.workReports = seedWorkReports(this.industrialOrders);
     this.orgTree = orgTreeSeed;
     this.orgPeople = orgPeople(this.orgTree);
     this.assignedAt.clear();
@@ -54,6 +71,9 @@ export class DemoState {
     this.clock = this.fieldOrders.length;
     this.uploads.clear();
     this.accounting = accountingSeed();
+    this.contacts.reset();
+    this.confirmations = seedConfirmations();
+    this.approvals = seedApprovals();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {

@@ -5,5 +5,6 @@
 export const centres = {
   field: () => import('../screens/field/fieldScreens'),
   common: () => import('../screens/common/commonScreens'),
+  approve: () => import('../screens/approve/approveScreens'),
   accounting: () => import('../screens/account/accountingScreens'),
 };

@@ -3,8 +3,14 @@ import { accountEvalueField } from './account/accountEvalueField';
 import { accountFieldList } from './account/accountFieldList';
 import { accountFieldOrder } from './account/accountFieldOrder';
 import { accountSaveOrder } from './account/accountSaveOrder';
+import { approveAbnormal, approveLoss, approveServiceChange } from './approve/approvalLists';
+import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
+import { oftenVocher } from './approve/oftenVocher';
+import { common } from './common/common';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
+import { fieldManager } from './field/fieldManager';
+import { industrialManager } from './field/industrialManager';
 import { app } from './shell/app';
 
 /** The fixed registration order of every model the app has. */
@@ -33,11 +39,19 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  fieldManager,
+  industrialManager,
   accountCustomerList,
   accountFieldList,
   accountFieldOrder,
   accountEvalueField,
   accountSaveOrder,
+  oftenInformationAndBooksAndVoince,
+  oftenVocher,
+  common,
+  approveAbnormal,
+  approveLoss,
+  approveServiceChange,
 };
 
 export type AppModels = typeof modelDefinitions;

@@ -1,3 +1,7 @@
 // The common screens that the centres open for a result, loaded together as one chunk.
 export { default as CommonSelectThree } from './CommonSelectThree';
 export { default as SelectTree } from './SelectTree';
+export { default as CommonVocherMonth } from './CommonVocherMonth';
+export { default as CommonAccountMonth } from './CommonAccountMonth';
+export { default as CommonVoucher } from './CommonVoucher';
+export { default as CommonAccount } from './CommonAccount';
