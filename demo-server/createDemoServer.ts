@@ -10,8 +10,13 @@ import { parseBodyKeys, parseQueryText } from './params';
 import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
+<<<<<<< HEAD
 import { accountingRoutes } from './routes/accounting';
 import { approvalRoutes } from './routes/approvals';
+=======
+import { approvalRoutes } from './routes/approvals';
+import { accountingRoutes } from './routes/accounting';
+>>>>>>> main
 import { authRoutes } from './routes/auth';
 import { bookkeepingRoutes } from './routes/bookkeeping';
 import { contactsRoutes } from './routes/contacts';
@@ -20,6 +25,7 @@ import { fieldDistributionRoutes } from './routes/fieldDistribution';
 import { fieldManagerRoutes } from './routes/fieldManager';
 import { homeRoutes } from './routes/home';
 import { industrialRoutes } from './routes/industrial';
+import { documentCatalogueRoute, marketRoutes } from './routes/market';
 import { orgTreeRoutes } from './routes/orgTree';
 import { maxUploadBytes, uploadRoutes } from './routes/upload';
 import { DemoState } from './state';
@@ -153,6 +159,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   router.add(...fieldManagerRoutes);
   router.add(...accountingRoutes);
   router.add(...industrialRoutes, ...bookkeepingRoutes);
+<<<<<<< HEAD
+=======
+  router.add(...marketRoutes, documentCatalogueRoute);
+  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...accountingRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+>>>>>>> main
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

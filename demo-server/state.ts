@@ -1,15 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
-import { accountingSeed, type AccountingSeed } from './fixtures/accounting';
 import { ContactStore } from './contactStore';
 import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
 import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
+import { accountingSeed, type AccountingSeed } from './fixtures/accounting';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
 import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
+import { seedContacts, seedMarketOrders, type ContactSeed, type MarketOrderSeed } from './fixtures/marketOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
+import { seedVisits, type VisitSeed } from './fixtures/visits';
 import { UploadStore } from './uploadStore';
 
 export interface Session {
@@ -27,7 +29,6 @@ export interface SeedSizes {
 export class DemoState {
   staff: StaffSeed[] = [];
   fieldOrders: FieldOrder[] = [];
-  accounting: AccountingSeed = accountingSeed();
   industrialOrders: IndustrialOrder[] = [];
   workReports = new Map<number, WorkReportSeed>();
   confirmations: ConfirmationsSeed = seedConfirmations();
@@ -35,6 +36,10 @@ export class DemoState {
   /** The field person's orders, to do and done, and the voucher cards by order id. */
   handlingOrders: HandlingEntry[] = [];
   voucherCards = new Map<number, VoucherCardSeed>();
+  marketOrders: MarketOrderSeed[] = [];
+  customerContacts = new Map<number, ContactSeed[]>();
+  visits: VisitSeed[] = [];
+  accounting: AccountingSeed = accountingSeed();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -70,10 +75,13 @@ export class DemoState {
     });
     this.clock = this.fieldOrders.length;
     this.uploads.clear();
-    this.accounting = accountingSeed();
     this.contacts.reset();
     this.confirmations = seedConfirmations();
     this.approvals = seedApprovals();
+    this.marketOrders = seedMarketOrders();
+    this.customerContacts = seedContacts(this.marketOrders);
+    this.visits = seedVisits();
+    this.accounting = accountingSeed();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {
