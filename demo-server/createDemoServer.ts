@@ -10,13 +10,8 @@ import { parseBodyKeys, parseQueryText } from './params';
 import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
-<<<<<<< HEAD
-import { accountingRoutes } from './routes/accounting';
-import { approvalRoutes } from './routes/approvals';
-=======
 import { approvalRoutes } from './routes/approvals';
 import { accountingRoutes } from './routes/accounting';
->>>>>>> main
 import { authRoutes } from './routes/auth';
 import { bookkeepingRoutes } from './routes/bookkeeping';
 import { contactsRoutes } from './routes/contacts';
@@ -157,13 +152,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   router.add(...contactsRoutes);
   router.add(...confirmationRoutes, ...approvalRoutes);
   router.add(...fieldManagerRoutes);
-  router.add(...accountingRoutes);
   router.add(...industrialRoutes, ...bookkeepingRoutes);
-<<<<<<< HEAD
-=======
   router.add(...marketRoutes, documentCatalogueRoute);
-  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...accountingRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
->>>>>>> main
+  router.add(...accountingRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

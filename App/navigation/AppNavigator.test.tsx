@@ -125,43 +125,7 @@ describe('AppNavigator', () => {
 
 describe('appRoutes', () => {
   it('lists the App stack in its fixed order', () => {
-    const order = [
-      'Tabs',
-      'Settings',
-      'System',
-      'RewritePassWord',
-      'OftenInformationAndBooksAndInvoices',
-      'OftenVocher',
-      'OftenVocherDetail',
-      'FieldDistribution',
-      'FieldManager',
-      'FieldManagerMessage',
-      'FieldManagerContract',
-      'FieldManagerRecord',
-      'FieldManagerApproval',
-      'AccountCustomerList',
-      'AccountCustomerInfo',
-      'AccountCustomerOrder',
-      'AccountFieldList',
-      'AccountFieldOrder',
-      'AccountEvalueField',
-      'AccountEvalueOrder',
-      'AccountEvalueMessage',
-      'IndustrialManager',
-      'IndustrialManagerMessage',
-      'ServiceChange',
-      'ServiceChangeOrder',
-      'ApproveLoss',
-      'ApproveLossOrder',
-      'ApproveAbnormal',
-      'ApproveAbnormalOrder',
-      'SelectTree',
-      'CommonVocherMonth',
-      'CommonAccountMonth',
-      'CommonSelectThree',
-      'CommonVoucher',
-      'CommonAccount',
-    ];
+    const order = ['Tabs', 'Settings', 'System', 'RewritePassWord', 'FieldDistribution', 'AccountCustomerList', 'AccountCustomerInfo', 'AccountCustomerOrder', 'AccountFieldList', 'AccountFieldOrder', 'AccountEvalueField', 'AccountEvalueOrder', 'AccountEvalueMessage', 'SelectTree', 'CommonSelectThree'];
     expect(appRoutes.map((row) => row.name)).toEqual(order);
   });
 

@@ -6,7 +6,7 @@ import { headerTextButton } from './HeaderTextButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
-import { fieldOrderButtonTitle, fieldOrderTitle, isPlacedTab } from '../screens/account/fieldOrderHeader';
+import { fieldOrderButtonTitle, fieldOrderTitle } from '../screens/account/fieldOrderHeader';
 import RewritePassWord from '../screens/account/RewritePassWord';
 import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
@@ -86,8 +86,6 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('FieldManagerContract', lazyScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同' }),
   route('FieldManagerRecord', lazyScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录' }),
   route('FieldManagerApproval', lazyScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
-<<<<<<< HEAD
-=======
   route('MarketDistribution', lazyScreen(centres.market, (m) => m.MarketDistribution), { titleKey: 'market.distribution' }),
   route('MarketManager', lazyScreen(centres.market, (m) => m.MarketManager), { titleKey: 'market.manager' }),
   route('MarketManagerMessage', lazyScreen(centres.market, (m) => m.MarketManagerMessage), {
@@ -97,7 +95,6 @@ export const appRoutes: readonly AppRouteRow[] = [
   }),
   route('MarketVisitor', lazyScreen(centres.market, (m) => m.MarketVisitor), { titleKey: 'market.visitor' }),
   route('MarketVisitorMessage', lazyScreen(centres.market, (m) => m.MarketVisitorMessage), { titleKey: 'market.visitorMessage' }),
->>>>>>> main
   route('AccountCustomerList', lazyScreen(centres.accounting, (m) => m.AccountCustomerList), { title: '客户列表' }),
   route('AccountCustomerInfo', lazyScreen(centres.accounting, (m) => m.AccountCustomerInfo), {
     title: '客户信息',
@@ -115,7 +112,7 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('AccountEvalueField', lazyScreen(centres.accounting, (m) => m.AccountEvalueField), { titleKey: 'account.evalueFieldList' }),
   route('AccountEvalueOrder', lazyScreen(centres.accounting, (m) => m.AccountEvalueOrder), {
     title: '评单',
-    button: headerTextButton({ handler: 'onSubmit', title: (params) => (isPlacedTab(params?.ind) ? '提交' : '重新提交') }),
+    button: headerTextButton({ handler: 'onSubmit', title: (params) => (Number(params?.ind) === 0 ? '提交' : '重新提交') }),
   }),
   route('AccountEvalueMessage', lazyScreen(centres.accounting, (m) => m.AccountEvalueMessage), { title: '资料清单' }),
   route('IndustrialManager', lazyScreen(centres.field, (m) => m.IndustrialManager), { titleKey: 'industrial.manager' }),

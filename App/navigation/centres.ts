@@ -6,9 +6,6 @@ export const centres = {
   field: () => import('../screens/field/fieldScreens'),
   common: () => import('../screens/common/commonScreens'),
   approve: () => import('../screens/approve/approveScreens'),
-<<<<<<< HEAD
-=======
   market: () => import('../screens/market/marketScreens'),
->>>>>>> main
   accounting: () => import('../screens/account/accountingScreens'),
 };

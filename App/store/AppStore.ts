@@ -1,22 +1,12 @@
-<<<<<<< HEAD
-=======
 import { approveAbnormal, approveLoss, approveServiceChange } from './approve/approvalLists';
 import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
 import { oftenVocher } from './approve/oftenVocher';
 import { common } from './common/common';
->>>>>>> main
 import { accountCustomerList } from './account/accountCustomerList';
 import { accountEvalueField } from './account/accountEvalueField';
 import { accountFieldList } from './account/accountFieldList';
 import { accountFieldOrder } from './account/accountFieldOrder';
 import { accountSaveOrder } from './account/accountSaveOrder';
-<<<<<<< HEAD
-import { approveAbnormal, approveLoss, approveServiceChange } from './approve/approvalLists';
-import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
-import { oftenVocher } from './approve/oftenVocher';
-import { common } from './common/common';
-=======
->>>>>>> main
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
 import { fieldManager } from './field/fieldManager';
@@ -53,14 +43,10 @@ export const modelDefinitions = {
   app,
   fieldDistribution,
   fieldManager,
-<<<<<<< HEAD
-  industrialManager,
-=======
   marketManager,
   marketVisitor,
   industrialManager,
   marketDistribution,
->>>>>>> main
   accountCustomerList,
   accountFieldList,
   accountFieldOrder,
