@@ -2,6 +2,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import type { AppScreenProps } from '../../navigation/routes';
 import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
@@ -13,7 +14,6 @@ import { listOf, textOf, type Part } from '../../store/account/fieldOrderRecord'
 import { shownRanges } from '../../store/account/monthRanges';
 import { useModelBinding } from '../../store/ModelBinding';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
-import { ChoiceSheet } from './ChoiceSheet';
 import { editedFieldOrderBody } from './editedFieldOrderBody';
 import { isChineseReason, isPlacedTab } from './fieldOrderHeader';
 import { MaterialsTable } from './MaterialsTable';
@@ -144,7 +144,7 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="field-order-form">
       <SectionHeading title="基本信息" />
       <FormLine label="客户名称" value={textOf(base.customerName)} testID="edit-customer-name" />
-      <FormLine label="办公地址" value={textOf(base.officeAddress)} valueColor={AppConfig.mainColor} icon="map-marker" />
+      <FormLine label="办公地址" value={textOf(base.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
       <FormLine label="临时地址">
         <LineInput testID="edit-temp-address" value={textOf(base.tempAddress)} onChangeText={(text) => setBase({ tempAddress: text })} maxLength={200} isEditable={isOwn} />
       </FormLine>
@@ -158,7 +158,7 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         onPress={contacts.length > 1 ? () => setPickerOpen(true) : undefined}
         testID="edit-contact"
       />
-      <FormLine label="联系电话" value={textOf(base.contactInformation)} valueColor={AppConfig.mainColor} icon="phone" />
+      <FormLine label="联系电话" value={textOf(base.contactInformation)} link="phone" />
       <FormLine label="办事时间" isRequired value={isOwn ? `${textOf(base.workTime)} ${textOf(base.workDate)}` : ''} icon="chevron-right" testID="edit-work-time" />
       <FormLine
         label="办事事项"
@@ -247,13 +247,14 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         }
       />
       <View style={styles.bottom} />
-      <ChoiceSheet
-        isOpen={isPickerOpen}
-        choices={contacts.map((c) => ({ label: textOf(c.label), value: textOf(c.value) }))}
-        value={contactAt >= 0 ? textOf(contacts[contactAt].value) : undefined}
-        onConfirm={setCustomerContact}
-        onClose={() => setPickerOpen(false)}
-        testID="edit-contact-sheet"
+      <LazyPickerSheet
+        visible={isPickerOpen}
+        request={{ kind: 'one', items: contacts.map((c) => ({ label: textOf(c.label), value: textOf(c.value) })), value: contactAt >= 0 ? textOf(contacts[contactAt].value) : undefined }}
+        onConfirm={(value) => {
+          setCustomerContact(value);
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
       />
       <MoreMenu isOpen={isMenuOpen} entries={menuEntries} onClose={() => setMenuOpen(false)} />
       <ReasonDialog
