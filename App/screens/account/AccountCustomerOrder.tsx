@@ -20,6 +20,7 @@ import type { TypeKind } from '../../store/account/typeCheckLists';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
 import { MaterialsTable } from './MaterialsTable';
+import { MomentPicker } from './MomentPicker';
 import { hasReceivables, newFieldOrderBody, type OtherBusiness, type ServiceFee } from './newFieldOrderBody';
 import { openCommonScreen } from './openCommonScreen';
 import { BookMonths, StockBooks, StockVouchers, stockKeys } from './StockBlocks';
@@ -60,7 +61,9 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const headerHeight = useHeaderHeight();
   const store = useStore();
 
-  const [workTime] = useState<Date>(() => new Date(Date.now() + 86400000));
+  const [workTime, setWorkTime] = useState<Date>(() => new Date(Date.now() + 86400000));
+  const [isMomentOpen, setMomentOpen] = useState(false);
+  const [monthPicking, setMonthPicking] = useState<number | null>(null);
   const [start, setStart] = useState<Part>(() => pick(customerDetails));
   const [matter, setMatter] = useState(() => textOf(customerDetails.matter));
   const [texts, setTexts] = useState(() => ({
@@ -217,6 +220,16 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
     );
   const removeBusiness = (index: number) => setBusinesses((now) => (now.length <= 1 ? [blankBusiness()] : now.filter((_, i) => i !== index)));
 
+  const setMonth = (month: string) => {
+    const at = monthPicking;
+    setMonthPicking(null);
+    if (at === null) return;
+    setServiceMonthVo((now) => {
+      const list = now.length > 0 ? now : [{ yearMonth: '请选择', serviceCharge: '' }];
+      return list.map((fee, i) => (i === at ? { ...fee, yearMonth: month } : fee));
+    });
+  };
+
   const pickContact = (value: string) => {
     const chosen = contactOfChoice(contacts, choices, value);
     if (!chosen) return;
@@ -244,7 +257,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         testID="order-contact"
       />
       <FormLine label="联系电话" value={contact.phone} link="phone" testID="order-phone" />
-      <FormLine label="办事时间" isRequired value={dayjs(workTime).format('YYYY-MM-DD HH:mm')} icon="chevron-right" testID="order-work-time" />
+      <FormLine label="办事时间" isRequired value={dayjs(workTime).format('YYYY-MM-DD HH:mm')} icon="chevron-right" testID="order-work-time" onPress={() => setMomentOpen(true)} />
       <FormLine
         label="办事事项"
         isRequired
@@ -306,7 +319,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       <SectionHeading title="收款" />
       {(serviceMonthVo.length > 0 ? serviceMonthVo : [{ yearMonth: '请选择', serviceCharge: '' }]).map((fee, i) => (
         <View key={`fee-${i}`}>
-          <FormLine label="服务月份" value={fee.yearMonth} icon="chevron-right" testID={`order-service-month-${i}`} />
+          <FormLine label="服务月份" value={fee.yearMonth} icon="chevron-right" testID={`order-service-month-${i}`} onPress={() => setMonthPicking(i)} />
           <FormLine label="收款金额" isRequired={fee.yearMonth !== '' && fee.yearMonth !== '请选择'}>
             <LineInput testID={`order-service-charge-${i}`} value={fee.serviceCharge} onChangeText={(text) => setFee(i, text)} onBlur={endFee(i)} maxLength={200} keyboardType="decimal-pad" />
           </FormLine>
@@ -392,6 +405,22 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         }
       />
       <View style={styles.bottom} />
+      <MomentPicker
+        visible={isMomentOpen}
+        value={workTime}
+        onPick={(moment) => {
+          setWorkTime(moment);
+          setMomentOpen(false);
+        }}
+        onCancel={() => setMomentOpen(false)}
+      />
+      <LazyPickerSheet
+        visible={monthPicking !== null}
+        request={{ kind: 'month' }}
+        onConfirm={(month) => setMonth(month)}
+        // Dismissing the month sheet is how a service month is un-chosen.
+        onCancel={() => setMonth('请选择')}
+      />
       <LazyPickerSheet
         visible={isPickerOpen}
         request={{ kind: 'one', items: choices, value: pickerValue }}

@@ -1,4 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
+import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +18,7 @@ import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
 import { editedFieldOrderBody } from './editedFieldOrderBody';
 import { isChineseReason, isPlacedTab } from './fieldOrderHeader';
 import { MaterialsTable } from './MaterialsTable';
+import { MomentPicker, momentInText } from './MomentPicker';
 import { MoreMenu, type MoreMenuEntry } from './MoreMenu';
 import { openCommonScreen } from './openCommonScreen';
 import { ReasonDialog } from './ReasonDialog';
@@ -51,6 +53,7 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   // Notices are drawn beneath modal layers, so the reason dialog steps aside while one shows.
   const [isReasonAside, setReasonAside] = useState(false);
   const [isPickerOpen, setPickerOpen] = useState(false);
+  const [isMomentOpen, setMomentOpen] = useState(false);
   const [isBusy, setBusy] = useState(false);
   const isSubmitting = useRef(false);
   const contacts = useMemo(() => contactsOf(base.customerContacts), [base.customerContacts]);
@@ -159,7 +162,11 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         testID="edit-contact"
       />
       <FormLine label="联系电话" value={textOf(base.contactInformation)} link="phone" />
-      <FormLine label="办事时间" isRequired value={isOwn ? `${textOf(base.workTime)} ${textOf(base.workDate)}` : ''} icon="chevron-right" testID="edit-work-time" />
+      <FormLine label="办事时间" isRequired value={isOwn ? `${textOf(base.workTime)} ${textOf(base.workDate)}` : ''}
+        icon="chevron-right"
+        testID="edit-work-time"
+        onPress={() => isOwn && setMomentOpen(true)}
+      />
       <FormLine
         label="办事事项"
         isRequired
@@ -247,6 +254,16 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         }
       />
       <View style={styles.bottom} />
+      <MomentPicker
+        visible={isMomentOpen}
+        value={momentInText(`${textOf(base.workTime)} ${textOf(base.workDate)}`) ?? new Date()}
+        onPick={(moment) => {
+          setMomentOpen(false);
+          const [workTime, workDate] = dayjs(moment).format('YYYY-MM-DD HH:mm').split(' ');
+          setBase({ workTime, workDate });
+        }}
+        onCancel={() => setMomentOpen(false)}
+      />
       <LazyPickerSheet
         visible={isPickerOpen}
         request={{ kind: 'one', items: contacts.map((c) => ({ label: textOf(c.label), value: textOf(c.value) })), value: contactAt >= 0 ? textOf(contacts[contactAt].value) : undefined }}
