@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import { centres } from './centres';
 import { headerButtonColors, headerTextButton } from './HeaderTextButton';
-import { headerTextButton } from './HeaderTextButton';
 import { HeaderUpButton } from './HeaderUpButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
@@ -157,6 +156,7 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('CommonContact', lazyScreen(centres.common, (m) => m.CommonContact), {
     titleKey: 'common.contact',
     button: headerTextButton({ handler: 'onSubmit', title: '保存', color: headerButtonColors.contact }),
+  }),
   route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
   route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
