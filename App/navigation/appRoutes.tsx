@@ -139,11 +139,13 @@ export const appRoutes: readonly AppRouteRow[] = [
     title: '',
     extra: () => ({ headerLeft: () => null, headerBackVisible: false, headerRight: () => <HeaderUpButton /> }),
   }),
+  route('CommonInformation', lazyScreen(centres.common, (m) => m.CommonInformation), { title: '资料清单' }),
   route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
   route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
   route('CommonVoucher', lazyScreen(centres.common, (m) => m.CommonVoucher), { title: '凭证月份' }),
   route('CommonAccount', lazyScreen(centres.common, (m) => m.CommonAccount), { title: '账本月份' }),
+  route('CommonInfoData', lazyScreen(centres.common, (m) => m.CommonInfoData), { title: '资料清单' }),
 ];
 
 /** The names of the routes registered in the `App` stack. */

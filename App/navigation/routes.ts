@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AccountRangeKey, AccountTextKey, MonthRange, MonthTextKey } from '../screens/common/monthRanges';
+import type { MaterialItem } from '../store/common/MaterialItem';
 
 /** A screen's header action, put into its own parameters once the screen is ready. */
 export type HeaderHandler = () => void;
@@ -71,7 +72,7 @@ export type AppStackParamList = {
   CommonAddress: { address?: string; onGoBack?: (text: string) => void } | undefined;
   CommonContacts: HeaderButtonParams & Record<string, unknown>;
   CommonContact: HeaderButtonParams & Record<string, unknown>;
-  CommonInformation: Record<string, unknown> | undefined;
+  CommonInformation: { informations?: readonly MaterialItem[] | null; onGoBack?(list: MaterialItem[]): unknown } | undefined;
   CommonVocherMonth: { data?: readonly string[] | null; onGoBack?: (rows: string[]) => void } | undefined;
   CommonAccountMonth:
     | ({ [K in AccountRangeKey]?: readonly MonthRange[] | null } & { updateAccountMonth?: (key: AccountRangeKey, rows: MonthRange[]) => void })
@@ -85,7 +86,15 @@ export type AppStackParamList = {
     | ({ [K in AccountTextKey]?: readonly string[] | null } & { saveNewMonth?: (key: MonthTextKey, list: string[]) => void })
     | undefined;
   CommonInput: HeaderButtonParams & { name?: string; type?: string; value?: string; onChange?: (value: string, key: string) => void };
-  CommonInfoData: Record<string, unknown> | undefined;
+  CommonInfoData:
+    | {
+        newinformations?: readonly MaterialItem[] | null;
+        takeOffType?: number | string;
+        hasNewInfo?: boolean;
+        // Method form: openers may keep the rows in a narrower type of their own.
+        makeNewInformations?(list: MaterialItem[]): unknown;
+      }
+    | undefined;
   CommonReply: { type?: number } & Record<string, unknown>;
 };
 

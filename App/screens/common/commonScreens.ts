@@ -6,3 +6,5 @@ export { default as CommonAccountMonth } from './CommonAccountMonth';
 export { default as CommonVoucher } from './CommonVoucher';
 export { default as CommonAccount } from './CommonAccount';
 export { default as CommonSignature } from './CommonSignature';
+export { default as CommonInformation } from './CommonInformation';
+export { default as CommonInfoData } from './CommonInfoData';
