@@ -8,7 +8,7 @@ import { accountingSeed, type AccountingSeed } from './fixtures/accounting';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
 import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
-import { seedContacts, seedMarketOrders, type ContactSeed, type MarketOrderSeed } from './fixtures/marketOrders';
+import { seedContacts, seedMarketOrders, type MarketOrderSeed } from './fixtures/marketOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
 import { seedVisits, type VisitSeed } from './fixtures/visits';
@@ -37,7 +37,6 @@ export class DemoState {
   handlingOrders: HandlingEntry[] = [];
   voucherCards = new Map<number, VoucherCardSeed>();
   marketOrders: MarketOrderSeed[] = [];
-  customerContacts = new Map<number, ContactSeed[]>();
   visits: VisitSeed[] = [];
   accounting: AccountingSeed = accountingSeed();
   /** Never changed by a request, so the seed itself is shared. */
@@ -79,7 +78,7 @@ export class DemoState {
     this.confirmations = seedConfirmations();
     this.approvals = seedApprovals();
     this.marketOrders = seedMarketOrders();
-    this.customerContacts = seedContacts(this.marketOrders);
+    for (const [customerId, rows] of seedContacts(this.marketOrders)) this.contacts.put(String(customerId), rows);
     this.visits = seedVisits();
     this.accounting = accountingSeed();
   }

@@ -11,7 +11,9 @@ const row = (o: MarketOrderSeed) => ({ ...o });
 
 function orderPage(state: DemoState, req: ApiRequest, keep: (o: MarketOrderSeed) => boolean) {
   const name = textParam(req.params, 'companyName');
-  const rows = state.marketOrders.filter((o) => keep(o) && o.customerName.includes(name)).sort((a, b) => b.id - a.id);
+  // The newest assignment lists first, then the newest order.
+  const stamp = (o: MarketOrderSeed) => state.assignedAt.get(o.id) ?? 0;
+  const rows = state.marketOrders.filter((o) => keep(o) && o.customerName.includes(name)).sort((a, b) => stamp(b) - stamp(a) || b.id - a.id);
   const page = pageOf(rows, req.params);
   return ok({ data: { list: page.list.map(row), total: page.total } });
 }
@@ -101,6 +103,7 @@ export const marketRoutes: RouteDef[] = [
       order.processState = 1;
       order.marketUserId = person.id;
       order.marketUserName = textParam(req.params, 'marketUserName') || person.userName || '';
+      state.assignedAt.set(order.id, state.nextAssignmentStamp());
       return ok({}, '分配成功');
     },
   },
@@ -143,21 +146,6 @@ export const marketRoutes: RouteDef[] = [
       order.informations = Array.isArray(p.informations) ? (p.informations as MarketOrderSeed['informations']) : [];
       order.processState = 2;
       return ok({}, '签单成功');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/editMarketOrderCustomerContacts',
-    handler: (req, state) => {
-      const order = orderOf(state, req.params);
-      if (!order) return fail('暂无该市场单');
-      const id = Number(req.params.contactsId);
-      const contact = (state.customerContacts.get(order.customerId) ?? []).find((c) => c.id === id);
-      if (!contact) return fail('该联系人不存在');
-      order.contactsId = contact.id;
-      order.contactsName = contact.contactsName;
-      order.phoneNumber = contact.contactInformation;
-      return ok({}, '修改成功');
     },
   },
   {
@@ -228,14 +216,5 @@ export const documentCatalogueRoute: RouteDef = {
   handler: (req) => {
     const name = textParam(req.params, 'informationName');
     return ok({ dataList: documentCatalogue.filter((d) => d.name.includes(name)).map((d) => ({ ...d, originalScript: 0, copoyScript: 0, urls: '' })) });
-  },
-};
-
-export const customerContactsRoute: RouteDef = {
-  method: 'GET',
-  path: '/getCustomerContacts',
-  handler: (req, state) => {
-    const customerId = Number(textParam(req.params, 'customerId'));
-    return ok({ dataList: state.customerContacts.get(customerId) ?? [] });
   },
 };
