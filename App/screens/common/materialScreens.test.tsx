@@ -43,13 +43,13 @@ describe('CommonInformation', () => {
     openInformation({ informations: [row(1, 'YYZZ', '营业执照', 1), row(12, 'ZB', '总账账本')], onGoBack });
     await waitFor(() => expect(nameOf(3)).toBeTruthy());
     expect(JSON.parse((await sent('/getInfoList'))[0].body)).toEqual({ codes: ['YYZZ', 'ZB'], informationName: '' });
-    expect(nameOf(1)).toHaveTextContent('营业执照');
+    expect(nameOf(1)).toHaveTextContent(/营业执照/);
     expect(screen.queryAllByText('营业执照')).toHaveLength(1);
 
     // When the filter keeps the ledgers and the copy of the first one is ticked
     fireEvent.changeText(searchBox(), '账本');
-    expect(nameOf(1)).toHaveTextContent('总账账本');
-    expect(nameOf(2)).toHaveTextContent('明细账账本');
+    expect(nameOf(1)).toHaveTextContent(/总账账本/);
+    expect(nameOf(2)).toHaveTextContent(/明细账账本/);
     fireEvent.press(screen.getByTestId('material-1-copy'));
 
     // Then the whole list went back, the order's own rows first, the tick on the ledger only
@@ -97,17 +97,17 @@ describe('CommonInfoData', () => {
     submit('账本');
 
     // Then only the newer result shows, also after the older reply came
-    await waitFor(() => expect(nameOf(1)).toHaveTextContent('总账账本'));
+    await waitFor(() => expect(nameOf(1)).toHaveTextContent(/总账账本/));
     await new Promise((done) => setTimeout(done, 800));
-    expect(nameOf(1)).toHaveTextContent('总账账本');
-    expect(nameOf(2)).toHaveTextContent('明细账账本');
+    expect(nameOf(1)).toHaveTextContent(/总账账本/);
+    expect(nameOf(2)).toHaveTextContent(/明细账账本/);
     expect(screen.queryByTestId('material-3')).toBeNull();
   });
 
   it('for a deliver order searches only on submit, and says when the search finds nothing it holds', async () => {
     // Given a deliver order with one material taken in as an original
     openInfoData({ takeOffType: 2, newinformations: [row(1, 'YYZZ', '营业执照', 1), row(3, 'GZ', '公章')] });
-    await waitFor(() => expect(nameOf(1)).toHaveTextContent('营业执照'));
+    await waitFor(() => expect(nameOf(1)).toHaveTextContent(/营业执照/));
     expect(screen.queryByTestId('material-2')).toBeNull();
     expect(screen.queryByTestId('material-1-copy')).toBeNull();
 
@@ -122,7 +122,7 @@ describe('CommonInfoData', () => {
     const makeNewInformations = jest.fn();
     const given = [row(5, 'ZLHT', '租赁合同', 0, 1)];
     openInfoData({ takeOffType: 3, hasNewInfo: true, newinformations: given, makeNewInformations });
-    expect(nameOf(1)).toHaveTextContent('租赁合同');
+    expect(nameOf(1)).toHaveTextContent(/租赁合同/);
     expect(makeNewInformations.mock.calls).toEqual([[given]]);
     expect(await sent('/getInfoListByName')).toHaveLength(0);
   });
