@@ -11,6 +11,7 @@ import { fieldOrderButtonTitle, fieldOrderTitle } from '../screens/account/field
 import RewritePassWord from '../screens/account/RewritePassWord';
 import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
+import { ReplyTypeTexts } from '../screens/common/ReplyTypeTexts';
 import { defaultNavigation } from '../services/defaultNavigation';
 import { isSigned } from '../store/market/MarketOrder';
 import { translate } from '../services/translate';
@@ -168,6 +169,10 @@ export const appRoutes: readonly AppRouteRow[] = [
     button: headerTextButton({ handler: 'onSubmit', title: '确认' }),
   }),
   route('CommonInfoData', lazyScreen(centres.common, (m) => m.CommonInfoData), { title: '资料清单' }),
+  route('CommonReply', lazyScreen(centres.common, (m) => m.CommonReply), {
+    title: (params) => ReplyTypeTexts.getTitle(params?.type),
+    extra: () => ({ headerTintColor: '#333' }),
+  }),
 ];
 
 /** The names of the routes registered in the `App` stack. */

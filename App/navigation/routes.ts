@@ -118,7 +118,15 @@ export type AppStackParamList = {
         makeNewInformations?(list: MaterialItem[]): unknown;
       }
     | undefined;
-  CommonReply: { type?: number } & Record<string, unknown>;
+  CommonReply: {
+    /** 1 a reply to a review comment, 2 a rejection reason, 3 an approval opinion; 1 and "1" are the same. */
+    type?: number | string;
+    targetId?: string | number;
+    beCommentId?: string | number;
+    commentType?: number;
+    onGoBack?: () => unknown;
+    approveFunc?: (content: { comment: string; commentImg: string[] }) => unknown;
+  };
 };
 
 export type AppRouteName = keyof AppStackParamList;

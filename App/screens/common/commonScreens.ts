@@ -12,3 +12,4 @@ export { default as CommonInput } from './CommonInput';
 export { default as CommonSignature } from './CommonSignature';
 export { default as CommonInformation } from './CommonInformation';
 export { default as CommonInfoData } from './CommonInfoData';
+export { default as CommonReply } from './CommonReply';
