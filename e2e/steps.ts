@@ -96,3 +96,26 @@ export function receivedValue(rawUrl: string, key: string): string | undefined {
   }
   return undefined;
 }
+
+/** From Home to the field person's orders. */
+export async function openHandlingList(page: Page) {
+  await page.getByTestId('home-tile-外勤办单').first().click();
+  await expect(page.getByTestId('list-tab-first')).toHaveText(/^待办（\d+）$/);
+}
+
+/** From the field person's list to an order's page, its record shown. */
+export async function openOrderPage(page: Page, orderId: number) {
+  await card(page, orderId).click();
+  await expect(page.getByTestId('order-customer').filter({ visible: true })).toBeVisible();
+}
+
+/** Adds one approver on the order page through the person picker, found by name. */
+export async function pickApprover(page: Page, person: { id: number; name: string }) {
+  await page.getByTestId('approver-add').filter({ visible: true }).click();
+  await expect(page.getByText('人员控件').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('tree-search').filter({ visible: true }).fill(person.name);
+  await page.getByTestId(`tree-user-${person.id}`).filter({ visible: true }).click();
+  await expect(page.getByText(`已选择：${person.name}`).filter({ visible: true })).toBeVisible();
+  await page.getByTestId('select-tree-confirm').filter({ visible: true }).click();
+  await expect(page.getByTestId('charge-back-panel').filter({ visible: true })).toBeVisible();
+}

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import type { AppScreenProps } from '../../navigation/routes';
-import { AppConfig } from '../../services/AppConfig';
 import { contactChoices, contactsOf } from '../../store/account/customerContacts';
 import { textOf } from '../../store/account/fieldOrderRecord';
 import { useModelBinding } from '../../store/ModelBinding';
 import { FormLine } from './AccountingFormParts';
-import { ChoiceSheet } from './ChoiceSheet';
 import { maskedPassword } from './maskedPassword';
 import { MoreMenu } from './MoreMenu';
 
@@ -66,7 +65,7 @@ export default function AccountCustomerInfo({ navigation, route }: AppScreenProp
     <ScrollView style={styles.screen}>
       <FormLine label="客户名称" value={textOf(record.customerName)} testID="customer-name" />
       <FormLine label="信用代码" value={textOf(record.socialCreditCode)} />
-      <FormLine label="办公地址" value={textOf(record.officeAddress)} icon="map-marker" />
+      <FormLine label="办公地址" value={textOf(record.officeAddress)} link="map" />
       <FormLine label="注册地址" value={textOf(record.address)} />
       <FormLine
         label="联系人"
@@ -75,7 +74,7 @@ export default function AccountCustomerInfo({ navigation, route }: AppScreenProp
         onPress={contacts.length > 1 ? () => setPickerOpen(true) : undefined}
         testID="customer-contact"
       />
-      <FormLine label="联系电话" value={contact ? textOf(contact.contactInformation) : ''} valueColor={AppConfig.mainColor} icon="phone" testID="customer-phone" />
+      <FormLine label="联系电话" value={contact ? textOf(contact.contactInformation) : ''} link="phone" testID="customer-phone" />
       <FormLine label="实名账号" value={textOf(record.realNameAccount)} />
       <FormLine
         label="实名密码"
@@ -89,13 +88,14 @@ export default function AccountCustomerInfo({ navigation, route }: AppScreenProp
         onPress={() => toggle('individualTaxDeclarationCode')}
         testID="customer-tax-password"
       />
-      <ChoiceSheet
-        isOpen={isPickerOpen}
-        choices={choices.map((choice, i) => ({ label: choice.label, value: i }))}
-        value={chosen}
-        onConfirm={setChosen}
-        onClose={() => setPickerOpen(false)}
-        testID="contact-sheet"
+      <LazyPickerSheet
+        visible={isPickerOpen}
+        request={{ kind: 'one', items: choices.map((choice, i) => ({ label: choice.label, value: String(i) })), value: String(chosen) }}
+        onConfirm={(value) => {
+          setChosen(Number(value));
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
       />
       <MoreMenu
         isOpen={isMenuOpen}

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import type { AppScreenProps } from '../../navigation/routes';
 import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
@@ -11,7 +12,6 @@ import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { LoadingModal } from '../../services/LoadingModal';
-import { centsText, isStrictDecimal } from '../../services/strictNumber';
 import { isEmojiCharacterInString } from '../../services/Utils';
 import { contactChoices, contactKeys, contactOfChoice, contactsOf } from '../../store/account/customerContacts';
 import { isRecord, listOf, textOf, type Part } from '../../store/account/fieldOrderRecord';
@@ -19,12 +19,13 @@ import { shownRanges } from '../../store/account/monthRanges';
 import type { TypeKind } from '../../store/account/typeCheckLists';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
-import { ChoiceSheet } from './ChoiceSheet';
 import { MaterialsTable } from './MaterialsTable';
+import { MomentPicker } from './MomentPicker';
 import { hasReceivables, newFieldOrderBody, type OtherBusiness, type ServiceFee } from './newFieldOrderBody';
 import { openCommonScreen } from './openCommonScreen';
 import { BookMonths, StockBooks, StockVouchers, stockKeys } from './StockBlocks';
 import { TypeChecklist } from './TypeChecklist';
+import { isTypedDecimal, typedCents } from './typedNumber';
 
 const noParentProps = {};
 const successMs = 2000;
@@ -60,7 +61,9 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const headerHeight = useHeaderHeight();
   const store = useStore();
 
-  const [workTime] = useState<Date>(() => new Date(Date.now() + 86400000));
+  const [workTime, setWorkTime] = useState<Date>(() => new Date(Date.now() + 86400000));
+  const [isMomentOpen, setMomentOpen] = useState(false);
+  const [monthPicking, setMonthPicking] = useState<number | null>(null);
   const [start, setStart] = useState<Part>(() => pick(customerDetails));
   const [matter, setMatter] = useState(() => textOf(customerDetails.matter));
   const [texts, setTexts] = useState(() => ({
@@ -185,8 +188,8 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   }, [navigation]);
 
   function cleanAmounts() {
-    const fees = serviceMonthVo.map((fee) => (fee.serviceCharge === '' ? fee : { ...fee, serviceCharge: centsText(fee.serviceCharge) ?? '' }));
-    const cleanedBusinesses = businesses.map((b) => (b.amountCollected === '' ? b : { ...b, amountCollected: centsText(b.amountCollected) ?? '' }));
+    const fees = serviceMonthVo.map((fee) => (fee.serviceCharge === '' ? fee : { ...fee, serviceCharge: typedCents(fee.serviceCharge) }));
+    const cleanedBusinesses = businesses.map((b) => (b.amountCollected === '' ? b : { ...b, amountCollected: typedCents(b.amountCollected) }));
     setServiceMonthVo(fees);
     setBusinesses(cleanedBusinesses);
     return { fees, businesses: cleanedBusinesses };
@@ -201,7 +204,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const setText = (key: keyof typeof texts) => (text: string) => setTexts((now) => ({ ...now, [key]: text }));
   const setFee = (index: number, charge: string) => setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: charge } : fee)));
   const endFee = (index: number) => () =>
-    setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: fee.serviceCharge === '' ? '0.00' : (centsText(fee.serviceCharge) ?? '') } : fee)));
+    setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: fee.serviceCharge === '' ? '0.00' : typedCents(fee.serviceCharge) } : fee)));
   const setBusiness = (index: number, key: keyof OtherBusiness, text: string) =>
     setBusinesses((now) => now.map((b, i) => (i === index ? { ...b, [key]: text } : b)));
   const endBusiness = (index: number, key: keyof OtherBusiness) => () =>
@@ -212,10 +215,20 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
           notice(emojiNotice);
           return { ...b, [key]: '' };
         }
-        return key === 'amountCollected' && b.amountCollected !== '' ? { ...b, amountCollected: centsText(b.amountCollected) ?? '' } : b;
+        return key === 'amountCollected' && b.amountCollected !== '' ? { ...b, amountCollected: typedCents(b.amountCollected) } : b;
       }),
     );
   const removeBusiness = (index: number) => setBusinesses((now) => (now.length <= 1 ? [blankBusiness()] : now.filter((_, i) => i !== index)));
+
+  const setMonth = (month: string) => {
+    const at = monthPicking;
+    setMonthPicking(null);
+    if (at === null) return;
+    setServiceMonthVo((now) => {
+      const list = now.length > 0 ? now : [{ yearMonth: '请选择', serviceCharge: '' }];
+      return list.map((fee, i) => (i === at ? { ...fee, yearMonth: month } : fee));
+    });
+  };
 
   const pickContact = (value: string) => {
     const chosen = contactOfChoice(contacts, choices, value);
@@ -229,7 +242,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="new-order-form">
       <SectionHeading title="基本信息" />
       <FormLine label="客户名称" value={textOf(start.customerName)} testID="order-customer-name" />
-      <FormLine label="办公地址" value={textOf(start.officeAddress)} valueColor={AppConfig.mainColor} icon="map-marker" />
+      <FormLine label="办公地址" value={textOf(start.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
       <FormLine label="临时地址">
         <LineInput testID="order-temp-address" value={texts.tempAddress} onChangeText={setText('tempAddress')} onBlur={endText('tempAddress')} maxLength={200} isMultiline />
       </FormLine>
@@ -243,8 +256,8 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         onPress={choices.length > 0 ? () => setPickerOpen(true) : undefined}
         testID="order-contact"
       />
-      <FormLine label="联系电话" value={contact.phone} valueColor={AppConfig.mainColor} icon="phone" testID="order-phone" />
-      <FormLine label="办事时间" isRequired value={dayjs(workTime).format('YYYY-MM-DD HH:mm')} icon="chevron-right" testID="order-work-time" />
+      <FormLine label="联系电话" value={contact.phone} link="phone" testID="order-phone" />
+      <FormLine label="办事时间" isRequired value={dayjs(workTime).format('YYYY-MM-DD HH:mm')} icon="chevron-right" testID="order-work-time" onPress={() => setMomentOpen(true)} />
       <FormLine
         label="办事事项"
         isRequired
@@ -306,7 +319,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       <SectionHeading title="收款" />
       {(serviceMonthVo.length > 0 ? serviceMonthVo : [{ yearMonth: '请选择', serviceCharge: '' }]).map((fee, i) => (
         <View key={`fee-${i}`}>
-          <FormLine label="服务月份" value={fee.yearMonth} icon="chevron-right" testID={`order-service-month-${i}`} />
+          <FormLine label="服务月份" value={fee.yearMonth} icon="chevron-right" testID={`order-service-month-${i}`} onPress={() => setMonthPicking(i)} />
           <FormLine label="收款金额" isRequired={fee.yearMonth !== '' && fee.yearMonth !== '请选择'}>
             <LineInput testID={`order-service-charge-${i}`} value={fee.serviceCharge} onChangeText={(text) => setFee(i, text)} onBlur={endFee(i)} maxLength={200} keyboardType="decimal-pad" />
           </FormLine>
@@ -355,7 +368,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
                     isMultiline={key === 'bankCardNumber'}
                     keyboardType="decimal-pad"
                     // A keystroke that does not keep a plain number is refused.
-                    onChangeText={(text) => isStrictDecimal(text, true) && onChange(text, key)}
+                    onChangeText={(text) => isTypedDecimal(text) && onChange(text, key)}
                   />
                 </FormLine>
                 {typeLine ? (
@@ -392,13 +405,30 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         }
       />
       <View style={styles.bottom} />
-      <ChoiceSheet
-        isOpen={isPickerOpen}
-        choices={choices}
-        value={pickerValue}
-        onConfirm={pickContact}
-        onClose={() => setPickerOpen(false)}
-        testID="order-contact-sheet"
+      <MomentPicker
+        visible={isMomentOpen}
+        value={workTime}
+        onPick={(moment) => {
+          setWorkTime(moment);
+          setMomentOpen(false);
+        }}
+        onCancel={() => setMomentOpen(false)}
+      />
+      <LazyPickerSheet
+        visible={monthPicking !== null}
+        request={{ kind: 'month' }}
+        onConfirm={(month) => setMonth(month)}
+        // Dismissing the month sheet is how a service month is un-chosen.
+        onCancel={() => setMonth('请选择')}
+      />
+      <LazyPickerSheet
+        visible={isPickerOpen}
+        request={{ kind: 'one', items: choices, value: pickerValue }}
+        onConfirm={(value) => {
+          pickContact(value);
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
       />
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
     </ScrollView>

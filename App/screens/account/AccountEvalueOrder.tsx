@@ -10,12 +10,12 @@ import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { LoadingModal } from '../../services/LoadingModal';
 import { withQuery } from '../../services/query';
-import { isStrictDecimal } from '../../services/strictNumber';
 import { isEmojiCharacterInString } from '../../services/Utils';
 import { isRecord, textOf } from '../../store/account/fieldOrderRecord';
 import { useModelBinding } from '../../store/ModelBinding';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
 import { countInputText, evaluationValues } from './evaluationValues';
+import { isTypedDecimal } from './typedNumber';
 
 const noParentProps = {};
 const successMs = 2000;
@@ -108,11 +108,11 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="evaluation-form">
       <SectionHeading title="基本信息" />
       <FormLine label="客户名称" value={textOf(values.customerName)} testID="review-customer-name" />
-      <FormLine label="办公地址" value={textOf(values.officeAddress)} valueColor={AppConfig.mainColor} icon="map-marker" />
+      <FormLine label="办公地址" value={textOf(values.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
       <FormLine label="临时地址" value={textOf(values.tempAddress)} />
       <FormLine label="税务局" value={textOf(values.nationalTaxAddress)} />
       <FormLine label="联系人" value={textOf(values.contactsName)} />
-      <FormLine label="联系电话" value={textOf(values.contactInformation)} valueColor={AppConfig.mainColor} icon="phone" />
+      <FormLine label="联系电话" value={textOf(values.contactInformation)} link="phone" />
       <FormLine label="办事时间" value={textOf(values.workTime)} />
       <FormLine label="办事事项" value={textOf(values.matter)} />
       <FormLine
@@ -134,7 +134,7 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
           value={form.number}
           maxLength={20}
           keyboardType="numeric"
-          onChangeText={(text) => isStrictDecimal(text, true) && setForm((f) => ({ ...f, number: text }))}
+          onChangeText={(text) => isTypedDecimal(text) && setForm((f) => ({ ...f, number: text }))}
           onBlur={endEditing('number')}
         />
       </FormLine>

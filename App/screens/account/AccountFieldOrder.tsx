@@ -1,7 +1,9 @@
 import { useHeaderHeight } from '@react-navigation/elements';
+import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import type { AppScreenProps } from '../../navigation/routes';
 import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
@@ -13,10 +15,10 @@ import { listOf, textOf, type Part } from '../../store/account/fieldOrderRecord'
 import { shownRanges } from '../../store/account/monthRanges';
 import { useModelBinding } from '../../store/ModelBinding';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
-import { ChoiceSheet } from './ChoiceSheet';
 import { editedFieldOrderBody } from './editedFieldOrderBody';
 import { isChineseReason, isPlacedTab } from './fieldOrderHeader';
 import { MaterialsTable } from './MaterialsTable';
+import { MomentPicker, momentInText } from './MomentPicker';
 import { MoreMenu, type MoreMenuEntry } from './MoreMenu';
 import { openCommonScreen } from './openCommonScreen';
 import { ReasonDialog } from './ReasonDialog';
@@ -51,6 +53,7 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   // Notices are drawn beneath modal layers, so the reason dialog steps aside while one shows.
   const [isReasonAside, setReasonAside] = useState(false);
   const [isPickerOpen, setPickerOpen] = useState(false);
+  const [isMomentOpen, setMomentOpen] = useState(false);
   const [isBusy, setBusy] = useState(false);
   const isSubmitting = useRef(false);
   const contacts = useMemo(() => contactsOf(base.customerContacts), [base.customerContacts]);
@@ -144,7 +147,7 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="field-order-form">
       <SectionHeading title="基本信息" />
       <FormLine label="客户名称" value={textOf(base.customerName)} testID="edit-customer-name" />
-      <FormLine label="办公地址" value={textOf(base.officeAddress)} valueColor={AppConfig.mainColor} icon="map-marker" />
+      <FormLine label="办公地址" value={textOf(base.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
       <FormLine label="临时地址">
         <LineInput testID="edit-temp-address" value={textOf(base.tempAddress)} onChangeText={(text) => setBase({ tempAddress: text })} maxLength={200} isEditable={isOwn} />
       </FormLine>
@@ -158,8 +161,12 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         onPress={contacts.length > 1 ? () => setPickerOpen(true) : undefined}
         testID="edit-contact"
       />
-      <FormLine label="联系电话" value={textOf(base.contactInformation)} valueColor={AppConfig.mainColor} icon="phone" />
-      <FormLine label="办事时间" isRequired value={isOwn ? `${textOf(base.workTime)} ${textOf(base.workDate)}` : ''} icon="chevron-right" testID="edit-work-time" />
+      <FormLine label="联系电话" value={textOf(base.contactInformation)} link="phone" />
+      <FormLine label="办事时间" isRequired value={isOwn ? `${textOf(base.workTime)} ${textOf(base.workDate)}` : ''}
+        icon="chevron-right"
+        testID="edit-work-time"
+        onPress={() => isOwn && setMomentOpen(true)}
+      />
       <FormLine
         label="办事事项"
         isRequired
@@ -247,13 +254,24 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         }
       />
       <View style={styles.bottom} />
-      <ChoiceSheet
-        isOpen={isPickerOpen}
-        choices={contacts.map((c) => ({ label: textOf(c.label), value: textOf(c.value) }))}
-        value={contactAt >= 0 ? textOf(contacts[contactAt].value) : undefined}
-        onConfirm={setCustomerContact}
-        onClose={() => setPickerOpen(false)}
-        testID="edit-contact-sheet"
+      <MomentPicker
+        visible={isMomentOpen}
+        value={momentInText(`${textOf(base.workTime)} ${textOf(base.workDate)}`) ?? new Date()}
+        onPick={(moment) => {
+          setMomentOpen(false);
+          const [workTime, workDate] = dayjs(moment).format('YYYY-MM-DD HH:mm').split(' ');
+          setBase({ workTime, workDate });
+        }}
+        onCancel={() => setMomentOpen(false)}
+      />
+      <LazyPickerSheet
+        visible={isPickerOpen}
+        request={{ kind: 'one', items: contacts.map((c) => ({ label: textOf(c.label), value: textOf(c.value) })), value: contactAt >= 0 ? textOf(contacts[contactAt].value) : undefined }}
+        onConfirm={(value) => {
+          setCustomerContact(value);
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
       />
       <MoreMenu isOpen={isMenuOpen} entries={menuEntries} onClose={() => setMenuOpen(false)} />
       <ReasonDialog

@@ -2,10 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { AddressMapLink } from '../../components/AddressMapLink';
+import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { runtime } from '../../platform/runtime';
-import { AppConfig } from '../../services/AppConfig';
-
-const green = AppConfig.mainColor;
 
 /** A grey heading over one section of a field-order form. */
 export function SectionHeading({ title }: { title: string }) {
@@ -24,7 +23,9 @@ export interface FormLineProps {
   value?: string;
   valueColor?: string;
   /** An icon at the right: a chevron, an angle, a map marker or a phone. */
-  icon?: 'chevron-right' | 'angle-right' | 'angle-up' | 'angle-down' | 'map-marker' | 'phone';
+  icon?: 'chevron-right' | 'angle-right' | 'angle-up' | 'angle-down';
+  /** The value opens the map app (an address) or the dialler (a number). */
+  link?: 'map' | 'phone';
   onPress?: () => void;
   /** Drawn in place of the value text (an input, radios). */
   children?: ReactNode;
@@ -33,7 +34,7 @@ export interface FormLineProps {
 }
 
 /** One label-and-value line of a form. */
-export function FormLine({ label, isRequired, labelColor, value, valueColor, icon, onPress, children, isTinted, testID }: FormLineProps) {
+export function FormLine({ label, isRequired, labelColor, value, valueColor, icon, link, onPress, children, isTinted, testID }: FormLineProps) {
   const body = (
     <>
       <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>
@@ -41,12 +42,16 @@ export function FormLine({ label, isRequired, labelColor, value, valueColor, ico
         {label}
       </Text>
       <View style={styles.valueBox}>
-        {children ?? (
-          <Text testID={testID ? `${testID}-value` : undefined} style={[styles.value, valueColor ? { color: valueColor } : null]}>
-            {value ?? ''}
-          </Text>
-        )}
-        {icon ? <FontAwesome name={icon} size={icon === 'map-marker' || icon === 'phone' ? 16 : 14} color={icon === 'map-marker' || icon === 'phone' ? green : '#C7C7CC'} style={styles.icon} /> : null}
+        {children ??
+          (link === 'phone' ? (
+            <PhoneDialLink number={value ?? ''} testID={testID ? `${testID}-value` : undefined} />
+          ) : (
+            <Text testID={testID ? `${testID}-value` : undefined} style={[styles.value, valueColor ? { color: valueColor } : null]}>
+              {value ?? ''}
+            </Text>
+          ))}
+        {link === 'map' ? <AddressMapLink address={value ?? ''} testID={testID ? `${testID}-map` : undefined} /> : null}
+        {icon ? <FontAwesome name={icon} size={14} color="#C7C7CC" style={styles.icon} /> : null}
       </View>
     </>
   );

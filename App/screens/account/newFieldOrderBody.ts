@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { readStrictDecimal } from '../../services/strictNumber';
+import { readAmount } from '../../services/numbers';
 import { textOf, type Part } from '../../store/account/fieldOrderRecord';
 import { materialsToSend, type MaterialItem } from '../../store/account/materialsToSend';
 import { Unset, joinCompleteRanges } from '../../store/account/monthRanges';
@@ -88,7 +88,7 @@ export function newFieldOrderBody(form: NewOrderForm, model: NewOrderModel): New
   const businessName: Part[] = [];
   if (hasReceivables(form.receivables)) businessName.push({ businessName: form.receivablesName, amountCollected: form.receivables });
   for (const entry of form.mybusinessNames) {
-    const amount = readStrictDecimal(entry.amountCollected);
+    const amount = readAmount(entry.amountCollected);
     if (entry.businessName !== '' && amount !== null) businessName.push({ businessName: entry.businessName, amountCollected: amount });
   }
   const voucherCard: Part = {
