@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { PNG } from 'pngjs';
 
@@ -393,6 +394,8 @@ describe('outside test mode', () => {
 });
 
 describe('web serving', () => {
+  const hashedBundle = '_expo/static/js/web/index-89e1dd61cae5d2b72e492da77c6d0785.js';
+  const bundleText = 'function screen(){return "首页"}\n'.repeat(400);
   let web: DemoServer;
   let dir: string;
   beforeAll(async () => {
@@ -400,6 +403,11 @@ describe('web serving', () => {
     mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
     writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>员工端</title>');
     writeFileSync(path.join(dir, '_expo/static/js/web/index-abc.js'), 'console.log(1)');
+    writeFileSync(path.join(dir, hashedBundle), bundleText);
+    mkdirSync(path.join(dir, 'assets/fonts'), { recursive: true });
+    writeFileSync(path.join(dir, 'assets/fonts/Icons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf'), Buffer.alloc(4096, 7));
+    writeFileSync(path.join(dir, 'assets/fonts/back.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png'), Buffer.alloc(2048, 1));
+    writeFileSync(path.join(dir, 'favicon.ico'), Buffer.alloc(2048, 3));
     web = await startDemoServer({ port: 0, testMode: true, staticDir: dir });
   });
   afterAll(async () => {
@@ -416,6 +424,41 @@ describe('web serving', () => {
   ])('serves %s', async (_name, target, accept, status, type) => {
     const reply = await send(web, 'GET', target, { headers: { Accept: accept } });
     expect([reply.status, reply.headers['content-type']]).toEqual([status, type]);
+  });
+
+  it.each([
+    ['brotli when offered', 'gzip, deflate, br', 'br'],
+    ['gzip when only it is offered', 'gzip', 'gzip'],
+    ['gzip when brotli is refused', 'br;q=0, gzip', 'gzip'],
+    ['gzip when it weighs more', 'br;q=0.5, gzip;q=0.9', 'gzip'],
+    ['brotli for any encoding', '*', 'br'],
+    ['the plain file when nothing is offered', '', undefined],
+    ['the plain file for identity only', 'identity', undefined],
+  ])('sends a bundle as %s', async (_name, acceptEncoding, encoding) => {
+    const reply = await send(web, 'GET', `/${hashedBundle}`, { headers: { 'Accept-Encoding': acceptEncoding } });
+    expect([reply.status, reply.headers['content-encoding'], reply.headers.vary]).toEqual([200, encoding, 'Accept-Encoding']);
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+    const decoded = encoding === 'br' ? brotliDecompressSync(reply.bytes) : encoding === 'gzip' ? gunzipSync(reply.bytes) : reply.bytes;
+    expect(decoded.toString('utf8')).toBe(bundleText);
+    if (encoding) expect(reply.bytes.length).toBeLessThan(Buffer.byteLength(bundleText) / 10);
+  });
+
+  it.each([
+    ['the page at /', '/', 'text/html', 'no-cache', undefined],
+    ['the page for an app address', '/field/distribution', 'text/html', 'no-cache', undefined],
+    ['a hashed bundle', `/${hashedBundle}`, '*/*', 'public, max-age=31536000, immutable', 'gzip'],
+    ['a hashed font', '/assets/fonts/Icons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf', '*/*', 'public, max-age=31536000, immutable', 'gzip'],
+    ['a hashed picture, as it is', '/assets/fonts/back.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png', '*/*', 'public, max-age=31536000, immutable', undefined],
+    ['a file without a hash, for a while only', '/favicon.ico', '*/*', 'public, max-age=3600', 'gzip'],
+  ])('caches %s', async (_name, target, accept, cacheControl, encoding) => {
+    const reply = await send(web, 'GET', target, { headers: { Accept: accept, 'Accept-Encoding': 'gzip' } });
+    expect([reply.status, reply.headers['cache-control'], reply.headers['content-encoding']]).toEqual([200, cacheControl, encoding]);
+  });
+
+  it('keeps the CORS Vary beside the encoding one, and sends headers alone for HEAD', async () => {
+    const reply = await send(web, 'HEAD', `/${hashedBundle}`, { headers: { Origin: 'http://localhost:8081', 'Accept-Encoding': 'br' } });
+    expect([reply.headers.vary, reply.headers['content-encoding'], reply.bytes.length]).toEqual(['Origin, Accept-Encoding', 'br', 0]);
+    expect(Number(reply.headers['content-length'])).toBeGreaterThan(0);
   });
 
   it('answers preflights for local origins only, and unknown API paths with a JSON 404', async () => {

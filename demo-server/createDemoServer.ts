@@ -1,6 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { acceptedEncoding } from './acceptedEncoding';
+import { CompressedBodies } from './CompressedBodies';
 import { handleControl } from './control';
 import { FaultSet, type Fault } from './faults';
 import { avatarPng, menuIconPng } from './images';
@@ -8,14 +10,22 @@ import { parseBodyKeys, parseQueryText } from './params';
 import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
+import { approvalRoutes } from './routes/approvals';
+import { accountingRoutes } from './routes/accounting';
 import { authRoutes } from './routes/auth';
+import { bookkeepingRoutes } from './routes/bookkeeping';
+import { contactsRoutes } from './routes/contacts';
+import { confirmationRoutes } from './routes/confirmations';
 import { fieldDistributionRoutes } from './routes/fieldDistribution';
+import { fieldManagerRoutes } from './routes/fieldManager';
 import { homeRoutes } from './routes/home';
-import { customerContactsRoute, documentCatalogueRoute, marketRoutes } from './routes/market';
+import { industrialRoutes } from './routes/industrial';
+import { marketRoutes } from './routes/market';
+import { materialRoutes } from './routes/materials';
 import { orgTreeRoutes } from './routes/orgTree';
 import { maxUploadBytes, uploadRoutes } from './routes/upload';
 import { DemoState } from './state';
-import { readStaticFile } from './staticFiles';
+import { readStaticFile, type StaticFile } from './staticFiles';
 
 export interface DemoServerOptions {
   /** 0 picks any free port. */
@@ -46,6 +56,28 @@ function sendJson(res: ServerResponse, status: number, json: unknown, extra: Rec
 
 function sendBody(req: IncomingMessage, res: ServerResponse, status: number, contentType: string, body: Buffer, cacheControl = 'no-store'): void {
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': body.length, 'Cache-Control': cacheControl });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** Shared by every server of the process: an export is compressed once, however many serve it. */
+const compressed = new CompressedBodies();
+
+/** Files below this size are sent as they are: compressing them saves less than the header costs. */
+const minCompressBytes = 1024;
+
+async function sendStatic(req: IncomingMessage, res: ServerResponse, file: StaticFile): Promise<void> {
+  const headers: Record<string, string | number> = { 'Content-Type': file.contentType, 'Cache-Control': file.cacheControl };
+  let body = file.body;
+  if (file.isCompressible) {
+    headers.Vary = [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', ');
+    const encoding = file.body.length >= minCompressBytes ? acceptedEncoding(req.headers['accept-encoding']) : null;
+    if (encoding) {
+      body = await compressed.get(file.filePath, file.version, encoding, file.body);
+      headers['Content-Encoding'] = encoding;
+    }
+  }
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
@@ -118,7 +150,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultSet();
   const log = new RequestLog();
   const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
-  router.add(...marketRoutes, customerContactsRoute, documentCatalogueRoute);
+  router.add(...contactsRoutes);
+  router.add(...confirmationRoutes, ...approvalRoutes);
+  router.add(...fieldManagerRoutes);
+  router.add(...industrialRoutes, ...bookkeepingRoutes);
+  router.add(...marketRoutes);
+  router.add(...materialRoutes);
+  router.add(...accountingRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {
@@ -220,14 +258,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (staticDir) {
         const file = await readStaticFile(staticDir, path);
         if (file) {
-          sendBody(req, res, 200, file.contentType, file.body, file.cacheControl);
+          await sendStatic(req, res, file);
           return;
         }
         // The app routes in the browser, so any page address gets the app itself.
         if (String(req.headers.accept ?? '').includes('text/html')) {
           const page = await readStaticFile(staticDir, '/index.html');
           if (page) {
-            sendBody(req, res, 200, page.contentType, page.body, page.cacheControl);
+            await sendStatic(req, res, page);
             return;
           }
         }

@@ -29,11 +29,28 @@ export function contentTypeFor(filePath: string): string {
   return contentTypes[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Text and fonts shrink well; pictures and woff fonts are compressed already. */
+const compressibleExtensions = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.ico', '.webmanifest', '.wasm']);
+
+/** An export names its bundles and assets after their content ("index-<hash>.js", "icon.<hash>@2x.png"). */
+const hashedName = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** The page is asked for afresh each time; a hashed file never changes under its name. */
+export function cacheControlFor(filePath: string): string {
+  if (filePath.endsWith('.html')) return 'no-cache';
+  if (hashedName.test(path.basename(filePath))) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
 export interface StaticFile {
+  /** Where the file lies on disk. */
+  filePath: string;
+  /** Changes when the file on disk does. */
+  version: string;
   body: Buffer;
   contentType: string;
-  /** The page itself changes with every export, the hashed bundles never do. */
   cacheControl: string;
+  isCompressible: boolean;
 }
 
 /** The file under root that a URL path names, or null (also for paths that climb out of root). */
@@ -56,8 +73,14 @@ export async function readStaticFile(root: string, urlPath: string): Promise<Sta
     }
     if (!stat.isFile()) return null;
     const body = await fs.readFile(target);
-    const isPage = target.endsWith('.html');
-    return { body, contentType: contentTypeFor(target), cacheControl: isPage ? 'no-cache' : 'public, max-age=3600' };
+    return {
+      filePath: target,
+      version: `${stat.mtimeMs}:${stat.size}`,
+      body,
+      contentType: contentTypeFor(target),
+      cacheControl: cacheControlFor(target),
+      isCompressible: compressibleExtensions.has(path.extname(target).toLowerCase()),
+    };
   } catch {
     return null;
   }

@@ -2,32 +2,36 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../services/AppConfig';
+import type { MaterialItem } from '../store/common/MaterialItem';
 
-export interface ChecklistItem {
-  [field: string]: unknown;
-  name?: string;
-  originalScript?: number;
-  copoyScript?: number;
+export interface InformationChecklistProps {
+  data?: readonly MaterialItem[] | null;
 }
 
-const isTicked = (mark: unknown) => Number(mark) === 1;
+/** A column counts as ticked only when it holds the number 1 (or its text). */
+const isTicked = (value: unknown): boolean => value === 1 || value === '1';
 
-/** The documents handed over, one numbered line each, with a tick under 原件 and 复印件. */
-export function InformationChecklist({ data }: { data?: readonly ChecklistItem[] | null }) {
-  const rows = (Array.isArray(data) ? data : []).filter((doc) => isTicked(doc.originalScript) || isTicked(doc.copoyScript));
-  const tick = (mark: unknown) => (isTicked(mark) ? <FontAwesome name="check" size={14} color={AppConfig.mainColor} /> : null);
+function Tick({ ticked }: { ticked: boolean }) {
+  return <View style={styles.tickCell}>{ticked ? <FontAwesome name="check-circle" size={18} color={AppConfig.mainColor} /> : null}</View>;
+}
+
+/** The materials that change hands, numbered, with their original and copy ticks; nothing can be ticked here. */
+export function InformationChecklist({ data }: InformationChecklistProps) {
+  const rows = (Array.isArray(data) ? data : []).filter(
+    (item): item is MaterialItem => item != null && typeof item === 'object' && (isTicked(item.originalScript) || isTicked(item.copoyScript)),
+  );
   return (
-    <View testID="information-checklist" style={styles.table}>
+    <View style={styles.table}>
       <View style={styles.row}>
-        <Text style={[styles.name, styles.head]}>资料名称</Text>
-        <Text style={[styles.mark, styles.head]}>原件</Text>
-        <Text style={[styles.mark, styles.head]}>复印件</Text>
+        <Text style={[styles.nameCell, styles.head]}>资料名称</Text>
+        <Text style={[styles.tickCell, styles.head]}>原件</Text>
+        <Text style={[styles.tickCell, styles.head]}>复印件</Text>
       </View>
-      {rows.map((doc, at) => (
-        <View key={`${String(doc.id ?? doc.name)}-${at}`} style={styles.row}>
-          <Text style={styles.name}>{`${at + 1}.${typeof doc.name === 'string' ? doc.name : ''}`}</Text>
-          <View style={styles.mark}>{tick(doc.originalScript)}</View>
-          <View style={styles.mark}>{tick(doc.copoyScript)}</View>
+      {rows.map((item, index) => (
+        <View key={`${String(item.id ?? '')}-${index}`} style={styles.row} testID="information-checklist-row">
+          <Text style={styles.nameCell}>{`${index + 1}.${typeof item.name === 'string' ? item.name : ''}`}</Text>
+          <Tick ticked={isTicked(item.originalScript)} />
+          <Tick ticked={isTicked(item.copoyScript)} />
         </View>
       ))}
     </View>
@@ -35,9 +39,29 @@ export function InformationChecklist({ data }: { data?: readonly ChecklistItem[]
 }
 
 const styles = StyleSheet.create({
-  table: { paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  head: { color: '#969696' },
-  name: { flex: 2, fontSize: 14, color: '#333' },
-  mark: { flex: 1, alignItems: 'center', textAlign: 'center', fontSize: 14 },
+  table: {
+    backgroundColor: '#E8F7F3',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  head: {
+    color: '#666',
+    fontSize: 13,
+  },
+  nameCell: {
+    flex: 3,
+    fontSize: 14,
+    color: '#333',
+  },
+  tickCell: {
+    flex: 1,
+    alignItems: 'center',
+    textAlign: 'center',
+  },
 });

@@ -149,21 +149,6 @@ export const marketRoutes: RouteDef[] = [
     },
   },
   {
-    method: 'POST',
-    path: '/editMarketOrderCustomerContacts',
-    handler: (req, state) => {
-      const order = orderOf(state, req.params);
-      if (!order) return fail('暂无该市场单');
-      const id = Number(req.params.contactsId);
-      const contact = (state.customerContacts.get(order.customerId) ?? []).find((c) => c.id === id);
-      if (!contact) return fail('该联系人不存在');
-      order.contactsId = contact.id;
-      order.contactsName = contact.contactsName;
-      order.phoneNumber = contact.contactInformation;
-      return ok({}, '修改成功');
-    },
-  },
-  {
     method: 'GET',
     path: '/app/customer/getInvalidAppCustomerCount',
     handler: (req, state) => {
@@ -231,14 +216,5 @@ export const documentCatalogueRoute: RouteDef = {
   handler: (req) => {
     const name = textParam(req.params, 'informationName');
     return ok({ dataList: documentCatalogue.filter((d) => d.name.includes(name)).map((d) => ({ ...d, originalScript: 0, copoyScript: 0, urls: '' })) });
-  },
-};
-
-export const customerContactsRoute: RouteDef = {
-  method: 'GET',
-  path: '/getCustomerContacts',
-  handler: (req, state) => {
-    const customerId = Number(textParam(req.params, 'customerId'));
-    return ok({ dataList: state.customerContacts.get(customerId) ?? [] });
   },
 };

@@ -1,0 +1,58 @@
+import type { Route } from '@playwright/test';
+
+import { expect, screenshot, test } from './fixtures';
+import { openFieldList, signIn } from './steps';
+
+const fieldChunk = '**/_expo/static/js/web/fieldScreens-*.js';
+
+const failures: { name: string; fail: (route: Route) => Promise<void> }[] = [
+  { name: 'answered 404', fail: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }) },
+  { name: 'the server gone', fail: (route) => route.abort('connectionrefused') },
+];
+
+for (const { name, fail } of failures) {
+  test(`a centre chunk ${name} tells of the network and loads on the next tap`, async ({ page, errors: _errors }) => {
+    // Given Home, and the field centre's chunk failing once
+    await page.goto('/');
+    await signIn(page);
+    let chunkRequests = 0;
+    await page.route(fieldChunk, (route) => {
+      chunkRequests++;
+      return fail(route);
+    }, { times: 1 });
+
+    // When the tile is tapped, the notice shows over Home again, with no error page
+    await page.getByTestId('home-tile-外勤分配').first().click();
+    await expect(page.getByTestId('alert-card')).toContainText('网络连接失败，请检查网络后重试');
+    await expect(page.getByText('常用应用')).toBeVisible();
+    await screenshot(page, `chunks-failed-${chunkRequests}`);
+    await page.getByTestId('alert-ok').click();
+
+    // Then a second tap shows the spinner while the chunk comes, then the list
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(fieldChunk, async (route) => {
+      chunkRequests++;
+      await held;
+      await route.continue();
+    }, { times: 1 });
+    await page.getByTestId('home-tile-外勤分配').first().click();
+    await expect(page.getByTestId('chunk-loading')).toBeVisible();
+    release();
+    await expect(page.getByText('外勤单分配')).toBeVisible();
+    expect(chunkRequests).toBe(2);
+  });
+}
+
+test('the main page loads no centre chunk until a centre is opened', async ({ page, errors: _errors }) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/_expo\/static\/js\/web\/([A-Za-z_-]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (file) chunks.push(file);
+  });
+  await page.goto('/');
+  await signIn(page);
+  expect(chunks.filter((name) => name.endsWith('Screens'))).toEqual([]);
+  await openFieldList(page);
+  expect(chunks.filter((name) => name.endsWith('Screens'))).toEqual(['fieldScreens']);
+});
