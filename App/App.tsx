@@ -1,6 +1,8 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -77,16 +79,20 @@ export default function App() {
       {/* On a wide window the app keeps a phone's width, centred, with its dialogs over it. */}
       <View style={styles.frame}>
         {isTranslationLoaded ? (
-          <StoreProvider store={AppStore}>
-            <StatusBar style="dark" animated hideTransitionAnimation="fade" />
-            <View style={[styles.page, styles.column]} testID="app-column">
-              <AppErrorBoundary onBackHome={restartAtHome}>
-                <AppNavigator key={homeRestarts} startsAtHome={homeRestarts > 0} />
-              </AppErrorBoundary>
-              <AlertHost />
-              <ToastHost />
-            </View>
-          </StoreProvider>
+          <GestureHandlerRootView style={styles.gestureRoot}>
+            <ActionSheetProvider>
+              <StoreProvider store={AppStore}>
+                <StatusBar style="dark" animated hideTransitionAnimation="fade" />
+                <View style={[styles.page, styles.column]} testID="app-column">
+                  <AppErrorBoundary onBackHome={restartAtHome}>
+                    <AppNavigator key={homeRestarts} startsAtHome={homeRestarts > 0} />
+                  </AppErrorBoundary>
+                  <AlertHost />
+                  <ToastHost />
+                </View>
+              </StoreProvider>
+            </ActionSheetProvider>
+          </GestureHandlerRootView>
         ) : (
           <View style={[styles.page, styles.column]} testID="consent-page">
             <PrivacyDialog changeShow={checkConsent} />
@@ -106,6 +112,12 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: '#fff',
+  },
+  // Spans the frame, so the column inside keeps its width rules.
+  gestureRoot: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
   },
   column: {
     width: '100%',

@@ -1,4 +1,4 @@
-import { firstNewContactId, seedContacts, type ContactSeed } from './fixtures/contacts';
+import { contactsOfCustomer, firstNewContactId, seedContacts, type ContactSeed } from './fixtures/contacts';
 
 /** The contact an order names, as the order's details send it. */
 export interface BoundContact {
@@ -30,20 +30,29 @@ export class ContactStore {
     this.byCustomer.set(customerId, rows.map((row) => ({ ...row })));
   }
 
-  /** A customer nobody has seen has no contacts. */
+  /** A customer first asked about gets the seed's contacts for its id. */
+  private rowsOf(customerId: string): ContactSeed[] {
+    let rows = this.byCustomer.get(customerId);
+    if (!rows) {
+      rows = contactsOfCustomer(customerId);
+      this.byCustomer.set(customerId, rows);
+    }
+    return rows;
+  }
+
   list(customerId: string): ContactSeed[] {
-    return (this.byCustomer.get(customerId) ?? []).map((contact) => ({ ...contact }));
+    return this.rowsOf(customerId).map((contact) => ({ ...contact }));
   }
 
   add(customerId: string, fields: Omit<ContactSeed, 'id'>): ContactSeed {
     const contact = { ...fields, id: this.nextId++ };
-    this.byCustomer.set(customerId, [...(this.byCustomer.get(customerId) ?? []), contact]);
+    this.byCustomer.set(customerId, [...this.rowsOf(customerId), contact]);
     return contact;
   }
 
   /** False when the customer has no contact of that id. */
   edit(customerId: string, id: number, fields: Omit<ContactSeed, 'id'>): boolean {
-    const rows = this.byCustomer.get(customerId) ?? [];
+    const rows = this.rowsOf(customerId);
     if (!rows.some((row) => row.id === id)) return false;
     this.byCustomer.set(
       customerId,
@@ -53,7 +62,7 @@ export class ContactStore {
   }
 
   remove(customerId: string, id: number): boolean {
-    const rows = this.byCustomer.get(customerId) ?? [];
+    const rows = this.rowsOf(customerId);
     if (!rows.some((row) => row.id === id)) return false;
     this.byCustomer.set(
       customerId,

@@ -20,7 +20,8 @@ import { fieldDistributionRoutes } from './routes/fieldDistribution';
 import { fieldManagerRoutes } from './routes/fieldManager';
 import { homeRoutes } from './routes/home';
 import { industrialRoutes } from './routes/industrial';
-import { documentCatalogueRoute, marketRoutes } from './routes/market';
+import { marketRoutes } from './routes/market';
+import { materialRoutes } from './routes/materials';
 import { orgTreeRoutes } from './routes/orgTree';
 import { maxUploadBytes, uploadRoutes } from './routes/upload';
 import { DemoState } from './state';
@@ -153,7 +154,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   router.add(...confirmationRoutes, ...approvalRoutes);
   router.add(...fieldManagerRoutes);
   router.add(...industrialRoutes, ...bookkeepingRoutes);
-  router.add(...marketRoutes, documentCatalogueRoute);
+  router.add(...marketRoutes);
+  router.add(...materialRoutes);
   router.add(...accountingRoutes);
   const staticDir = options.staticDir;
 

@@ -138,3 +138,29 @@ test('a malformed picture list in a flow never breaks the page', async ({ page, 
   await expect(page.getByTestId('flow-node-0')).toContainText('(已拒绝)');
   await expect(page.getByTestId('field-customerName-value')).toHaveText('庚公司');
 });
+
+test('an archive bill: its counts, types with their drawer, months, and no sign request without a signature', async ({ page, server, errors: _errors }) => {
+  await openBills(page);
+  await bill(page, 11).click();
+  await expect(page.getByTestId('detail-customerName-value')).toHaveText('甲公司');
+  await expect(page.getByTestId('bill-revenueInvoiceNumber-value')).toHaveText('3张');
+  await expect(page.getByTestId('bill-bankCardNumber-value')).toHaveText('');
+  await expect(page.getByTestId('bill-revenueInvoiceType-value')).toHaveText('销售,服务');
+  await expect(page.getByTestId('bill-generalLedgerStartEnd-value')).toHaveText('2024-01~2024-06');
+  await expect(page.getByTestId('bill-bankCardType-drawer')).toHaveCount(0);
+  await page.getByTestId('bill-revenueInvoiceType-drawer').click();
+  await expect(page.getByTestId('types-list-label')).toHaveText(['销售', '服务']);
+  await expect(page.getByTestId('signature-line')).toContainText('签名');
+  await screenshot(page, 'OftenInformationAndBooksAndInvoicesDetail');
+  await page.getByTestId('header-text-button').click();
+  await expect(page.getByTestId('alert-card')).toContainText('请签名确认');
+  expect(await posted(server, '/app/archives/signApply')).toHaveLength(0);
+});
+
+test('a bill whose books and documents are missing opens empty, never broken', async ({ page, errors: _errors }) => {
+  await openBills(page);
+  await bill(page, 12).click();
+  await expect(page.getByTestId('detail-customerName-value')).toHaveText('乙公司');
+  await expect(page.getByTestId('bill-months')).toHaveCount(0);
+  await expect(page.getByTestId('bill-revenueInvoiceNumber-value')).toHaveText('');
+});

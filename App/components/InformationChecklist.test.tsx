@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { InformationChecklist } from './InformationChecklist';
+import { preloadIconFonts } from '../testing/renderInNavigator';
 
 const shownNames = () => screen.queryAllByTestId('information-checklist-row').map((row) => row.children);
+
+beforeAll(preloadIconFonts);
 
 describe('InformationChecklist', () => {
   it('shows the header and only ticked rows, numbered among themselves', () => {

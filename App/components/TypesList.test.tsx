@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { TypesList } from './TypesList';
+import { preloadIconFonts } from '../testing/renderInNavigator';
 
 const rowLabels = () => screen.queryAllByTestId('types-list-label').map((label) => label.props.children);
+
+beforeAll(preloadIconFonts);
 
 describe('TypesList', () => {
   it.each([

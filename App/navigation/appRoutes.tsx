@@ -2,7 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { centres } from './centres';
-import { headerTextButton } from './HeaderTextButton';
+import { headerButtonColors, headerTextButton } from './HeaderTextButton';
+import { HeaderUpButton } from './HeaderUpButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
@@ -72,6 +73,10 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('OftenInformationAndBooksAndInvoices', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoices), {
     titleKey: 'often.infomation_books_invoiceList',
   }),
+  route('OftenInformationAndBooksAndInvoicesDetail', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoicesDetail), {
+    titleKey: 'often.infomation_books_invoice',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
+  }),
   route('OftenVocher', lazyScreen(centres.approve, (m) => m.OftenVocher), { titleKey: 'often.vocherList' }),
   route('OftenVocherDetail', lazyScreen(centres.approve, (m) => m.OftenVocherDetail), {
     titleKey: 'often.vocher',
@@ -85,6 +90,10 @@ export const appRoutes: readonly AppRouteRow[] = [
   }),
   route('FieldManagerContract', lazyScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同' }),
   route('FieldManagerRecord', lazyScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录' }),
+  route('FieldManagerDetail', lazyScreen(centres.field, (m) => m.FieldManagerDetail), {
+    title: '查看清单',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
+  }),
   route('FieldManagerApproval', lazyScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
   route('MarketDistribution', lazyScreen(centres.market, (m) => m.MarketDistribution), { titleKey: 'market.distribution' }),
   route('MarketManager', lazyScreen(centres.market, (m) => m.MarketManager), { titleKey: 'market.manager' }),
@@ -134,11 +143,29 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('ApproveAbnormal', lazyScreen(centres.approve, (m) => m.ApproveAbnormal), { titleKey: 'approve.approveAbnormal' }),
   route('ApproveAbnormalOrder', lazyScreen(centres.approve, (m) => m.ApproveAbnormalOrder), { title: '异常审批' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
+  route('CommonSignature', lazyScreen(centres.common, (m) => m.CommonSignature), {
+    title: '',
+    extra: () => ({ headerLeft: () => null, headerBackVisible: false, headerRight: () => <HeaderUpButton /> }),
+  }),
+  // The stack's plain header with its back arrow and no title.
+  route('CommonAddress', lazyScreen(centres.common, (m) => m.CommonAddress), { isPlain: true, title: '' }),
+  route('CommonContacts', lazyScreen(centres.common, (m) => m.CommonContacts), {
+    titleKey: 'common.contacts',
+    button: headerTextButton({ handler: 'onSubmit', title: '添加' }),
+  }),
+  route('CommonContact', lazyScreen(centres.common, (m) => m.CommonContact), {
+    titleKey: 'common.contact',
+    button: headerTextButton({ handler: 'onSubmit', title: '保存', color: headerButtonColors.contact }),
+  }),
   route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
   route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
   route('CommonVoucher', lazyScreen(centres.common, (m) => m.CommonVoucher), { title: '凭证月份' }),
   route('CommonAccount', lazyScreen(centres.common, (m) => m.CommonAccount), { title: '账本月份' }),
+  route('CommonInput', lazyScreen(centres.common, (m) => m.CommonInput), {
+    title: (params) => (typeof params?.name === 'string' ? params.name : ''),
+    button: headerTextButton({ handler: 'onSubmit', title: '确认' }),
+  }),
 ];
 
 /** The names of the routes registered in the `App` stack. */

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { CustomerContact } from '../store/common/CustomerContact';
 import type { AccountRangeKey, AccountTextKey, MonthRange, MonthTextKey } from '../screens/common/monthRanges';
 
 /** A screen's header action, put into its own parameters once the screen is ready. */
@@ -20,6 +21,27 @@ export interface FieldOrderParams {
   takeOffType?: unknown;
   /** 0 opened from the to-do tab, 1 from the done tab. */
   state?: unknown;
+}
+
+/** Called with no argument after a bind, and with the customer's id after a contact was saved or deleted. */
+export type ContactsGoBack = (customerId?: unknown) => unknown;
+
+/** The contacts of an order's customer; the order is a field order (`fieldListId`) or a market order. */
+export interface ContactsParams {
+  customerId?: unknown;
+  /** The order's current contact, ticked at opening. */
+  contactsId?: unknown;
+  fieldListId?: unknown;
+  marketOrderId?: unknown;
+  onGoBack?: ContactsGoBack;
+}
+
+/** One contact to add (`operate` 0) or edit (`operate` 1). */
+export interface ContactParams {
+  operate?: number;
+  contact?: CustomerContact;
+  customerId?: unknown;
+  onGoBack?: ContactsGoBack;
 }
 
 export type TabParamList = {
@@ -68,9 +90,9 @@ export type AppStackParamList = {
   ApproveAbnormalOrder: { ind?: number | string; id?: string | number; aid?: unknown; approvalId?: string | number; onGoBack?: () => unknown } | undefined;
   SelectTree: { id: string | number; type: 'field' | 'markets'; onGoBack?: () => void };
   CommonSignature: { onGoBack?: (path: string) => void } | undefined;
-  CommonAddress: { address?: string; onGoBack?: (text: string) => void } | undefined;
-  CommonContacts: HeaderButtonParams & Record<string, unknown>;
-  CommonContact: HeaderButtonParams & Record<string, unknown>;
+  CommonAddress: { address?: string; onGoBack?: (text: string) => unknown } | undefined;
+  CommonContacts: HeaderButtonParams & ContactsParams;
+  CommonContact: HeaderButtonParams & ContactParams;
   CommonInformation: Record<string, unknown> | undefined;
   CommonVocherMonth: { data?: readonly string[] | null; onGoBack?: (rows: string[]) => void } | undefined;
   CommonAccountMonth:

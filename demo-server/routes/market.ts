@@ -11,7 +11,9 @@ const row = (o: MarketOrderSeed) => ({ ...o });
 
 function orderPage(state: DemoState, req: ApiRequest, keep: (o: MarketOrderSeed) => boolean) {
   const name = textParam(req.params, 'companyName');
-  const rows = state.marketOrders.filter((o) => keep(o) && o.customerName.includes(name)).sort((a, b) => b.id - a.id);
+  // The newest assignment lists first, then the newest order.
+  const stamp = (o: MarketOrderSeed) => state.assignedAt.get(o.id) ?? 0;
+  const rows = state.marketOrders.filter((o) => keep(o) && o.customerName.includes(name)).sort((a, b) => stamp(b) - stamp(a) || b.id - a.id);
   const page = pageOf(rows, req.params);
   return ok({ data: { list: page.list.map(row), total: page.total } });
 }
@@ -101,6 +103,7 @@ export const marketRoutes: RouteDef[] = [
       order.processState = 1;
       order.marketUserId = person.id;
       order.marketUserName = textParam(req.params, 'marketUserName') || person.userName || '';
+      state.assignedAt.set(order.id, state.nextAssignmentStamp());
       return ok({}, '分配成功');
     },
   },

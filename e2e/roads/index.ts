@@ -1,6 +1,7 @@
+import { industrialInputs, industrialRoads } from './industrial';
 import type { Input, Road } from './types';
 
 // Each centre's roads and forms, joined into the fault table and the bad-input table.
-export const areaRoads: Road[] = [];
+export const areaRoads: Road[] = [...industrialRoads];
 
-export const areaInputs: Input[] = [];
+export const areaInputs: Input[] = [...industrialInputs];

@@ -1,7 +1,7 @@
-import { SVGRenderer } from 'echarts/renderers';
+import { install as svgRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 
 import { echarts } from './echartsParts';
 
-echarts.use([SVGRenderer]);
+echarts.use([svgRenderer]);
 
 export { echarts };

@@ -6,6 +6,7 @@ export interface OrderRowProps {
   label: string;
   /** A red "* " before the label. */
   isRequired?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
   value?: string;
   valueStyle?: StyleProp<TextStyle>;
   /** Drawn in place of the value text. */
@@ -18,10 +19,10 @@ export interface OrderRowProps {
 }
 
 /** One row of an order page: the label at the left, the value right-aligned. */
-export function OrderRow({ label, isRequired, value, valueStyle, children, accessory, onPress, testID }: OrderRowProps) {
+export function OrderRow({ label, isRequired, labelStyle, value, valueStyle, children, accessory, onPress, testID }: OrderRowProps) {
   const content = (
     <>
-      <Text style={styles.label}>
+      <Text style={[styles.label, labelStyle]}>
         {isRequired ? <Text style={styles.required}>* </Text> : null}
         {label}
       </Text>

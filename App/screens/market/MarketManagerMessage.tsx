@@ -236,8 +236,8 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
               disabled={!isEditable}
               onPress={() => latest.current.checkedBox(value)}
               testID={`meeting-state-${value}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: meetingState === value }}
+              role="radio"
+              aria-checked={meetingState === value}
             >
               <Text style={styles.choiceText}>{choice}</Text>
               <CheckCircle checked={meetingState === value} />

@@ -216,7 +216,7 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
           {laterFields.map(input)}
           <View style={styles.photos}>
             <Text style={styles.label}>上传照片</Text>
-            <PhotoUploader shopPhotos={shopPhotos} maxNum={3} uploadEnd={setShopPhotos} testID="visitor-photos" />
+            <PhotoUploader shopPhotos={shopPhotos} maxNum={3} uploadEnd={setShopPhotos} />
           </View>
         </View>
         <Pressable style={[styles.submit, isGreen ? styles.submitGreen : null]} onPress={() => void submit()} testID="visitor-submit" accessibilityRole="button">

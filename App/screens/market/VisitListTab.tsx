@@ -91,13 +91,15 @@ export function VisitListTab(props: VisitListTabProps) {
       {tab === 1 ? (
         <View style={styles.counters}>
           {props.topArr.map((counter, at) => (
-            <ImageBackground key={counter.title} source={counterPictures[at].ground} style={styles.counter} resizeMode="stretch" testID={`visit-counter-${at}`}>
+            <View key={counter.title} style={styles.counterBox} testID={`visit-counter-${at}`}>
+              <ImageBackground source={counterPictures[at].ground} style={styles.counter} resizeMode="stretch">
               <Image source={counterPictures[at].icon} style={styles.counterIcon} />
               <View>
                 <Text style={styles.counterTitle}>{counter.title}</Text>
                 <Text style={[styles.counterNum, at === 0 ? styles.orange : styles.grey]}>{countText(counter.num)}</Text>
               </View>
             </ImageBackground>
+            </View>
           ))}
         </View>
       ) : null}
@@ -128,7 +130,8 @@ export function VisitListTab(props: VisitListTabProps) {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#fff' },
   counters: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
-  counter: { flex: 1, height: 64, marginHorizontal: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  counterBox: { flex: 1, marginHorizontal: 5 },
+  counter: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   counterIcon: { width: 24, height: 24, marginRight: 10 },
   counterTitle: { fontSize: 13, color: '#333' },
   counterNum: { fontSize: 16, fontWeight: 'bold', marginTop: 2 },

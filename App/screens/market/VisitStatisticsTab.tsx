@@ -73,13 +73,15 @@ export function VisitStatisticsTab(props: VisitStatisticsTabProps) {
         </View>
         <View style={styles.counters}>
           {props.etiparr2.map((counter, at) => (
-            <ImageBackground key={counter.title} source={counterPictures[at].ground} resizeMode="stretch" style={styles.counter} testID={`visit-feedback-${at}`}>
+            <View key={counter.title} style={styles.counterBox} testID={`visit-feedback-${at}`}>
+              <ImageBackground source={counterPictures[at].ground} resizeMode="stretch" style={styles.counter}>
               <Image source={counterPictures[at].icon} style={styles.counterIcon} />
               <View>
                 <Text style={styles.counterTitle}>{counter.title}</Text>
                 <Text style={[styles.counterNum, at === 0 ? styles.green : styles.grey]}>{`${shown(counter.num)}家`}</Text>
               </View>
             </ImageBackground>
+            </View>
           ))}
         </View>
         <View style={styles.shareRow}>
@@ -116,7 +118,8 @@ const styles = StyleSheet.create({
   square: { width: 8, height: 8, marginRight: 4 },
   legendText: { fontSize: 11, color: '#666' },
   counters: { flexDirection: 'row', paddingHorizontal: 7 },
-  counter: { flex: 1, height: 64, marginHorizontal: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  counterBox: { flex: 1, marginHorizontal: 5 },
+  counter: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   counterIcon: { width: 24, height: 24, marginRight: 10 },
   counterTitle: { fontSize: 13, color: '#333' },
   counterNum: { fontSize: 16, fontWeight: 'bold', marginTop: 2 },

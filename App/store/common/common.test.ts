@@ -73,8 +73,8 @@ describe('saving contacts', () => {
 
   it.each<[string, ContactSaveRequest, string[]]>([
     ['an add', { ...contact, type: ContactSaveType.add, contactsId: 1 }, ['contactsName', 'contactsPosition', 'contactInformation', 'type', 'customerId']],
-    ['an edit, its id last', { ...contact, type: ContactSaveType.edit, contactsId: 700002 }, ['contactsName', 'contactsPosition', 'contactInformation', 'type', 'customerId', 'contactsId']],
-    ['a delete, its id second', { ...contact, type: ContactSaveType.delete, contactsId: 700002 }, ['contactsName', 'contactsId', 'contactsPosition', 'contactInformation', 'type', 'customerId']],
+    ['an edit, its id last', { ...contact, type: ContactSaveType.edit, contactsId: 300012 }, ['contactsName', 'contactsPosition', 'contactInformation', 'type', 'customerId', 'contactsId']],
+    ['a delete, its id second', { ...contact, type: ContactSaveType.delete, contactsId: 300012 }, ['contactsName', 'contactsId', 'contactsPosition', 'contactInformation', 'type', 'customerId']],
   ])('sends %s with its keys in the server’s order', async (_case, request, keys) => {
     const { actions } = buildModel();
 
@@ -114,13 +114,13 @@ describe('binding a contact to an order', () => {
     const { actions } = buildModel();
 
     const reply = await actions.editCustomerContacts(
-      { contactsId: 700002, contactsName: '李丽娟', phoneNumber: '13800000002', fieldListId: 41, marketOrderId: 42 },
+      { contactsId: 300012, contactsName: '李丽娟', phoneNumber: '13800000002', fieldListId: 41, marketOrderId: 42 },
       kind,
     );
 
     expect(reply.ret).toBe(100);
     const [sent] = await requestsTo(path);
-    expect(JSON.parse(sent.body)).toEqual({ contactsId: 700002, contactsName: '李丽娟', phoneNumber: '13800000002', [orderKey]: kind === 1 ? 41 : 42 });
+    expect(JSON.parse(sent.body)).toEqual({ contactsId: 300012, contactsName: '李丽娟', phoneNumber: '13800000002', [orderKey]: kind === 1 ? 41 : 42 });
     expect(Object.keys(JSON.parse(sent.body))).toEqual(['contactsId', 'contactsName', 'phoneNumber', orderKey]);
   });
 
