@@ -25,7 +25,7 @@ function restrictImports(files, alsoIgnored, patterns) {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-demo/', 'dist-android/', 'bench/dist-*/', 'bench/results/', 'e2e/artifacts/', 'test-results/', '.expo/', 'demo-server/uploads/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-demo/', 'dist-android/', 'dist-ios/', 'bench/dist-*/', 'bench/results/', 'e2e/artifacts/', 'test-results/', '.expo/', 'demo-server/uploads/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -79,20 +79,20 @@ export default function App() {
       {/* On a wide window the app keeps a phone's width, centred, with its dialogs over it. */}
       <View style={styles.frame}>
         {isTranslationLoaded ? (
-          <StoreProvider store={AppStore}>
-            <StatusBar style="dark" animated hideTransitionAnimation="fade" />
-            <GestureHandlerRootView style={[styles.page, styles.column]} testID="app-column">
-              <ActionSheetProvider>
-                <View style={styles.page}>
+          <GestureHandlerRootView style={styles.gestureRoot}>
+            <ActionSheetProvider>
+              <StoreProvider store={AppStore}>
+                <StatusBar style="dark" animated hideTransitionAnimation="fade" />
+                <View style={[styles.page, styles.column]} testID="app-column">
                   <AppErrorBoundary onBackHome={restartAtHome}>
                     <AppNavigator key={homeRestarts} startsAtHome={homeRestarts > 0} />
                   </AppErrorBoundary>
                   <AlertHost />
                   <ToastHost />
                 </View>
-              </ActionSheetProvider>
-            </GestureHandlerRootView>
-          </StoreProvider>
+              </StoreProvider>
+            </ActionSheetProvider>
+          </GestureHandlerRootView>
         ) : (
           <View style={[styles.page, styles.column]} testID="consent-page">
             <PrivacyDialog changeShow={checkConsent} />
@@ -113,9 +113,16 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#fff',
   },
+  // Spans the frame: the layers between it and the column (the action sheet's among them) stretch,
+  // and the column centres itself, so none of them shrinks to its content's width.
+  gestureRoot: {
+    flex: 1,
+    alignSelf: 'stretch',
+  },
   column: {
     width: '100%',
     maxWidth: AppConfig.columnMaxWidth,
+    alignSelf: 'center',
   },
   ended: {
     alignItems: 'center',

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { loadUntilReady, openProbedPage, waitForQuietDom, type ScreenMark } from './browser';
 import { measureHeapUsed } from './heap';
+import { callInPage } from './inPage';
 
 export interface StartTarget {
   url: string;
@@ -19,6 +20,26 @@ export interface StartSample {
   /** When each named element came into the DOM and left it, ms since navigation start; absent when never seen. */
   spans: Record<string, { from: number; to: number }>;
   heapBytes: number;
+  /** Every file and request of the start, ms since navigation start, as the page's resource timing saw them. */
+  resources: ResourceSpan[];
+}
+
+export interface ResourceSpan {
+  /** The URL's path. */
+  path: string;
+  /** How it was asked for: script, xmlhttprequest, css (fonts of @font-face), img... */
+  type: string;
+  start: number;
+  end: number;
+}
+
+function readResources(): ResourceSpan[] {
+  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+    path: new URL(entry.name).pathname,
+    type: entry.initiatorType,
+    start: entry.startTime,
+    end: entry.responseEnd,
+  }));
 }
 
 /** One cold start: a fresh context, so nothing is cached and the stored values are exactly the ones given. */
@@ -36,8 +57,9 @@ export async function measureColdStart(browser: Browser, target: StartTarget, ti
     // Requests that the screen sends after it is drawn (counts, user details) finish before the heap is read.
     await waitForQuietDom(page, 500, 5000);
     const heapBytes = await measureHeapUsed(context, page);
+    const resources = await callInPage(page, readResources, null);
     if (errors.length > 0) throw new Error(`page errors during start: ${errors.join('; ')}`);
-    return { readyMs: probe.readyAt, shownMs: probe.shownAt, spans, heapBytes };
+    return { readyMs: probe.readyAt, shownMs: probe.shownAt, spans, heapBytes, resources };
   } finally {
     await context.close();
   }

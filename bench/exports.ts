@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-export type ExportPlatform = 'web' | 'android';
+export type ExportPlatform = 'web' | 'android' | 'ios';
 
 export interface ExportJob {
   /** Short name for logs, e.g. "reference-web". */
@@ -29,7 +29,8 @@ export async function runExports(jobs: readonly ExportJob[]): Promise<void> {
 
 function runExport(job: ExportJob): Promise<void> {
   rmSync(job.outputDir, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', job.platform, '--output-dir', job.outputDir];
+  // Source maps let an over-budget build name what it added.
+  const args = ['expo', 'export', '--platform', job.platform, '--output-dir', job.outputDir, '--source-maps'];
   if (job.projectDir !== repoRoot) args.push(relative(repoRoot, job.projectDir));
   const logPath = join(resultsDir, `export-${job.name}.log`);
   const log = createWriteStream(logPath);

@@ -1,17 +1,21 @@
 // npm run bench: speed and size of the app as ratios against the blank reference app, built and measured in the same run.
-// npx tsx bench/run.ts [--runs N] [--reuse] [--smoke]
+// npx tsx bench/run.ts [--runs N] [--reuse] [--smoke] [--lighthouse-runs N]
+// The smoke (in npm test) holds the sizes to their budgets and checks that every figure can be measured; Lighthouse runs only in the full bench.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
 import { launchChromium, type ScreenMark } from './browser';
+import { overBudget, type BudgetFigure } from './budgets';
 import { measureBundle, type BundleSize } from './bundleSize';
 import { measureColdStart, type StartSample, type StartTarget } from './coldStart';
-import { referenceDir, repoRoot, resultsDir, runExports, type ExportJob } from './exports';
+import { referenceDir, repoRoot, resultsDir, runExports, type ExportJob, type ExportPlatform } from './exports';
+import { runLighthouse, type LighthouseSample } from './lighthouse';
 import { formatBytes, formatMs, formatRatio, formatSummary, formatTable, type Row } from './report';
 import { startStandIn } from './standIn';
-import { percentile, ratio, summarize, type Summary } from './stats';
+import { referenceBreakdown, startBreakdown, type StartBreakdown } from './startBreakdown';
+import { median, percentile, ratio, summarize, type Summary } from './stats';
 import { measureWorkList, type WorkListSample } from './workList';
 
 // What the bench looks for on screen. RN web renders testID as data-testid.
@@ -32,48 +36,54 @@ const specifiedWaitsMs = 500;
 const waitListPath = '/getWaitDistributionFieldList';
 const startTimeoutMs = 30_000;
 
+/** The most the app may weigh, as a multiple of the reference: the phones' bundles and the web's start. */
+const sizeBudgetRatio = 1.5;
+
 interface Options {
   smoke: boolean;
   runs: number;
   reuse: boolean;
+  lighthouseRuns: number;
 }
 
 function parseOptions(argv: readonly string[]): Options {
   const smoke = argv.includes('--smoke');
-  const runsAt = argv.indexOf('--runs');
-  const runs = smoke ? 1 : runsAt >= 0 ? Number(argv[runsAt + 1]) : 5;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
-  return { smoke, runs, reuse: argv.includes('--reuse') };
+  const count = (flag: string, fallback: number, atLeast: number) => {
+    const at = argv.indexOf(flag);
+    const value = at >= 0 ? Number(argv[at + 1]) : fallback;
+    if (!Number.isInteger(value) || value < atLeast) throw new Error(`${flag} takes a whole number of at least ${atLeast}`);
+    return value;
+  };
+  return { smoke, runs: smoke ? 1 : count('--runs', 5, 1), reuse: argv.includes('--reuse'), lighthouseRuns: smoke ? 0 : count('--lighthouse-runs', 3, 0) };
 }
 
 const log = (text: string) => console.log(`bench: ${text}`);
 
-interface Builds {
-  appWeb: string;
-  appAndroid: string;
-  referenceWeb: string;
-  referenceAndroid: string;
-}
+type Builds = Record<'app' | 'reference', Record<ExportPlatform, string>>;
+const platforms: readonly ExportPlatform[] = ['web', 'android', 'ios'];
 
 /** The full run builds everything here; the smoke reuses the app exports that npm test has just made. */
 async function build(options: Options): Promise<Builds> {
   const out = (name: string) => join(__dirname, `dist-${name}`);
   const builds: Builds = {
-    appWeb: out('app'),
-    appAndroid: out('app-android'),
-    referenceWeb: out('reference'),
-    referenceAndroid: out('reference-android'),
+    app: { web: out('app'), android: out('app-android'), ios: out('app-ios') },
+    reference: { web: out('reference'), android: out('reference-android'), ios: out('reference-ios') },
   };
   if (options.smoke) {
-    if (existsSync(join(repoRoot, 'dist/index.html'))) builds.appWeb = join(repoRoot, 'dist');
-    if (existsSync(join(repoRoot, 'dist-android/metadata.json'))) builds.appAndroid = join(repoRoot, 'dist-android');
+    // npm test's own exports, when they are there (with source maps, so an over-budget build names its cause).
+    const own: Record<ExportPlatform, string> = { web: 'dist', android: 'dist-android', ios: 'dist-ios' };
+    for (const platform of platforms) {
+      if (existsSync(join(repoRoot, own[platform], 'metadata.json'))) builds.app[platform] = join(repoRoot, own[platform]);
+    }
   }
-  const jobs: ExportJob[] = [
-    { name: 'app-web', platform: 'web', projectDir: repoRoot, outputDir: builds.appWeb },
-    { name: 'app-android', platform: 'android', projectDir: repoRoot, outputDir: builds.appAndroid },
-    { name: 'reference-web', platform: 'web', projectDir: referenceDir, outputDir: builds.referenceWeb },
-    { name: 'reference-android', platform: 'android', projectDir: referenceDir, outputDir: builds.referenceAndroid },
-  ];
+  const jobs: ExportJob[] = (['app', 'reference'] as const).flatMap((which) =>
+    platforms.map((platform) => ({
+      name: `${which}-${platform}`,
+      platform,
+      projectDir: which === 'app' ? repoRoot : referenceDir,
+      outputDir: builds[which][platform],
+    })),
+  );
   const builtAlready = (job: ExportJob) => (options.reuse || !job.outputDir.startsWith(__dirname)) && existsSync(join(job.outputDir, 'metadata.json'));
   const todo = jobs.filter((job) => !builtAlready(job));
   if (todo.length > 0) {
@@ -100,7 +110,9 @@ interface Results {
   mode: 'full' | 'smoke';
   runs: number;
   environment: Record<string, string | number>;
-  bundle: Record<'web' | 'android', { app: BundleSize; reference: BundleSize; rawRatio: number; gzipRatio: number }>;
+  bundle: Record<ExportPlatform, { app: BundleSize; reference: BundleSize; rawRatio: number; gzipRatio: number; atStartGzipRatio: number }>;
+  /** Lines naming each size over its budget; empty when every size is within it. */
+  overBudget: string[];
   coldStart: {
     app: Summary;
     reference: Summary;
@@ -114,7 +126,11 @@ interface Results {
     homeSpinnerOnScreen: Summary | null;
     /** From AuthLoading gone to Home interactive: Home's requests and drawing. */
     homeAfterAuthLoading: Summary | null;
+    /** Medians of each phase of the app's start over the runs, and the reference's two phases. */
+    breakdown: { app: Record<keyof StartBreakdown, Summary>; reference: Record<'scripts' | 'runToFirstScreen', Summary> };
   };
+  /** Empty when Lighthouse did not run (the smoke, or --lighthouse-runs 0). */
+  lighthouse: { app: LighthouseSample[]; reference: LighthouseSample[] };
   heap: { app: Summary; reference: Summary; ratio: number };
   workList: {
     rows: number;
@@ -145,14 +161,36 @@ async function main(): Promise<void> {
   const builds = await build(options);
 
   const bundle = {} as Results['bundle'];
-  for (const platform of ['web', 'android'] as const) {
-    const app = measureBundle(platform === 'web' ? builds.appWeb : builds.appAndroid, platform);
-    const reference = measureBundle(platform === 'web' ? builds.referenceWeb : builds.referenceAndroid, platform);
-    bundle[platform] = { app, reference, rawRatio: ratio(app.rawBytes, reference.rawBytes), gzipRatio: ratio(app.gzipBytes, reference.gzipBytes) };
+  for (const platform of platforms) {
+    const app = measureBundle(builds.app[platform], platform);
+    const reference = measureBundle(builds.reference[platform], platform);
+    bundle[platform] = {
+      app,
+      reference,
+      rawRatio: ratio(app.rawBytes, reference.rawBytes),
+      gzipRatio: ratio(app.gzipBytes, reference.gzipBytes),
+      atStartGzipRatio: ratio(app.atStart.gzipBytes, reference.atStart.gzipBytes),
+    };
   }
+  const budgetOf = (platform: ExportPlatform, figure: string): BudgetFigure => ({
+    figure,
+    appBytes: bundle[platform].app.atStart.gzipBytes,
+    referenceBytes: bundle[platform].reference.atStart.gzipBytes,
+    maxRatio: sizeBudgetRatio,
+    appBySource: bundle[platform].app.atStartBySource,
+    referenceBySource: bundle[platform].reference.atStartBySource,
+  });
+  const budgetLines = overBudget([
+    budgetOf('web', 'main web chunk (the scripts the page loads at start), gzip'),
+    budgetOf('android', 'Android Hermes bundle, gzip'),
+    budgetOf('ios', 'iOS Hermes bundle, gzip'),
+  ]);
+  reportSizes(bundle);
+  // Sizes do not depend on the machine: over budget, the smoke stops here, before the slow measurements.
+  if (options.smoke && budgetLines.length > 0) throw new BudgetError(budgetLines);
 
-  const appServer = await startStandIn(builds.appWeb);
-  const referenceServer = await startStandIn(builds.referenceWeb);
+  const appServer = await startStandIn(builds.app.web);
+  const referenceServer = await startStandIn(builds.reference.web);
   const browser = await launchChromium();
   try {
     const login = await appServer.login();
@@ -184,6 +222,15 @@ async function main(): Promise<void> {
     }
     await appServer.reset();
 
+    // Lighthouse opens the page as a first visit (the consent page for the app), each in a fresh Chromium;
+    // the stand-ins have compressed every file by now, so no run pays for that.
+    const lighthouse: Results['lighthouse'] = { app: [], reference: [] };
+    for (let run = 1; run <= options.lighthouseRuns; run++) {
+      lighthouse.reference.push(await runLighthouse(`${referenceServer.url}/`));
+      lighthouse.app.push(await runLighthouse(`${appServer.url}/`));
+      log(`lighthouse ${run}/${options.lighthouseRuns}: app ${lighthouse.app[run - 1].performance}, reference ${lighthouse.reference[run - 1].performance}`);
+    }
+
     const appReady = summarize(starts.app.map((s) => s.readyMs));
     const referenceReady = summarize(starts.reference.map((s) => s.readyMs));
     const lessWaits = summarize(starts.app.map((s) => s.readyMs - specifiedWaitsMs));
@@ -197,6 +244,10 @@ async function main(): Promise<void> {
     const appHeap = summarize(starts.app.map((s) => s.heapBytes));
     const referenceHeap = summarize(starts.reference.map((s) => s.heapBytes));
     const over = (pick: (s: WorkListSample) => number) => summarize(workList.map(pick));
+    const appPhases = starts.app.map((s) => startBreakdown(s, specifiedWaitsMs));
+    const referencePhases = starts.reference.map(referenceBreakdown);
+    const phasesOf = <K extends string>(phases: Record<K, number>[]): Record<K, Summary> =>
+      Object.fromEntries(Object.keys(phases[0]).map((key) => [key, summarize(phases.map((p) => p[key as K]))])) as Record<K, Summary>;
 
     const results: Results = {
       date: new Date().toISOString(),
@@ -204,6 +255,8 @@ async function main(): Promise<void> {
       runs: options.runs,
       environment: { node: process.version, chromium: browser.version(), cpus: cpus().length, commit: gitCommit() },
       bundle,
+      overBudget: budgetLines,
+      lighthouse,
       coldStart: {
         app: appReady,
         reference: referenceReady,
@@ -215,6 +268,7 @@ async function main(): Promise<void> {
         authLoadingOnScreen: part((s) => s.spans.authLoading && s.spans.authLoading.to - s.spans.authLoading.from),
         homeSpinnerOnScreen: part((s) => s.spans.homeLoading && s.spans.homeLoading.to - s.spans.homeLoading.from),
         homeAfterAuthLoading: part((s) => s.spans.authLoading && s.readyMs - s.spans.authLoading.to),
+        breakdown: { app: phasesOf(appPhases), reference: phasesOf(referencePhases) },
       },
       heap: { app: appHeap, reference: referenceHeap, ratio: ratio(appHeap.median, referenceHeap.median) },
       workList: {
@@ -233,6 +287,7 @@ async function main(): Promise<void> {
     };
     report(results, (Date.now() - started) / 1000);
     if (options.smoke) checkSmoke(results);
+    if (budgetLines.length > 0) throw new BudgetError(budgetLines);
   } finally {
     await browser.close();
     await appServer.close();
@@ -240,57 +295,135 @@ async function main(): Promise<void> {
   }
 }
 
+class BudgetError extends Error {
+  constructor(readonly lines: string[]) {
+    super(lines.join('\n'));
+  }
+}
+
+function sizeRows(bundle: Results['bundle']): Row[] {
+  const web = bundle.web;
+  const budget = (x: number) => `${formatRatio(x)} (budget ${formatRatio(sizeBudgetRatio)})`;
+  const startFiles = (b: BundleSize) => b.chunks.filter((c) => c.isAtStart).length;
+  const phone = (platform: 'android' | 'ios', name: string): Row[] => [
+    { figure: `${name} Hermes, raw`, app: formatBytes(bundle[platform].app.rawBytes), reference: formatBytes(bundle[platform].reference.rawBytes), ratio: formatRatio(bundle[platform].rawRatio) },
+    { figure: `${name} Hermes, gzip`, app: formatBytes(bundle[platform].app.gzipBytes), reference: formatBytes(bundle[platform].reference.gzipBytes), ratio: budget(bundle[platform].gzipRatio) },
+  ];
+  return [
+    {
+      figure: `main web chunk (${startFiles(web.app)} files loaded at start), gzip`,
+      app: formatBytes(web.app.atStart.gzipBytes),
+      reference: formatBytes(web.reference.atStart.gzipBytes),
+      ratio: budget(web.atStartGzipRatio),
+    },
+    { figure: '  raw', app: formatBytes(web.app.atStart.rawBytes), reference: formatBytes(web.reference.atStart.rawBytes), ratio: formatRatio(ratio(web.app.atStart.rawBytes, web.reference.atStart.rawBytes)) },
+    { figure: `all web chunks (${web.app.files} / ${web.reference.files}), gzip`, app: formatBytes(web.app.gzipBytes), reference: formatBytes(web.reference.gzipBytes), ratio: formatRatio(web.gzipRatio) },
+    { figure: '  raw', app: formatBytes(web.app.rawBytes), reference: formatBytes(web.reference.rawBytes), ratio: formatRatio(web.rawRatio) },
+    ...phone('android', 'Android'),
+    ...phone('ios', 'iOS'),
+  ];
+}
+
+/** The app's web chunks, largest first: name, raw, gzip, and whether the page loads it at start. */
+function chunkList(app: BundleSize): string {
+  return [...app.chunks]
+    .sort((x, y) => y.gzipBytes - x.gzipBytes)
+    .map((c) => `  ${c.name.padEnd(56)} ${formatBytes(c.rawBytes).padStart(10)} raw ${formatBytes(c.gzipBytes).padStart(10)} gzip  ${c.isAtStart ? 'at start' : 'on first use'}`)
+    .join('\n');
+}
+
+function reportSizes(bundle: Results['bundle']): void {
+  console.log();
+  console.log(formatTable(sizeRows(bundle)));
+  console.log('web chunks of the app:');
+  console.log(chunkList(bundle.web.app));
+  console.log();
+}
+
 function report(r: Results, seconds: number): void {
-  const size = (b: BundleSize, key: 'rawBytes' | 'gzipBytes') => formatBytes(b[key]);
   const count = (x: number) => x.toFixed(0);
   const heapMb = (x: number) => `${(x / 1024 / 1024).toFixed(1)} MB`;
   const wl = r.workList;
   const c = r.coldStart;
-  const orUnseen = (x: Summary | null) => (x ? formatSummary(x, formatMs) : 'not seen');
+  const phase = c.breakdown.app;
+  const referencePhase = c.breakdown.reference;
+  const ms = (x: Summary) => formatSummary(x, formatMs);
+  const lh = r.lighthouse;
+  const lighthouseRows: Row[] = [];
+  if (lh.app.length > 0 && lh.reference.length > 0) {
+    const med = (xs: LighthouseSample[], pick: (x: LighthouseSample) => number) => median(xs.map(pick));
+    const row = (figure: string, pick: (x: LighthouseSample) => number, unit: (x: number) => string): Row => ({
+      figure,
+      app: unit(med(lh.app, pick)),
+      reference: unit(med(lh.reference, pick)),
+      ratio: formatRatio(ratio(med(lh.app, pick), med(lh.reference, pick))),
+    });
+    const points = med(lh.app, (x) => x.performance) - med(lh.reference, (x) => x.performance);
+    lighthouseRows.push(
+      { ...row(`Lighthouse performance (median of ${lh.app.length})`, (x) => x.performance, count), ratio: `${points >= 0 ? '+' : ''}${points.toFixed(0)} points` },
+      row('  first contentful paint', (x) => x.firstContentfulPaintMs, formatMs),
+      row('  largest contentful paint', (x) => x.largestContentfulPaintMs, formatMs),
+      row('  total blocking time', (x) => x.totalBlockingTimeMs, formatMs),
+      row('  speed index', (x) => x.speedIndexMs, formatMs),
+    );
+  }
   const rows: Row[] = [
-    { figure: 'web JS, raw', app: size(r.bundle.web.app, 'rawBytes'), reference: size(r.bundle.web.reference, 'rawBytes'), ratio: formatRatio(r.bundle.web.rawRatio) },
-    { figure: 'web JS, gzip', app: size(r.bundle.web.app, 'gzipBytes'), reference: size(r.bundle.web.reference, 'gzipBytes'), ratio: formatRatio(r.bundle.web.gzipRatio) },
-    { figure: 'android Hermes, raw', app: size(r.bundle.android.app, 'rawBytes'), reference: size(r.bundle.android.reference, 'rawBytes'), ratio: formatRatio(r.bundle.android.rawRatio) },
-    { figure: 'android Hermes, gzip', app: size(r.bundle.android.app, 'gzipBytes'), reference: size(r.bundle.android.reference, 'gzipBytes'), ratio: formatRatio(r.bundle.android.gzipRatio) },
-    { figure: 'cold start to interactive', app: formatSummary(r.coldStart.app, formatMs), reference: formatSummary(r.coldStart.reference, formatMs), ratio: formatRatio(r.coldStart.ratio) },
+    ...sizeRows(r.bundle),
+    { figure: 'cold start to interactive', app: ms(c.app), reference: ms(c.reference), ratio: formatRatio(c.ratio) },
+    { figure: `  less specified waits (${c.specifiedWaitsMs} ms)`, app: ms(c.appLessSpecifiedWaits), reference: ms(c.reference), ratio: formatRatio(c.ratioLessSpecifiedWaits) },
+    { figure: '    page and start scripts downloaded', app: ms(phase.scripts), reference: ms(referencePhase.scripts), ratio: formatRatio(ratio(phase.scripts.median, referencePhase.scripts.median)) },
     {
-      figure: `  less specified waits (${r.coldStart.specifiedWaitsMs} ms)`,
-      app: formatSummary(r.coldStart.appLessSpecifiedWaits, formatMs),
-      reference: formatSummary(r.coldStart.reference, formatMs),
-      ratio: formatRatio(r.coldStart.ratioLessSpecifiedWaits),
+      figure: '    scripts parsed and run to the first screen',
+      app: ms(phase.runToFirstScreen),
+      reference: ms(referencePhase.runToFirstScreen),
+      ratio: formatRatio(ratio(phase.runToFirstScreen.median, referencePhase.runToFirstScreen.median)),
     },
+    { figure: '    splash', app: 'none in a browser', reference: '-', ratio: '' },
+    { figure: `    AuthLoading less its ${c.specifiedWaitsMs} ms wait`, app: ms(phase.authLoadingLessWait), reference: '-', ratio: '' },
+    { figure: '    Home: menu request', app: ms(phase.menusRequest), reference: '-', ratio: '' },
+    { figure: '    Home: then the user request', app: ms(phase.userRequest), reference: '-', ratio: '' },
+    { figure: '    Home: mounting and drawing', app: ms(phase.homeDrawing), reference: '-', ratio: '' },
+    { figure: '  then the count request (after interactive)', app: ms(phase.countsRequest), reference: '-', ratio: '' },
+    { figure: '  icon fonts arrived at', app: phase.iconFontsDone.max > 0 ? ms(phase.iconFontsDone) : 'none loaded by Home', reference: '-', ratio: '' },
     {
       figure: '  first screen drawn',
-      app: c.firstScreen ? formatSummary(c.firstScreen.app, formatMs) : 'not seen',
-      reference: c.firstScreen ? formatSummary(c.firstScreen.reference, formatMs) : '-',
+      app: c.firstScreen ? ms(c.firstScreen.app) : 'not seen',
+      reference: c.firstScreen ? ms(c.firstScreen.reference) : '-',
       ratio: c.firstScreen ? formatRatio(c.firstScreen.ratio) : '',
     },
-    { figure: '  AuthLoading on screen', app: orUnseen(c.authLoadingOnScreen), reference: '-', ratio: '' },
-    { figure: '  then Home until interactive', app: orUnseen(c.homeAfterAuthLoading), reference: '-', ratio: '' },
-    { figure: '    of which user-info spinner', app: orUnseen(c.homeSpinnerOnScreen), reference: '-', ratio: '' },
+    ...lighthouseRows,
     { figure: 'JS heap after start', app: formatSummary(r.heap.app, heapMb), reference: formatSummary(r.heap.reference, heapMb), ratio: formatRatio(r.heap.ratio) },
-    { figure: `work list (${wl.rows} rows): append p50`, app: formatSummary(wl.appendP50, formatMs), reference: '-', ratio: '' },
-    { figure: '  append p95', app: formatSummary(wl.appendP95, formatMs), reference: '-', ratio: '' },
+    { figure: `work list (${wl.rows} rows): append p50`, app: ms(wl.appendP50), reference: '-', ratio: '' },
+    { figure: '  append p95', app: ms(wl.appendP95), reference: '-', ratio: '' },
     { figure: '  pages appended', app: formatSummary(wl.pagesAppended, count), reference: '-', ratio: '' },
     { figure: '  long tasks > 50 ms while scrolling', app: formatSummary(wl.longTasks, count), reference: '-', ratio: '' },
-    { figure: '  long-task time while scrolling', app: formatSummary(wl.longTaskMs, formatMs), reference: '-', ratio: '' },
+    { figure: '  long-task time while scrolling', app: ms(wl.longTaskMs), reference: '-', ratio: '' },
     { figure: '  rows drawn at the end', app: formatSummary(wl.renderedRows, count), reference: '-', ratio: '' },
     { figure: '  scroll to the end', app: formatSummary(wl.scrollMs, (x) => `${(x / 1000).toFixed(1)} s`), reference: '-', ratio: '' },
   ];
   console.log();
   console.log(`bench (${r.mode}, ${r.runs} run${r.runs > 1 ? 's' : ''}, median (min–max); Chromium ${r.environment.chromium}, ${r.environment.cpus} CPUs)`);
   console.log(formatTable(rows));
+  console.log('web chunks of the app:');
+  console.log(chunkList(r.bundle.web.app));
   console.log();
   if (wl.rows >= 1000 && wl.renderedRows.max >= wl.rows) log(`warning: the work list drew all ${wl.rows} rows: it is not virtualised`);
 
   mkdirSync(resultsDir, { recursive: true });
   const stamp = r.date.replace(/[:.]/g, '-');
   const files = r.mode === 'smoke' ? ['smoke.json'] : [`bench-${stamp}.json`, 'latest.json'];
-  for (const name of files) writeFileSync(join(resultsDir, name), JSON.stringify(r, null, 2) + '\n');
+  const json = JSON.stringify(r, (_key, value: unknown) => (value instanceof Map ? Object.fromEntries(value) : value), 2);
+  for (const name of files) writeFileSync(join(resultsDir, name), json + '\n');
   log(`results in bench/results/${files[0]} (${seconds.toFixed(0)} s)`);
+  const p = (x: Summary) => formatMs(x.median);
+  const lighthouse =
+    lh.app.length > 0 ? `, lighthouse ${median(lh.app.map((x) => x.performance))} vs ${median(lh.reference.map((x) => x.performance))}` : '';
   console.log(
-    `bench: bundle-gzip ${formatRatio(r.bundle.web.gzipRatio)}, android ${formatRatio(r.bundle.android.rawRatio)}, ` +
-      `cold-start ${formatRatio(r.coldStart.ratio)} (${formatRatio(r.coldStart.ratioLessSpecifiedWaits)} less the ${r.coldStart.specifiedWaitsMs} ms wait), ` +
+    `bench: main-chunk-gzip ${formatRatio(r.bundle.web.atStartGzipRatio)}, chunks ${r.bundle.web.app.files} (all ${formatRatio(r.bundle.web.gzipRatio)}), ` +
+      `android-gzip ${formatRatio(r.bundle.android.gzipRatio)}, ios-gzip ${formatRatio(r.bundle.ios.gzipRatio)}, ` +
+      `cold-start ${formatRatio(c.ratio)} (${formatRatio(c.ratioLessSpecifiedWaits)} less the ${c.specifiedWaitsMs} ms wait: ` +
+      `scripts ${p(phase.scripts)}, run ${p(phase.runToFirstScreen)}, auth ${p(phase.authLoadingLessWait)}, menus ${p(phase.menusRequest)}, ` +
+      `user ${p(phase.userRequest)}, drawing ${p(phase.homeDrawing)})${lighthouse}, ` +
       `heap ${formatRatio(r.heap.ratio)}, page-append p50 ${formatMs(wl.appendP50.median)} p95 ${formatMs(wl.appendP95.median)}, ` +
       `long tasks ${wl.longTasks.median}, rows drawn ${wl.renderedRows.median}`,
   );
@@ -302,7 +435,9 @@ function checkSmoke(r: Results): void {
   const ratios: Record<string, number> = {
     'web raw': r.bundle.web.rawRatio,
     'web gzip': r.bundle.web.gzipRatio,
-    'android raw': r.bundle.android.rawRatio,
+    'main web chunk gzip': r.bundle.web.atStartGzipRatio,
+    'android gzip': r.bundle.android.gzipRatio,
+    'ios gzip': r.bundle.ios.gzipRatio,
     'cold start': r.coldStart.ratio,
     heap: r.heap.ratio,
   };
@@ -316,6 +451,7 @@ function checkSmoke(r: Results): void {
 }
 
 main().catch((error: unknown) => {
-  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  if (error instanceof BudgetError) for (const line of error.lines) console.error(`bench: ${line}`);
+  else console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

@@ -25,6 +25,11 @@ export class ContactStore {
     this.nextId = firstNewContactId;
   }
 
+  /** Seeds a customer's contacts as another part of the seed names them (ids kept). */
+  put(customerId: string, rows: readonly ContactSeed[]): void {
+    this.byCustomer.set(customerId, rows.map((row) => ({ ...row })));
+  }
+
   /** A customer first asked about gets the seed's contacts for its id. */
   private rowsOf(customerId: string): ContactSeed[] {
     let rows = this.byCustomer.get(customerId);

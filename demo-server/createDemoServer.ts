@@ -11,6 +11,7 @@ import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
 import { approvalRoutes } from './routes/approvals';
+import { accountingRoutes } from './routes/accounting';
 import { authRoutes } from './routes/auth';
 import { bookkeepingRoutes } from './routes/bookkeeping';
 import { contactsRoutes } from './routes/contacts';
@@ -19,6 +20,8 @@ import { fieldDistributionRoutes } from './routes/fieldDistribution';
 import { fieldManagerRoutes } from './routes/fieldManager';
 import { homeRoutes } from './routes/home';
 import { industrialRoutes } from './routes/industrial';
+import { marketRoutes } from './routes/market';
+import { materialRoutes } from './routes/materials';
 import { orgTreeRoutes } from './routes/orgTree';
 import { maxUploadBytes, uploadRoutes } from './routes/upload';
 import { DemoState } from './state';
@@ -151,6 +154,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   router.add(...confirmationRoutes, ...approvalRoutes);
   router.add(...fieldManagerRoutes);
   router.add(...industrialRoutes, ...bookkeepingRoutes);
+  router.add(...marketRoutes);
+  router.add(...materialRoutes);
+  router.add(...accountingRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

@@ -4,11 +4,14 @@ import { CaptchaStore } from './captcha';
 import { ContactStore } from './contactStore';
 import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
 import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
+import { accountingSeed, type AccountingSeed } from './fixtures/accounting';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
 import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
 import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
+import { seedContacts, seedMarketOrders, type MarketOrderSeed } from './fixtures/marketOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
+import { seedVisits, type VisitSeed } from './fixtures/visits';
 import { UploadStore } from './uploadStore';
 
 export interface Session {
@@ -33,6 +36,9 @@ export class DemoState {
   /** The field person's orders, to do and done, and the voucher cards by order id. */
   handlingOrders: HandlingEntry[] = [];
   voucherCards = new Map<number, VoucherCardSeed>();
+  marketOrders: MarketOrderSeed[] = [];
+  visits: VisitSeed[] = [];
+  accounting: AccountingSeed = accountingSeed();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -71,6 +77,10 @@ export class DemoState {
     this.contacts.reset();
     this.confirmations = seedConfirmations();
     this.approvals = seedApprovals();
+    this.marketOrders = seedMarketOrders();
+    for (const [customerId, rows] of seedContacts(this.marketOrders)) this.contacts.put(String(customerId), rows);
+    this.visits = seedVisits();
+    this.accounting = accountingSeed();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: type-check, lint, jest, web and Android exports, benchmark smoke, Playwright.
+# The whole check: type-check, lint, jest, web, Android and iOS exports, size budgets and benchmark smoke, Playwright.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
@@ -16,14 +16,17 @@ tsc_pid=$!
 npx eslint . --max-warnings=0
 wait $tsc_pid
 
-step "exports (web for the browser tests, android to prove the phone bundle compiles)"
+step "exports (web for the browser tests, android and ios to prove the phone bundles compile)"
 # The browser tests shorten the request time-out so that time-out faults take seconds, not a minute.
 # Metro's cache does not key on EXPO_PUBLIC_* values: each kind of build keeps its own (under TMPDIR).
+# Source maps let the size budgets name what an over-budget build added.
 cache() { mkdir -p "/tmp/staff-app-metro-$1" && echo "/tmp/staff-app-metro-$1"; }
-TMPDIR=$(cache test-web) EXPO_PUBLIC_API_TIMEOUT_MS=4000 npx expo export --platform web --output-dir dist > /tmp/staff-app-export-web.log 2>&1 &
+TMPDIR=$(cache test-web) EXPO_PUBLIC_API_TIMEOUT_MS=4000 npx expo export --platform web --output-dir dist --source-maps > /tmp/staff-app-export-web.log 2>&1 &
 web_pid=$!
-TMPDIR=$(cache test-android) npx expo export --platform android --output-dir dist-android > /tmp/staff-app-export-android.log 2>&1 &
+TMPDIR=$(cache test-android) npx expo export --platform android --output-dir dist-android --source-maps > /tmp/staff-app-export-android.log 2>&1 &
 android_pid=$!
+TMPDIR=$(cache test-ios) npx expo export --platform ios --output-dir dist-ios --source-maps > /tmp/staff-app-export-ios.log 2>&1 &
+ios_pid=$!
 
 step jest
 npx jest --ci
@@ -31,13 +34,12 @@ npx jest --ci
 step "waiting for exports"
 wait $web_pid || { cat /tmp/staff-app-export-web.log; exit 1; }
 wait $android_pid || { cat /tmp/staff-app-export-android.log; exit 1; }
+wait $ios_pid || { cat /tmp/staff-app-export-ios.log; exit 1; }
 npx tsx scripts/checkWebBundle.ts dist
-tail -n 3 /tmp/staff-app-export-android.log
+tail -n 3 /tmp/staff-app-export-android.log /tmp/staff-app-export-ios.log
 
-if [ -f bench/run.ts ]; then
-  step "benchmark smoke"
-  npx tsx bench/run.ts --smoke
-fi
+step "size budgets against the reference, and benchmark smoke"
+npx tsx bench/run.ts --smoke
 
 step playwright
 npx playwright test

@@ -124,21 +124,24 @@ describe('AppNavigator', () => {
 });
 
 describe('appRoutes', () => {
-  it('lists the App stack in its fixed order', () => {
-    // Every route of the app, in table order; the routes built so far keep their places in it.
-    const order = (
-      'Tabs Settings System RewritePassWord OftenInformationAndBooksAndInvoices OftenInformationAndBooksAndInvoicesDetail ' +
-      'OftenVocher OftenVocherDetail FieldDistribution FieldManager FieldManagerMessage FieldManagerContract FieldManagerRecord ' +
-      'FieldManagerDetail FieldManagerApproval MarketDistribution MarketManager MarketManagerMessage MarketVisitor MarketVisitorMessage ' +
-      'AccountCustomerList AccountCustomerInfo AccountCustomerOrder AccountFieldList AccountFieldOrder AccountEvalueField AccountEvalueOrder ' +
-      'AccountEvalueMessage IndustrialManager IndustrialManagerMessage ServiceChange ServiceChangeOrder ApproveLoss ApproveLossOrder ' +
-      'ApproveAbnormal ApproveAbnormalOrder SelectTree CommonSignature CommonAddress CommonContacts CommonContact CommonInformation ' +
-      'CommonVocherMonth CommonAccountMonth CommonSelectThree CommonVoucher CommonAccount CommonInput CommonInfoData CommonReply'
-    ).split(' ');
-    expect(order).toHaveLength(50);
-    const names = appRoutes.map((row) => row.name);
-    expect(names[0]).toBe('Tabs');
-    expect(names).toEqual(order.filter((name) => (names as string[]).includes(name)));
+  // Every route of the stack, in the table's fixed order.
+  const stackOrder = [
+    'Tabs', 'Settings', 'System', 'RewritePassWord', 'OftenInformationAndBooksAndInvoices',
+    'OftenInformationAndBooksAndInvoicesDetail', 'OftenVocher', 'OftenVocherDetail', 'FieldDistribution', 'FieldManager',
+    'FieldManagerMessage', 'FieldManagerContract', 'FieldManagerRecord', 'FieldManagerDetail', 'FieldManagerApproval',
+    'MarketDistribution', 'MarketManager', 'MarketManagerMessage', 'MarketVisitor', 'MarketVisitorMessage',
+    'AccountCustomerList', 'AccountCustomerInfo', 'AccountCustomerOrder', 'AccountFieldList', 'AccountFieldOrder',
+    'AccountEvalueField', 'AccountEvalueOrder', 'AccountEvalueMessage', 'IndustrialManager', 'IndustrialManagerMessage',
+    'ServiceChange', 'ServiceChangeOrder', 'ApproveLoss', 'ApproveLossOrder', 'ApproveAbnormal', 'ApproveAbnormalOrder',
+    'SelectTree', 'CommonSignature', 'CommonAddress', 'CommonContacts', 'CommonContact', 'CommonInformation',
+    'CommonVocherMonth', 'CommonAccountMonth', 'CommonSelectThree', 'CommonVoucher', 'CommonAccount', 'CommonInput',
+    'CommonInfoData', 'CommonReply',
+  ];
+
+  it('lists the App stack in its fixed order, with no route outside it', () => {
+    const names: string[] = appRoutes.map((row) => row.name);
+    expect(names.filter((name) => !stackOrder.includes(name))).toEqual([]);
+    expect(names).toEqual(stackOrder.filter((name) => names.includes(name)));
     expect(new Set(names).size).toBe(names.length);
   });
 

@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions, type PartialState, type NavigationState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type PartialState, type NavigationState } from '@react-navigation/native';
 
 import { isParamlessRoute } from './paramlessRoutes';
 import type { RootParamList } from './routes';
@@ -61,6 +61,15 @@ function withOpenableAppStack(state: State): State {
   return { ...state, routes } as State;
 }
 
+/** The state without parameters: they are never written into an address (they may hold callbacks and records). */
+function withoutParams(state: State): State {
+  const routes = state.routes.map((route) => {
+    const { params: _params, ...rest } = route as StateRoute & { params?: unknown };
+    return rest.state ? { ...rest, state: withoutParams(rest.state as State) } : rest;
+  });
+  return { ...state, routes } as State;
+}
+
 /** React Navigation's linking for the browser build: Back, Forward and reload move through the app's screens. */
 export function appLinking(appRouteNames: Iterable<string>): LinkingOptions<RootParamList> {
   return {
@@ -69,6 +78,9 @@ export function appLinking(appRouteNames: Iterable<string>): LinkingOptions<Root
     getStateFromPath(path, options) {
       const state = getStateFromPath(path, options);
       return state ? (withOpenableAppStack(state as State) as ReturnType<typeof getStateFromPath>) : undefined;
+    },
+    getPathFromState(state, options) {
+      return getPathFromState(withoutParams(state as State) as Parameters<typeof getPathFromState>[0], options);
     },
   };
 }

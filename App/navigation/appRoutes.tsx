@@ -3,13 +3,17 @@ import type { ComponentType } from 'react';
 
 import { centres } from './centres';
 import { headerButtonColors, headerTextButton } from './HeaderTextButton';
+import { HeaderUpButton } from './HeaderUpButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
+import { fieldOrderButtonTitle, fieldOrderTitle } from '../screens/account/fieldOrderHeader';
 import RewritePassWord from '../screens/account/RewritePassWord';
 import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
+import { ReplyTypeTexts } from '../screens/common/ReplyTypeTexts';
 import { defaultNavigation } from '../services/defaultNavigation';
+import { isSigned } from '../store/market/MarketOrder';
 import { translate } from '../services/translate';
 import { isEditableOrder } from '../store/field/fieldOrderRecord';
 import type { TranslationKey } from '../services/Translations';
@@ -70,6 +74,10 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('OftenInformationAndBooksAndInvoices', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoices), {
     titleKey: 'often.infomation_books_invoiceList',
   }),
+  route('OftenInformationAndBooksAndInvoicesDetail', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoicesDetail), {
+    titleKey: 'often.infomation_books_invoice',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
+  }),
   route('OftenVocher', lazyScreen(centres.approve, (m) => m.OftenVocher), { titleKey: 'often.vocherList' }),
   route('OftenVocherDetail', lazyScreen(centres.approve, (m) => m.OftenVocherDetail), {
     titleKey: 'often.vocher',
@@ -83,7 +91,40 @@ export const appRoutes: readonly AppRouteRow[] = [
   }),
   route('FieldManagerContract', lazyScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同' }),
   route('FieldManagerRecord', lazyScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录' }),
+  route('FieldManagerDetail', lazyScreen(centres.field, (m) => m.FieldManagerDetail), {
+    title: '查看清单',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
+  }),
   route('FieldManagerApproval', lazyScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
+  route('MarketDistribution', lazyScreen(centres.market, (m) => m.MarketDistribution), { titleKey: 'market.distribution' }),
+  route('MarketManager', lazyScreen(centres.market, (m) => m.MarketManager), { titleKey: 'market.manager' }),
+  route('MarketManagerMessage', lazyScreen(centres.market, (m) => m.MarketManagerMessage), {
+    titleKey: 'market.manager',
+    // Signed orders open read-only, without "提交".
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => !isSigned(params?.type) }),
+  }),
+  route('MarketVisitor', lazyScreen(centres.market, (m) => m.MarketVisitor), { titleKey: 'market.visitor' }),
+  route('MarketVisitorMessage', lazyScreen(centres.market, (m) => m.MarketVisitorMessage), { titleKey: 'market.visitorMessage' }),
+  route('AccountCustomerList', lazyScreen(centres.accounting, (m) => m.AccountCustomerList), { title: '客户列表' }),
+  route('AccountCustomerInfo', lazyScreen(centres.accounting, (m) => m.AccountCustomerInfo), {
+    title: '客户信息',
+    button: headerTextButton({ handler: 'onChoose', title: '更多' }),
+  }),
+  route('AccountCustomerOrder', lazyScreen(centres.accounting, (m) => m.AccountCustomerOrder), {
+    title: (params) => params?.title ?? '',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交' }),
+  }),
+  route('AccountFieldList', lazyScreen(centres.accounting, (m) => m.AccountFieldList), { titleKey: 'account.fieldOrder' }),
+  route('AccountFieldOrder', lazyScreen(centres.accounting, (m) => m.AccountFieldOrder), {
+    title: (params) => fieldOrderTitle(params?.takeOffType),
+    button: headerTextButton({ handler: 'onChoose', title: (params) => fieldOrderButtonTitle(params?.ind) }),
+  }),
+  route('AccountEvalueField', lazyScreen(centres.accounting, (m) => m.AccountEvalueField), { titleKey: 'account.evalueFieldList' }),
+  route('AccountEvalueOrder', lazyScreen(centres.accounting, (m) => m.AccountEvalueOrder), {
+    title: '评单',
+    button: headerTextButton({ handler: 'onSubmit', title: (params) => (Number(params?.ind) === 0 ? '提交' : '重新提交') }),
+  }),
+  route('AccountEvalueMessage', lazyScreen(centres.accounting, (m) => m.AccountEvalueMessage), { title: '资料清单' }),
   route('IndustrialManager', lazyScreen(centres.field, (m) => m.IndustrialManager), { titleKey: 'industrial.manager' }),
   route('IndustrialManagerMessage', lazyScreen(centres.field, (m) => m.IndustrialManagerMessage), {
     titleKey: 'industrial.workReport',
@@ -103,6 +144,10 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('ApproveAbnormal', lazyScreen(centres.approve, (m) => m.ApproveAbnormal), { titleKey: 'approve.approveAbnormal' }),
   route('ApproveAbnormalOrder', lazyScreen(centres.approve, (m) => m.ApproveAbnormalOrder), { title: '异常审批' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
+  route('CommonSignature', lazyScreen(centres.common, (m) => m.CommonSignature), {
+    title: '',
+    extra: () => ({ headerLeft: () => null, headerBackVisible: false, headerRight: () => <HeaderUpButton /> }),
+  }),
   // The stack's plain header with its back arrow and no title.
   route('CommonAddress', lazyScreen(centres.common, (m) => m.CommonAddress), { isPlain: true, title: '' }),
   route('CommonContacts', lazyScreen(centres.common, (m) => m.CommonContacts), {
@@ -113,6 +158,7 @@ export const appRoutes: readonly AppRouteRow[] = [
     titleKey: 'common.contact',
     button: headerTextButton({ handler: 'onSubmit', title: '保存', color: headerButtonColors.contact }),
   }),
+  route('CommonInformation', lazyScreen(centres.common, (m) => m.CommonInformation), { title: '资料清单' }),
   route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
   route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
@@ -121,6 +167,11 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('CommonInput', lazyScreen(centres.common, (m) => m.CommonInput), {
     title: (params) => (typeof params?.name === 'string' ? params.name : ''),
     button: headerTextButton({ handler: 'onSubmit', title: '确认' }),
+  }),
+  route('CommonInfoData', lazyScreen(centres.common, (m) => m.CommonInfoData), { title: '资料清单' }),
+  route('CommonReply', lazyScreen(centres.common, (m) => m.CommonReply), {
+    title: (params) => ReplyTypeTexts.getTitle(params?.type),
+    extra: () => ({ headerTintColor: '#333' }),
   }),
 ];
 

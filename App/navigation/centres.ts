@@ -6,4 +6,6 @@ export const centres = {
   field: () => import('../screens/field/fieldScreens'),
   common: () => import('../screens/common/commonScreens'),
   approve: () => import('../screens/approve/approveScreens'),
+  market: () => import('../screens/market/marketScreens'),
+  accounting: () => import('../screens/account/accountingScreens'),
 };

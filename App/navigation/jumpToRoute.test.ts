@@ -10,7 +10,6 @@ describe('isJumpableRoute', () => {
     ['the login check', 'AuthLoading', false],
     ['the App switch route', 'App', false],
     ['a tab route', 'Home', false],
-    ['a route not built yet', 'MarketDistribution', false],
     ['the person picker, which needs an order', 'SelectTree', false],
     ['the staff picker, which needs its callback', 'CommonSelectThree', false],
     ['an unknown name', 'NoSuchScreen', false],

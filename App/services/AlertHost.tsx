@@ -62,7 +62,9 @@ export function AlertHost() {
     // notice also closes on Enter or Escape, and the screen under it hears no key.
     dialogKeys.focusFirstButton(layerRef.current);
     const release = dialogKeys.hold(layerRef.current, (key, target) => {
-      if (request.kind !== 'notice') return key === 'Enter' && !isOnDialogButton(layerRef.current, target);
+      // A choice of two is made on its buttons only; a dialog with one button is a notice.
+      const isChoice = request.kind === 'options' && request.options.length > 1;
+      if (isChoice) return key === 'Escape' || !isOnDialogButton(layerRef.current, target);
       closeRef.current?.();
       return true;
     });
@@ -82,7 +84,7 @@ export function AlertHost() {
     setRequest(null);
   };
 
-  closeRef.current = () => close();
+  closeRef.current = () => (request.kind === 'options' ? close(request.onClick, '0') : close());
   const isNotice = request.kind === 'notice';
   const title = isNotice || request.title === '' ? defaultTitle : request.title;
   const text = isNotice ? request.text : request.detailText;

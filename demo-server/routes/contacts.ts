@@ -48,11 +48,12 @@ function bindContact(kind: OrderKind, orderKey: string) {
     if (!contact) return fail('联系人不存在');
     const bound = { contactsId: contact.id, contactsName: contact.contactsName, phoneNumber: contact.contactInformation };
     state.contacts.bind(kind, orderId, bound);
-    // A field order's details name its contact, so the next load shows the new one.
-    if (kind === 'field') {
-      const entry = state.handlingOrders.find((e) => String(e.order.id) === orderId);
-      if (entry) Object.assign(entry.order, bound);
-    }
+    // The order itself names its contact from now on, so its next load shows the new one.
+    const order =
+      kind === 'field'
+        ? state.handlingOrders.find((entry) => String(entry.order.id) === orderId)?.order
+        : state.marketOrders.find((marketOrder) => String(marketOrder.id) === orderId);
+    if (order) Object.assign(order, bound);
     return ok();
   };
 }

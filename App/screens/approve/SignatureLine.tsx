@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RequireInput } from '../../components/RequireInput';
 import { imageUrl } from '../../services/AppConfig';
 
 export interface SignatureLineProps {
@@ -16,7 +17,7 @@ export interface SignatureLineProps {
 export function SignatureLine({ isEditable, hasDrawn, onPress, picturePath }: SignatureLineProps) {
   const label = (
     <Text style={styles.label}>
-      {isEditable ? <Text style={styles.required}>* </Text> : null}
+      {isEditable ? <RequireInput /> : null}
       交接人签名
     </Text>
   );
@@ -56,7 +57,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#efefef',
   },
   label: { fontSize: 14, color: '#333' },
-  required: { color: '#F5444B' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   actionText: { fontSize: 14, color: '#999' },
   pictureRow: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#fff' },

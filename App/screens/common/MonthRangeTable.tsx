@@ -44,7 +44,7 @@ export function MonthRangeTable({ hasTypeColumn, lists, onPick, onAdd, onRemove 
       <ScrollView>
         <View style={styles.heading}>
           {hasTypeColumn ? <Text style={[styles.headingText, styles.typeColumn]}>账目类型</Text> : null}
-          <Text style={[styles.headingText, styles.monthColumn]}>月份</Text>
+          <Text style={[styles.headingText, styles.monthColumn, hasTypeColumn && styles.headingRight]}>月份</Text>
         </View>
         {lists.map((list) =>
           list.rows.map((row, index) => {
@@ -93,6 +93,9 @@ const styles = StyleSheet.create({
   headingText: {
     color: '#999',
     fontSize: 14,
+  },
+  headingRight: {
+    textAlign: 'right',
   },
   row: {
     flexDirection: 'row',

@@ -16,8 +16,8 @@ const server = demoServerForFile({ signedIn: true });
 const Stack = createNativeStackNavigator<AppStackParamList>();
 let store: Store;
 
-const withPassword = { fieldId: 100001, customerId: 880001, password: 'Tax#2026' };
-const withoutPassword = 100002;
+const withPassword = { fieldId: 700001, customerId: 40001, password: 'Tax#2026' };
+const withoutPassword = 700002;
 
 beforeEach(() => {
   store = createStore({ fieldManager });
@@ -95,7 +95,7 @@ describe('FieldManagerContract', () => {
     await openContract(withoutPassword);
 
     // Then nothing of the other contract shows, and the record cannot be opened for its customer
-    expect(screen.queryByText('杭州西湖龙井茶叶有限公司')).toBeNull();
+    expect(screen.queryByText('杭州云栖数据科技有限公司')).toBeNull();
     expect(password()).toHaveTextContent('');
     expect(screen.getByTestId('contract-tax-type')).toHaveTextContent('个体');
     expect(screen.getByTestId('contract-record')).toBeDisabled();

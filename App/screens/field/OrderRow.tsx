@@ -6,28 +6,30 @@ export interface OrderRowProps {
   label: string;
   /** A red "* " before the label. */
   isRequired?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
   value?: string;
   valueStyle?: StyleProp<TextStyle>;
   /** Drawn in place of the value text. */
   children?: ReactNode;
   /** Drawn after the value, before any chevron. */
   accessory?: ReactNode;
-  /** A press opens something: the row gets a chevron. */
+  /** A press opens something: the row gets a chevron, unless `hasChevron` is false. */
   onPress?: () => void;
+  hasChevron?: boolean;
   testID?: string;
 }
 
 /** One row of an order page: the label at the left, the value right-aligned. */
-export function OrderRow({ label, isRequired, value, valueStyle, children, accessory, onPress, testID }: OrderRowProps) {
+export function OrderRow({ label, isRequired, labelStyle, value, valueStyle, children, accessory, onPress, hasChevron = true, testID }: OrderRowProps) {
   const content = (
     <>
-      <Text style={styles.label}>
+      <Text style={[styles.label, labelStyle]}>
         {isRequired ? <Text style={styles.required}>* </Text> : null}
         {label}
       </Text>
       <View style={styles.value}>{children ?? <Text style={[styles.valueText, valueStyle]}>{value ?? ''}</Text>}</View>
       {accessory}
-      {onPress ? <MaterialIcons name="chevron-right" size={20} color="#C2C6CA" /> : null}
+      {onPress && hasChevron ? <MaterialIcons name="chevron-right" size={20} color="#C2C6CA" /> : null}
     </>
   );
   if (!onPress) {

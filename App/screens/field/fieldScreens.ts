@@ -7,3 +7,4 @@ export { default as FieldManagerContract } from './FieldManagerContract';
 export { default as FieldManagerRecord } from './FieldManagerRecord';
 export { default as IndustrialManager } from './IndustrialManager';
 export { default as IndustrialManagerMessage } from './IndustrialManagerMessage';
+export { default as FieldManagerDetail } from './FieldManagerDetail';

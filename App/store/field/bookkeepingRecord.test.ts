@@ -6,7 +6,7 @@ import { bookkeepingActions, bookkeepingState, type BookkeepingState } from './b
 
 const server = demoServerForFile({ signedIn: true });
 
-const customer = 880001;
+const customer = 40001;
 
 function buildModel() {
   const store = createStore({ fieldManager: defineModel({ state: { ...bookkeepingState }, actions: bookkeepingActions }) });
@@ -51,26 +51,26 @@ describe('out-of-warehouse record', () => {
 describe('bookkeeping contract', () => {
   it('marks the contract with its order, and a refused load leaves the mark on the order it was loaded for', async () => {
     const { state, actions } = buildModel();
-    await actions.getBookkeepingInfo({ fieldId: 100001 });
-    expect(state().bookKeepingInfoFor).toBe('100001');
+    await actions.getBookkeepingInfo({ fieldId: 700001 });
+    expect(state().bookKeepingInfoFor).toBe('700001');
     expect(state().bookKeepingInfo).toMatchObject({ customerId: customer });
 
     await server.faults({ mode: 'ret404', msg: '查询失败', paths: ['/getBookkeepingInfo'] });
-    await actions.getBookkeepingInfo({ fieldId: 100002 });
+    await actions.getBookkeepingInfo({ fieldId: 700002 });
 
-    expect(state().bookKeepingInfoFor).toBe('100001');
+    expect(state().bookKeepingInfoFor).toBe('700001');
   });
 
   it('drops a slow reply for an order left behind', async () => {
     const { state, actions } = buildModel();
     await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getBookkeepingInfo'], times: 1 });
-    const older = actions.getBookkeepingInfo({ fieldId: 100001 });
+    const older = actions.getBookkeepingInfo({ fieldId: 700001 });
     await arrived('/getBookkeepingInfo', 1);
 
-    await actions.getBookkeepingInfo({ fieldId: 100002 });
+    await actions.getBookkeepingInfo({ fieldId: 700002 });
     await older;
 
-    expect(state().bookKeepingInfoFor).toBe('100002');
+    expect(state().bookKeepingInfoFor).toBe('700002');
     expect(state().bookKeepingInfo).toMatchObject({ realNamePassword: '' });
   });
 });

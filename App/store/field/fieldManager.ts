@@ -8,6 +8,7 @@ import { pagedListMembers } from '../common/pagedListMembers';
 import type { ActionContext } from '../StoreModel';
 import { bookkeepingActions, bookkeepingState } from './bookkeepingRecord';
 import { isRecord, shopPhotoEntries, type OrderRecord, type ShopPhoto } from './fieldOrderRecord';
+import { voucherCardActions, voucherCardState } from './voucherCard';
 
 /** One approver of a charge-back chain, in the order they decide. */
 export interface Approver {
@@ -192,6 +193,6 @@ const workingOrderActions = {
 
 /** The field person's orders (to do, done) and the one order being worked on, with its contract and record. */
 export const fieldManager = createPagedTabListModel(pagedListMembers.fieldManager, {
-  state: { ...workingOrder, ...bookkeepingState },
-  actions: { ...workingOrderActions, ...bookkeepingActions },
+  state: { ...workingOrder, ...bookkeepingState, ...voucherCardState },
+  actions: { ...workingOrderActions, ...bookkeepingActions, ...voucherCardActions },
 });

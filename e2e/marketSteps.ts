@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { expect } from './fixtures';
+import { openLogin, typeLogin } from './steps';
+
+/** The manager sees all three market tiles; the market person only the signing and visit ones. */
+export const marketManagerLogin = { phone: '13800138004', passWord: 'abc123' };
+/** A market person two units down the organisation tree. */
+export const marketPerson = { id: 3002, name: '李梅', units: [2, 22] };
+
+export const marketOrders = {
+  waiting: { id: 700001, name: '杭州星河文化传媒有限公司' },
+  toSign: { id: 800001, name: '杭州云栖数据科技有限公司' },
+  noContacts: { id: 800002, name: '宁波海曙晨光贸易有限公司' },
+  other: { id: 800003, name: '温州鹿城锦程鞋业有限公司' },
+  signed: { id: 900001, name: '绍兴柯桥纺织印染有限公司' },
+};
+
+export async function signInAsMarketManager(page: Page) {
+  await openLogin(page);
+  await typeLogin(page, marketManagerLogin.phone, marketManagerLogin.passWord, '1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+}
+
+export async function openMarketTile(page: Page, tile: '市场单分配' | '签单' | '陌拜客户', header: string) {
+  await page.getByTestId(`home-tile-${tile}`).first().click();
+  await expect(page.getByText(header, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+}
+
+export const marketCard = (page: Page, id: number) => page.getByTestId(`market-order-${id}`);
+
+/** Opens an order's sign form from the signing list, found by its name. */
+export async function openSignForm(page: Page, order: { id: number; name: string }) {
+  const search = page.getByTestId('list-search');
+  await search.fill(order.name);
+  await search.press('Enter');
+  await marketCard(page, order.id).getByText(order.name).click();
+  await expect(page.getByTestId('market-sign-form')).toBeVisible();
+  await expect(page.getByTestId('line-customerName')).toContainText(order.name);
+}
+
+/** A small PNG to pick from the file chooser. */
+export const pngFile = {
+  name: 'shop.png',
+  mimeType: 'image/png',
+  buffer: PNG.sync.write(new PNG({ width: 8, height: 8, fill: true })),
+};
+
+/** Picks a picture from the library through the sheet the tile opens. */
+export async function addPicture(page: Page, tileTestId: string) {
+  await page.getByTestId(tileTestId).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picture-sheet-library').click();
+  await (await chooser).setFiles(pngFile);
+}
+
+/** Picks a day in the open day picker. */
+export async function pickDay(page: Page, day: string) {
+  const [year, month, date] = day.split('-').map(Number);
+  await page.getByTestId(`day-picker-0-${year}`).click();
+  await page.getByTestId(`day-picker-1-${month}`).click();
+  await page.getByTestId(`day-picker-2-${date}`).click();
+  await page.getByTestId('day-picker-confirm').click();
+}
