@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { expect, screenshot, test, type DemoServer } from './fixtures';
 import { openRouteInPage, recordedCalls } from './openRouteInPage';
+import { openReplyTo } from './roads/commonForms';
 import { signIn } from './steps';
 
 const posted = async (server: DemoServer, path: string) => (await server.requests()).filter((r) => r.path === path);
@@ -70,14 +71,7 @@ test('a market order’s materials: its rows first, a server search, the latest 
 
 test('a reply with two pictures, one deleted, is posted once and closes the screen', async ({ page, server, errors: _errors }) => {
   await signIn(page);
-  // The review to answer comes from the seed through the app's own session.
-  const review = await page.evaluate(async () => {
-    const token = JSON.parse(localStorage.getItem('userToken') ?? 'null');
-    const userId = JSON.parse(localStorage.getItem('userId') ?? 'null');
-    const reply = await fetch(`/app/approval/approvalRecord/getApprovalRecord?approvalId=52&token=${token}&userId=${userId}`);
-    return ((await reply.json()) as { dataList: { approvalReviews: { targetId: number; commentId: number }[] }[] }).dataList[0].approvalReviews[0];
-  });
-  await openRouteInPage(page, 'CommonReply', { type: 1, targetId: review.targetId, beCommentId: review.commentId, commentType: 8 }, ['onGoBack']);
+  await openReplyTo(page, ['onGoBack']);
   await expect(page.getByTestId('reply-comment')).toHaveAttribute('placeholder', '请输入你想回复的话~（必填）');
 
   // Empty text is refused
