@@ -1,8 +1,18 @@
+import { approveRoads } from './approve';
 import { commonFormRoads } from './commonForms';
+import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
 import type { Input, Road } from './types';
 
-// Each centre's roads and forms, joined into the fault table and the bad-input table.
-export const areaRoads: Road[] = [...industrialRoads, ...commonFormRoads];
+// Each centre's roads and forms, joined into the fault table and the bad-input table: one line each.
+export const areaRoads: Road[] = [
+  ...fieldRoads,
+  ...industrialRoads,
+  ...approveRoads,
+  ...commonFormRoads,
+];
 
-export const areaInputs: Input[] = [...industrialInputs];
+export const areaInputs: Input[] = [
+  ...fieldInputs,
+  ...industrialInputs,
+];
