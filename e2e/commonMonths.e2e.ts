@@ -24,6 +24,9 @@ test('voucher months across a new year: a December start takes a January end, an
   // When December is the start and January of the next year the end
   await pickMonth(page, 'month-vocherMonth-0-start', thisYear, 12);
   await page.getByTestId('month-vocherMonth-0-start').click();
+  // The sheet slides up; the picture is taken once it has settled.
+  await expect(page.getByTestId('picker-sheet')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await screenshot(page, 'CommonVocherMonth-sheet');
   await page.getByTestId('picker-cancel').click();
   await pickMonth(page, 'month-vocherMonth-0-end', thisYear + 1, 1);
