@@ -1,5 +1,6 @@
 import { approveRoads } from './approve';
 import { commonInputs } from './common';
+import { commonFormRoads } from './commonForms';
 import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
 import type { Input, Road } from './types';
@@ -9,6 +10,7 @@ export const areaRoads: Road[] = [
   ...fieldRoads,
   ...industrialRoads,
   ...approveRoads,
+  ...commonFormRoads,
 ];
 
 export const areaInputs: Input[] = [
