@@ -109,10 +109,12 @@ export function CustomerApprovalOrder({ kind, navigation, route }: { kind: Custo
     if (!overlay.isMounted()) return;
     if (isSuccess(reply)) {
       overlay.succeed('提交成功');
-      await model.getInitData();
       overlay.later(leaveAfterMs, () => {
         overlay.close();
+        // The list reloads once the two screens have gone: a reload running under them while they
+        // close keeps the browser's address on the reply screen.
         leaveDetail(navigation, route.key);
+        void model.getInitData();
       });
       return;
     }
