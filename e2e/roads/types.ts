@@ -48,6 +48,8 @@ export interface Input {
   field: string;
   /** The field's own limit; the browser keeps no more than this. */
   maxLength?: number;
+  /** What the field keeps of a typed value when it filters as well as cuts. */
+  keeps?: (typed: string) => string;
   /** Gets to the form with every other field valid. */
   open(page: Page, server: DemoServer): Promise<void>;
   /** Types the value: into the field, or into every field that must hold it. */
