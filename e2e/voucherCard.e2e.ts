@@ -35,6 +35,19 @@ test('the field person fills the voucher card: months across a new year, amounts
   await expect(shown(page, 'card-voucher-month')).toHaveText(['2025-11~2025-12']);
   await expect(shown(page, 'card-ledger-detailAccountStartEnds')).toContainText('2025-07~');
 
+  // Materials: found by name, one ticked as the original and one as a copy; the checklist lists them
+  await shown(page, 'card-materials').click();
+  const materialsSearch = shown(page, 'materials-search');
+  await materialsSearch.fill('税控盘');
+  await expect(shown(page, 'material-2')).toHaveCount(0);
+  await shown(page, 'material-1-original').click();
+  await materialsSearch.fill('财务章');
+  await shown(page, 'material-1-copy').click();
+  await backButton(page).click();
+  await expect(page.getByText(/^\d+\.税控盘$/).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(/^\d+\.财务章$/).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('1.营业执照副本').filter({ visible: true })).toBeVisible();
+
   // A voucher range from December into January
   await shown(page, 'card-voucher-months').click();
   await shown(page, 'month-vocherMonth-0-add').click();
@@ -115,6 +128,10 @@ test('the field person fills the voucher card: months across a new year, amounts
     { amountCollected: 500, amountReceived: '0.20', businessName: '工商变更' },
     { amountCollected: '80.5', amountReceived: '5.00', businessName: '代开发票' },
   ]);
+
+  const material = (name: string) => (body.informations as { name: string; originalScript: number; copoyScript: number }[]).find((m) => m.name === name);
+  expect(material('税控盘')).toMatchObject({ originalScript: 1, copoyScript: 0 });
+  expect(material('财务章')).toMatchObject({ originalScript: 0, copoyScript: 1 });
 
   // The signature the server holds is a PNG that decodes and is not blank
   const picture = PNG.sync.read(Buffer.from(await (await fetch(`${server.url}/img/${body.signature}`)).arrayBuffer()));
