@@ -42,6 +42,12 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
   await expect(page.getByTestId('report-picture-2')).toBeVisible();
   await screenshot(page, 'industrial-report-filled');
 
+  // The new picture opens in the list's preview, over the report; a tap closes it
+  await page.getByTestId('report-picture-2').click();
+  await expect(page.getByTestId('image-preview-picture')).toBeVisible();
+  await page.getByTestId('image-preview').click();
+  await expect(page.getByTestId('image-preview-picture')).toHaveCount(0);
+
   // Submit: success, then back on the list with the order gone from the to-do tab
   await reportSubmit(page).click();
   await expect(page.getByText('提交成功')).toBeVisible();
