@@ -1,7 +1,16 @@
+import { approveRoads } from './approve';
+import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
 import type { Input, Road } from './types';
 
-// Each centre's roads and forms, joined into the fault table and the bad-input table.
-export const areaRoads: Road[] = [...industrialRoads];
+// Each centre's roads and forms, joined into the fault table and the bad-input table: one line each.
+export const areaRoads: Road[] = [
+  ...fieldRoads,
+  ...industrialRoads,
+  ...approveRoads,
+];
 
-export const areaInputs: Input[] = [...industrialInputs];
+export const areaInputs: Input[] = [
+  ...fieldInputs,
+  ...industrialInputs,
+];

@@ -146,9 +146,10 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
       // Saved: the form closes once the list has reloaded, whether or not the reload succeeds.
       try {
         await onGoBack?.();
-      } finally {
-        if (isMounted.current) navigation.goBack();
+      } catch {
+        // The opener reports its own failure; the customer is saved all the same.
       }
+      if (isMounted.current) navigation.goBack();
       return;
     }
     isSaving.current = false;
