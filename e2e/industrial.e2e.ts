@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FIXED_CONTRACTS } from '../demo-server/fixtures/bookkeeping';
 import { expect, screenshot, test, type DemoServer } from './fixtures';
 import { openIndustrialReport, reportPath, fillReport, reportSubmit, smallPng, withPicturesOrder } from './roads/industrial';
 import { backButton, signIn, tab, tapRapidly } from './steps';
@@ -130,7 +131,7 @@ test('a double click on "提交" sends one report', async ({ page, server, error
   expect(await reportsSent(server)).toHaveLength(1);
 });
 
-const collectOrder = { id: 700001, customerId: 40001, password: 'Tax#2026' };
+const collectOrder = { id: FIXED_CONTRACTS.withPassword.fieldId, customerId: FIXED_CONTRACTS.withPassword.customerId, password: FIXED_CONTRACTS.withPassword.password };
 const password = (page: Page) => page.getByTestId('contract-password-value').filter({ visible: true });
 
 async function openContract(page: Page) {
