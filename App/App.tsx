@@ -113,15 +113,16 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#fff',
   },
-  // Spans the frame, so the column inside keeps its width rules.
+  // Spans the frame: the layers between it and the column (the action sheet's among them) stretch,
+  // and the column centres itself, so none of them shrinks to its content's width.
   gestureRoot: {
     flex: 1,
     alignSelf: 'stretch',
-    alignItems: 'center',
   },
   column: {
     width: '100%',
     maxWidth: AppConfig.columnMaxWidth,
+    alignSelf: 'center',
   },
   ended: {
     alignItems: 'center',
