@@ -1,7 +1,13 @@
-// Metro set-up: Expo's defaults, with one module resolved to its ES build.
+// Metro set-up: Expo's defaults, modules evaluated when first used, and one module resolved to its ES build.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+const upstream = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstream(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 // tslib's ESM entry re-exports its UMD file through a default import, which reads as undefined once
 // bundled (the UMD file marks itself as an ES module); its plain ES build has the same helpers.

@@ -29,9 +29,9 @@ describe('sizeBySourceGroup', () => {
 });
 
 describe('largestAdded', () => {
-  it('ranks what grew by how much it grew, leaving out what shrank or stayed', () => {
-    const reference = new Map([['a', 100], ['b', 50], ['c', 10]]);
-    const app = new Map([['a', 90], ['b', 80], ['c', 10], ['d', 20]]);
+  it('ranks what grew by how much it grew, leaving out what shrank or stayed and the bundler wrappers', () => {
+    const reference = new Map([['a', 100], ['b', 50], ['c', 10], ['(generated)', 5]]);
+    const app = new Map([['a', 90], ['b', 80], ['c', 10], ['d', 20], ['(generated)', 500]]);
     expect(largestAdded(app, reference, 3)).toEqual([
       { group: 'b', added: 30 },
       { group: 'd', added: 20 },

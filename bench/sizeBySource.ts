@@ -94,11 +94,14 @@ export function bundleSizeBySource(bundlePath: string, isText: boolean): Map<str
   return sizeBySourceGroup(map, lineLengths);
 }
 
-/** The groups that grew most from the reference to the app, largest first. */
+/**
+ * The groups that grew most from the reference to the app, largest first. The bundler's own module
+ * wrappers ("(generated)") grow with any addition and name no cause, so they are left out.
+ */
 export function largestAdded(app: Map<string, number>, reference: Map<string, number>, count: number): { group: string; added: number }[] {
   return [...app]
     .map(([group, size]) => ({ group, added: size - (reference.get(group) ?? 0) }))
-    .filter((x) => x.added > 0)
+    .filter((x) => x.added > 0 && !x.group.startsWith('('))
     .sort((a, b) => b.added - a.added || a.group.localeCompare(b.group))
     .slice(0, count);
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test, type DemoServer } from './fixtures';
+import { signOnPad } from './signatureSteps';
 import { signIn, tab } from './steps';
 
 const bill = (page: Page, id: number) => page.getByTestId(`bill-${id}`);
@@ -163,4 +164,51 @@ test('a bill whose books and documents are missing opens empty, never broken', a
   await expect(page.getByTestId('detail-customerName-value')).toHaveText('乙公司');
   await expect(page.getByTestId('bill-months')).toHaveCount(0);
   await expect(page.getByTestId('bill-revenueInvoiceNumber-value')).toHaveText('');
+});
+
+test('sign one bill, then a batch of two with one signature', async ({ page, server, errors: _errors }) => {
+  await openBills(page);
+
+  // One bill: the pad's stored path goes with the bill's own id
+  await bill(page, 11).click();
+  await page.getByTestId('signature-line').click();
+  const signUrl = await signOnPad(page);
+  await expect(page.getByTestId('signature-line')).toContainText('重新签名');
+  await expect(page.getByTestId('signature-picture')).toBeVisible();
+  await page.getByTestId('header-text-button').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(tab(page, 'first')).toHaveText('待签字（23）', { timeout: 10_000 });
+  await expect(tab(page, 'second')).toHaveText('已签字 (4)');
+  const [signed] = await posted(server, '/app/archives/signApply');
+  const body = JSON.parse(signed.body) as Record<string, unknown>;
+  expect(body).toMatchObject({ id: 11, signUrl, remarks: '按月交接' });
+  expect(Object.keys(body)).toEqual(['bill', 'informationRemarks', 'infos', 'customerId', 'customerName', 'id', 'remarks', 'signUrl', 'targetId', 'targetType', 'type']);
+  expect((body.infos as { certificatesCode: number }[]).map((info) => info.certificatesCode)).toEqual([1, 3]);
+
+  // A batch: two checked bills, one request with both ids in the order checked, and the select mode ends
+  await longPress(page, bill(page, 13));
+  await bill(page, 13).click();
+  await bill(page, 12).click();
+  await page.getByTestId('batch-sign').click();
+  const batchUrl = await signOnPad(page);
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('select-footer')).toHaveCount(0, { timeout: 10_000 });
+  await expect(tab(page, 'first')).toHaveText('待签字（21）');
+  const batches = await posted(server, '/app/archives/batchSignApply');
+  expect(batches).toHaveLength(1);
+  expect(JSON.parse(batches[0].body)).toEqual({ ids: [13, 12], signUrl: batchUrl });
+});
+
+test('a voucher signed from its detail sends its own id and its months joined', async ({ page, server, errors: _errors }) => {
+  await signIn(page);
+  await page.getByTestId('home-tile-凭证确认').first().click();
+  await page.getByTestId('voucher-201').click();
+  await page.getByTestId('signature-line').click();
+  const autograph = await signOnPad(page);
+  await page.getByTestId('header-text-button').dblclick();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('voucher-list')).toBeVisible({ timeout: 10_000 });
+  const saved = await posted(server, '/app/voucher/saveVoucherRegistration');
+  expect(saved).toHaveLength(1);
+  expect(JSON.parse(saved[0].body)).toEqual({ autograph, id: 201, voucherMonth: '2024-01,2024-02' });
 });

@@ -3,9 +3,13 @@ import { resolve } from 'node:path';
 
 import { FIXED_HANDLING_ORDERS as orders } from '../demo-server/fixtures/handlingOrders';
 import { expect, screenshot, test, type DemoServer } from './fixtures';
-import { backButton, openHandlingList, openOrderPage, pickApprover, signIn, tab } from './steps';
+import { backButton, card, openHandlingList, openOrderPage, pickApprover, signIn, tab } from './steps';
 
 const pngPath = resolve(__dirname, '../App/assets/images/submit.png');
+
+const feedback = '已取回资料 & = # % ? 完毕';
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const submitButton = (page: Page) => page.getByRole('button', { name: '提交' }).filter({ visible: true });
 
 const sent = async (server: DemoServer, path: string) => (await server.requests()).filter((r) => r.path === path);
 
@@ -14,12 +18,12 @@ async function closeNotice(page: Page) {
   await expect(page.getByTestId('alert-card')).toHaveCount(0);
 }
 
-test('the field person opens an order, is asked for feedback, and adds a shop photo', async ({ page, server, errors: _errors }) => {
+test('the field person works an order: feedback asked for, a contact bound, address, feedback and a shop photo, then submitted', async ({ page, server, errors: _errors }) => {
   // Home → "外勤办单": both tabs titled with their counts, the orders to do listed
   await signIn(page);
   await openHandlingList(page);
-  await expect(tab(page, 'first')).toHaveText(/^待办（\d+）$/);
   await expect(tab(page, 'second')).toHaveText(/^已办（\d+）$/);
+  const toDoBefore = Number((await tab(page, 'first').innerText()).replace(/\D/g, ''));
   await screenshot(page, 'field-manager-list');
 
   // The collect order's page: its rows, and "提交" refused without feedback
@@ -27,26 +31,65 @@ test('the field person opens an order, is asked for feedback, and adds a shop ph
   for (const label of ['客户名称', '记账合同', '办事区域', '办公地址', '门店照片', '办单时间', '联系人', '联系电话', '办理事项', '客户资料', '* 办事反馈', '所属会计', '会计电话', '是否退单']) {
     await expect(page.getByText(label, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   }
-  await page.getByRole('button', { name: '提交' }).filter({ visible: true }).click();
+  await submitButton(page).click();
   await expect(page.getByTestId('alert-card')).toContainText('请输入办事反馈');
   await closeNotice(page);
   expect(await sent(server, '/editOfficeAddress')).toHaveLength(0);
 
+  // A contact of the customer ticked and bound: the order reloads with it
+  await shown(page, 'order-contact').click();
+  const secondContact = page.locator('[data-testid^="contact-row-"]').filter({ visible: true }).nth(1);
+  const contactName = (await secondContact.innerText()).split('\n')[1] ?? '';
+  await page.locator('[data-testid^="contact-tick-"]').filter({ visible: true }).nth(1).click();
+  await shown(page, 'contacts-submit').click();
+  await expect(shown(page, 'order-contact')).toContainText(contactName.trim());
+
+  // The office address, then the feedback with signs and Chinese
+  await shown(page, 'order-address').click();
+  await shown(page, 'address-input').fill('新地址1号');
+  await shown(page, 'address-save').click();
+  await expect(shown(page, 'order-address')).toContainText('新地址1号');
+  await shown(page, 'order-affairs').click();
+  await shown(page, 'common-input').fill(feedback);
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
+  await expect(shown(page, 'order-affairs')).toContainText(feedback);
+
   // A shop photo through the file chooser: uploaded, then shown from the image server
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('shop-photo-add').click();
+  await shown(page, 'shop-photo-add').click();
   await (await chooser).setFiles(pngPath);
-  const photo = page.getByTestId('shop-photo-0').locator('img');
-  await expect(photo).toHaveAttribute('src', /\/img\//);
-  const uploads = await sent(server, '/api/other/file/upload');
-  expect(uploads).toHaveLength(1);
-  expect(uploads[0].url).not.toContain('picOutputQuality');
+  await expect(shown(page, 'shop-photo-0').locator('img')).toHaveAttribute('src', /\/img\//);
+  const [upload] = await sent(server, '/api/other/file/upload');
+  expect(upload.url).not.toContain('picOutputQuality');
   await screenshot(page, 'field-order-page');
 
-  // The photo's cross removes it again, bringing back the add tile
-  await page.getByTestId('shop-photo-0-remove').click();
-  await expect(page.getByTestId('shop-photo-0')).toHaveCount(0);
-  await expect(page.getByTestId('shop-photo-add')).toBeVisible();
+  // "提交": the address saved first, then the order with the typed feedback and the photo's path
+  await submitButton(page).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(tab(page, 'first')).toHaveText(`待办（${toDoBefore - 1}）`, { timeout: 10_000 });
+  const requests = await server.requests();
+  const address = requests.filter((r) => r.path === '/editOfficeAddress');
+  const done = requests.filter((r) => r.path === '/fieldListDoOrder');
+  expect(address).toHaveLength(1);
+  expect(done).toHaveLength(1);
+  expect(requests.indexOf(address[0])).toBeLessThan(requests.indexOf(done[0]));
+  expect(JSON.parse(address[0].body)).toEqual({ fieldListId: orders.collect.id, officeAddress: '新地址1号' });
+  const order = JSON.parse(done[0].body);
+  expect(Object.keys(order)).toEqual(['fieldListId', 'shopPhotos', 'affairs']);
+  expect(order.fieldListId).toBe(orders.collect.id);
+  expect(order.affairs).toBe(feedback);
+  expect(order.shopPhotos).toMatch(/^[^,]+\.png$/);
+  await expect(card(page, orders.collect.id)).toHaveCount(0);
+});
+
+test('a shop photo can be removed again, bringing back the add tile', async ({ page, errors: _errors }) => {
+  await signIn(page);
+  await openHandlingList(page);
+  await openOrderPage(page, orders.badge.id);
+  await expect(shown(page, 'shop-photo-0')).toBeVisible();
+  await shown(page, 'shop-photo-0-remove').click();
+  await expect(shown(page, 'shop-photo-0')).toHaveCount(0);
+  await expect(shown(page, 'shop-photo-add')).toBeVisible();
 });
 
 test('a deliver order not handed over opens read-only, without "提交" or charge-back', async ({ page, errors: _errors }) => {

@@ -15,9 +15,9 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
   server,
   errors: _errors,
 }) => {
+  await signIn(page);
   // A day before the fixed last day, so the picker is bounded on both sides
   await page.clock.setFixedTime(new Date(2026, 10, 20, 10, 0, 0));
-  await signIn(page);
   await openIndustrialReport(page, withPicturesOrder);
   await expect(page.getByTestId('report-picture-1')).toBeVisible();
 

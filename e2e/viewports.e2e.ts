@@ -16,6 +16,12 @@ for (const width of widths) {
       expect(column!.width).toBeCloseTo(columnWidth, 0);
       expect(column!.x).toBeCloseTo((width - columnWidth) / 2, 0);
       expect(tile!.width).toBeCloseTo(columnWidth / 4, 0);
+
+      // A notice lies centred over the column, sized to it
+      await page.getByTestId('home-tile-切换账号').click();
+      const card = await page.getByTestId('alert-card').boundingBox();
+      expect(card!.x + card!.width / 2).toBeCloseTo(width / 2, 0);
+      expect(card!.width).toBeLessThanOrEqual(columnWidth);
     });
 
     test('the header back arrow has a thumb-sized target', async ({ page, errors: _errors }) => {

@@ -142,6 +142,7 @@ describe('appRoutes', () => {
     const names: string[] = appRoutes.map((row) => row.name);
     expect(names.filter((name) => !stackOrder.includes(name))).toEqual([]);
     expect(names).toEqual(stackOrder.filter((name) => names.includes(name)));
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it.each([

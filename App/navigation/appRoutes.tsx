@@ -11,6 +11,7 @@ import { fieldOrderButtonTitle, fieldOrderTitle } from '../screens/account/field
 import RewritePassWord from '../screens/account/RewritePassWord';
 import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
+import { ReplyTypeTexts } from '../screens/common/ReplyTypeTexts';
 import { defaultNavigation } from '../services/defaultNavigation';
 import { isSigned } from '../store/market/MarketOrder';
 import { translate } from '../services/translate';
@@ -157,6 +158,7 @@ export const appRoutes: readonly AppRouteRow[] = [
     titleKey: 'common.contact',
     button: headerTextButton({ handler: 'onSubmit', title: '保存', color: headerButtonColors.contact }),
   }),
+  route('CommonInformation', lazyScreen(centres.common, (m) => m.CommonInformation), { title: '资料清单' }),
   route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
   route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
@@ -165,6 +167,11 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('CommonInput', lazyScreen(centres.common, (m) => m.CommonInput), {
     title: (params) => (typeof params?.name === 'string' ? params.name : ''),
     button: headerTextButton({ handler: 'onSubmit', title: '确认' }),
+  }),
+  route('CommonInfoData', lazyScreen(centres.common, (m) => m.CommonInfoData), { title: '资料清单' }),
+  route('CommonReply', lazyScreen(centres.common, (m) => m.CommonReply), {
+    title: (params) => ReplyTypeTexts.getTitle(params?.type),
+    extra: () => ({ headerTintColor: '#333' }),
   }),
 ];
 

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CustomerContact } from '../store/common/CustomerContact';
 import type { AccountRangeKey, AccountTextKey, MonthRange, MonthTextKey } from '../screens/common/monthRanges';
+import type { MaterialItem } from '../store/common/MaterialItem';
 
 /** A screen's header action, put into its own parameters once the screen is ready. */
 export type HeaderHandler = () => void;
@@ -93,7 +94,8 @@ export type AppStackParamList = {
   CommonAddress: { address?: string; onGoBack?: (text: string) => unknown } | undefined;
   CommonContacts: HeaderButtonParams & ContactsParams;
   CommonContact: HeaderButtonParams & ContactParams;
-  CommonInformation: Record<string, unknown> | undefined;
+  // Rows as the opener holds them; the screen reads only records from them.
+  CommonInformation: { informations?: readonly unknown[] | null; onGoBack?(list: MaterialItem[]): unknown } | undefined;
   CommonVocherMonth: { data?: readonly string[] | null; onGoBack?: (rows: string[]) => void } | undefined;
   CommonAccountMonth:
     | ({ [K in AccountRangeKey]?: readonly MonthRange[] | null } & { updateAccountMonth?: (key: AccountRangeKey, rows: MonthRange[]) => void })
@@ -107,8 +109,24 @@ export type AppStackParamList = {
     | ({ [K in AccountTextKey]?: readonly string[] | null } & { saveNewMonth?: (key: MonthTextKey, list: string[]) => void })
     | undefined;
   CommonInput: HeaderButtonParams & { name?: string; type?: string; value?: string; onChange?: (value: string, key: string) => void };
-  CommonInfoData: Record<string, unknown> | undefined;
-  CommonReply: { type?: number } & Record<string, unknown>;
+  CommonInfoData:
+    | {
+        newinformations?: readonly MaterialItem[] | null;
+        takeOffType?: number | string;
+        hasNewInfo?: boolean;
+        // Method form: openers may keep the rows in a narrower type of their own.
+        makeNewInformations?(list: MaterialItem[]): unknown;
+      }
+    | undefined;
+  CommonReply: {
+    /** 1 a reply to a review comment, 2 a rejection reason, 3 an approval opinion; 1 and "1" are the same. */
+    type?: number | string;
+    targetId?: string | number;
+    beCommentId?: string | number;
+    commentType?: number;
+    onGoBack?: () => unknown;
+    approveFunc?: (content: { comment: string; commentImg: string[] }) => unknown;
+  };
 };
 
 export type AppRouteName = keyof AppStackParamList;

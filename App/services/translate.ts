@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
 import { Translations } from './Translations';
+import { preferredLocales } from '../platform/locale';
 import type { TranslationKey, TranslationTable } from './Translations';
 
 type LanguageTag = 'en' | 'zh';
@@ -29,7 +29,7 @@ function isLanguageTag(text: string): text is LanguageTag {
 
 /** The first preferred language whose full tag or language code the table has. */
 function bestLanguageTag(): LanguageTag {
-  for (const locale of getLocales()) {
+  for (const locale of preferredLocales()) {
     const tag = locale.languageTag ?? '';
     const code = (locale.languageCode ?? tag.split(/[-_]/)[0]).toLowerCase();
     for (const candidate of [tag.toLowerCase(), code]) {

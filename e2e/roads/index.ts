@@ -1,8 +1,10 @@
+import { approveRoads } from './approve';
+import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
 import { marketRoads } from './market';
 import type { Input, Road } from './types';
 
 // Each centre's roads and forms, joined into the fault table and the bad-input table.
-export const areaRoads: Road[] = [...industrialRoads, ...marketRoads];
+export const areaRoads: Road[] = [...fieldRoads, ...industrialRoads, ...approveRoads, ...marketRoads];
 
-export const areaInputs: Input[] = [...industrialInputs];
+export const areaInputs: Input[] = [...fieldInputs, ...industrialInputs];

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { AppState } from 'react-native';
 
-import type { LocaleEvents } from './types';
+import type { LocaleEvents, PreferredLocale } from './types';
 
 function preferredLanguages(): string {
   try {
@@ -11,6 +11,10 @@ function preferredLanguages(): string {
   } catch {
     return '';
   }
+}
+
+export function preferredLocales(): PreferredLocale[] {
+  return getLocales().map((locale) => ({ languageTag: locale.languageTag ?? '', languageCode: locale.languageCode ?? null }));
 }
 
 // Phones change their language in the system settings, so a change shows when the app comes back.
@@ -28,4 +32,4 @@ export const localeEvents: LocaleEvents = {
   },
 };
 
-export type { LocaleEvents };
+export type { LocaleEvents, PreferredLocale };

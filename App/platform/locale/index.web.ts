@@ -1,4 +1,14 @@
-import type { LocaleEvents } from './types';
+import type { LocaleEvents, PreferredLocale } from './types';
+
+/**
+ * The browser's languages as they are. The library's locale list works out separators and text
+ * direction for each with Intl, which costs tens of milliseconds at start; only the tags are needed.
+ */
+export function preferredLocales(): PreferredLocale[] {
+  if (typeof navigator === 'undefined') return [];
+  const tags = navigator.languages?.length > 0 ? navigator.languages : navigator.language ? [navigator.language] : [];
+  return tags.map((languageTag) => ({ languageTag, languageCode: null }));
+}
 
 export const localeEvents: LocaleEvents = {
   subscribe(listener) {
@@ -9,4 +19,4 @@ export const localeEvents: LocaleEvents = {
   },
 };
 
-export type { LocaleEvents };
+export type { LocaleEvents, PreferredLocale };

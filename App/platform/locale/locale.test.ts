@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { localeEvents } from './index';
-import { localeEvents as webLocaleEvents } from './index.web';
+import { localeEvents as webLocaleEvents, preferredLocales as webPreferredLocales } from './index.web';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -79,5 +79,23 @@ describe('localeEvents in a browser', () => {
     stop();
     window.dispatchEvent(new Event('languagechange'));
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preferredLocales in a browser', () => {
+  const host = globalThis as { navigator?: unknown };
+  const saved = host.navigator;
+  afterEach(() => {
+    host.navigator = saved;
+  });
+
+  it.each([
+    ['the ordered list', { languages: ['en-US', 'zh-CN'], language: 'en-US' }, ['en-US', 'zh-CN']],
+    ['the one language when there is no list', { languages: [], language: 'zh-TW' }, ['zh-TW']],
+    ['nothing when the browser names none', {}, []],
+    ['nothing without a navigator', undefined, []],
+  ])('gives %s', (_name, navigator, tags) => {
+    host.navigator = navigator;
+    expect(webPreferredLocales().map((locale) => locale.languageTag)).toEqual(tags);
   });
 });

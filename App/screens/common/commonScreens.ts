@@ -10,3 +10,6 @@ export { default as CommonContacts } from './CommonContacts';
 export { default as CommonContact } from './CommonContact';
 export { default as CommonInput } from './CommonInput';
 export { default as CommonSignature } from './CommonSignature';
+export { default as CommonInformation } from './CommonInformation';
+export { default as CommonInfoData } from './CommonInfoData';
+export { default as CommonReply } from './CommonReply';

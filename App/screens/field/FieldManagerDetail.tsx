@@ -281,6 +281,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
               value={textOf(row.serviceMonth)}
               accessory={<MaterialIcons name={row.downUp ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={20} color="#C2C6CA" />}
               onPress={() => model.monthServicesState(i)}
+              hasChevron={false}
             />
             {row.downUp ? (
               <>
@@ -300,6 +301,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
             value={textOf(row.businessName)}
             accessory={<MaterialIcons name={row.downUp ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={20} color="#C2C6CA" />}
             onPress={() => model.businessState(i)}
+            hasChevron={false}
           />
           {row.downUp ? (
             <>

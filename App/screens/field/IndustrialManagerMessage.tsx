@@ -15,6 +15,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import type { AppScreenProps } from '../../navigation/routes';
 import { runtime } from '../../platform/runtime';
@@ -23,7 +24,7 @@ import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { LoadingModal } from '../../services/LoadingModal';
 import { useModelBinding } from '../../store/ModelBinding';
-import { picturePaths } from '../../store/field/picturePaths';
+import { picturePaths, pictureRecords } from '../../store/field/picturePaths';
 import { isReportComplete, nextOperationDateText, reportBody, reportRefusal, type WorkReport } from '../../store/field/workReport';
 import { NextOperationDayRow } from './NextOperationDayRow';
 import { ReportPictures } from './ReportPictures';
@@ -184,6 +185,20 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
 
   const isDone = isReportComplete(report.completeState);
 
+  // The uploader hands back the whole list; the new picture is its last.
+  const addPicture = (photos: readonly UploadedPhoto[]) => {
+    const added = photos.at(-1)?.url;
+    if (typeof added === 'string' && added !== '') model.addImageFile('imgsUrl', added);
+  };
+  const pictures = (
+    <ReportPictures
+      paths={picturePaths(report.imgsUrl)}
+      isEditable={isEditable}
+      onRemove={(index) => model.delImages(index, 'imgsUrl')}
+      onPreview={preview}
+    />
+  );
+
   return (
     <KeyboardAvoidingView
       style={styles.screen}
@@ -238,28 +253,25 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
             {editable('reportingSituation', '请输入汇报情况', 200, { isMultiline: true })}
           </Row>
           <Row label="相关图片">
-            <ReportPictures
-              paths={picturePaths(report.imgsUrl)}
-              isEditable={isEditable}
-              onRemove={(index) => model.delImages(index, 'imgsUrl')}
-              onPreview={preview}
-              addTile={<ReportPictureAdd orderId={String(id)} />}
-            />
+            {isEditable ? (
+              <PhotoUploader
+                shopPhotos={pictureRecords(report.imgsUrl)}
+                uploadEnd={addPicture}
+                photosNode={pictures}
+                ownerId={String(id)}
+              >
+                <View testID="report-picture-add" style={styles.addTile}>
+                  <FontAwesome name="plus" size={22} color="#A6A6A6" />
+                </View>
+              </PhotoUploader>
+            ) : (
+              pictures
+            )}
           </Row>
         </ScrollView>
       ) : null}
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
     </KeyboardAvoidingView>
-  );
-}
-
-/** The grey tile that adds a picture; an upload that ends after the report closed changes nothing. */
-function ReportPictureAdd({ orderId }: { orderId: string }) {
-  void orderId;
-  return (
-    <View testID="report-picture-add" style={styles.addTile}>
-      <FontAwesome name="plus" size={22} color="#A6A6A6" />
-    </View>
   );
 }
 

@@ -13,13 +13,14 @@ export interface OrderRowProps {
   children?: ReactNode;
   /** Drawn after the value, before any chevron. */
   accessory?: ReactNode;
-  /** A press opens something: the row gets a chevron. */
+  /** A press opens something: the row gets a chevron, unless `hasChevron` is false. */
   onPress?: () => void;
+  hasChevron?: boolean;
   testID?: string;
 }
 
 /** One row of an order page: the label at the left, the value right-aligned. */
-export function OrderRow({ label, isRequired, labelStyle, value, valueStyle, children, accessory, onPress, testID }: OrderRowProps) {
+export function OrderRow({ label, isRequired, labelStyle, value, valueStyle, children, accessory, onPress, hasChevron = true, testID }: OrderRowProps) {
   const content = (
     <>
       <Text style={[styles.label, labelStyle]}>
@@ -28,7 +29,7 @@ export function OrderRow({ label, isRequired, labelStyle, value, valueStyle, chi
       </Text>
       <View style={styles.value}>{children ?? <Text style={[styles.valueText, valueStyle]}>{value ?? ''}</Text>}</View>
       {accessory}
-      {onPress ? <MaterialIcons name="chevron-right" size={20} color="#C2C6CA" /> : null}
+      {onPress && hasChevron ? <MaterialIcons name="chevron-right" size={20} color="#C2C6CA" /> : null}
     </>
   );
   if (!onPress) {

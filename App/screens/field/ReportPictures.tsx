@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../services/AppConfig';
@@ -10,12 +9,10 @@ export interface ReportPicturesProps {
   isEditable: boolean;
   onRemove: (index: number) => void;
   onPreview: (address: string) => void;
-  /** The tile that adds a picture, drawn after the pictures while editable. */
-  addTile?: ReactNode;
 }
 
 /** The report's pictures as 60 × 60 thumbnails; a tap opens the preview, also on a read-only report. */
-export function ReportPictures({ paths, isEditable, onRemove, onPreview, addTile }: ReportPicturesProps) {
+export function ReportPictures({ paths, isEditable, onRemove, onPreview }: ReportPicturesProps) {
   return (
     <View style={styles.wrap}>
       {paths.map((path, index) => {
@@ -33,7 +30,6 @@ export function ReportPictures({ paths, isEditable, onRemove, onPreview, addTile
           </View>
         );
       })}
-      {isEditable ? addTile : null}
     </View>
   );
 }
@@ -42,8 +38,6 @@ const styles = StyleSheet.create({
   wrap: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    flex: 1,
   },
   picture: {
     marginLeft: 10,

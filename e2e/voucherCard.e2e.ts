@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { FIXED_HANDLING_ORDERS as orders } from '../demo-server/fixtures/handlingOrders';
+import { expect, screenshot, test, type DemoServer } from './fixtures';
+import { backButton, openHandlingList, openOrderPage, signIn } from './steps';
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const submitButton = (page: Page) => page.getByRole('button', { name: '提交' }).filter({ visible: true });
+const saves = async (server: DemoServer) => (await server.requests()).filter((r) => r.path === '/updateFieldListBaseVoucherCard');
+
+/** Picks one month in the app's sheet for the side of a month row. */
+async function pickMonth(page: Page, side: string, year: number, month: number) {
+  await shown(page, side).click();
+  await page.getByTestId(`picker-item-0-${year}`).click();
+  await page.getByTestId(`picker-item-1-${month}`).click();
+  await page.getByTestId('picker-confirm').click();
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
+}
+
+async function openCard(page: Page) {
+  await signIn(page);
+  await openHandlingList(page);
+  await openOrderPage(page, orders.collect.id);
+  await shown(page, 'order-materials').click();
+  await expect(shown(page, 'card-materials')).toBeVisible();
+}
+
+test('the field person fills the voucher card: months across a new year, amounts to the cent, and its checks', async ({ page, server, errors: _errors }) => {
+  // The collect order's card, with its ticked materials and saved months
+  await openCard(page);
+  for (const section of ['客户资料', '凭证', '账本', '单据交接']) await expect(page.getByText(section, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText('1.营业执照副本').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('2.公章').filter({ visible: true })).toBeVisible();
+  await expect(shown(page, 'card-voucher-month')).toHaveText(['2025-11~2025-12']);
+  await expect(shown(page, 'card-ledger-detailAccountStartEnds')).toContainText('2025-07~');
+
+  // A voucher range from December into January
+  await shown(page, 'card-voucher-months').click();
+  await shown(page, 'month-vocherMonth-0-add').click();
+  await pickMonth(page, 'month-vocherMonth-1-start', 2025, 12);
+  await pickMonth(page, 'month-vocherMonth-1-end', 2026, 1);
+  await backButton(page).click();
+  await expect(shown(page, 'card-voucher-month')).toHaveText(['2025-11~2025-12', '2025-12~2026-01']);
+
+  // The detail ledger's open range closed in the next year
+  await shown(page, 'card-ledger-months').click();
+  await pickMonth(page, 'month-detailAccountStartEnds-0-end', 2026, 2);
+  await backButton(page).click();
+  await expect(shown(page, 'card-ledger-detailAccountStartEnds')).toContainText('2025-07~2026-02');
+
+  // Amounts 0.1 and 0.2: each row to the cent once its edit ends, the total without float noise
+  const monthAmount = shown(page, 'card-month-amount-0');
+  const firstBusiness = shown(page, 'card-business-amount-0');
+  await monthAmount.fill('0.1');
+  await monthAmount.blur();
+  await firstBusiness.fill('0.2');
+  await firstBusiness.blur();
+  await expect(monthAmount).toHaveValue('0.10');
+  await expect(firstBusiness).toHaveValue('0.20');
+  await expect(shown(page, 'card-total')).toContainText('0.3');
+  await expect(shown(page, 'card-total')).not.toContainText('0.30000');
+  await expect(shown(page, 'card-business-amount-1')).toHaveValue('');
+  await screenshot(page, 'voucher-card');
+
+  // The untouched business row stays empty and is refused; then the missing signature
+  await submitButton(page).click();
+  await expect(page.getByTestId('alert-card')).toContainText('请输入实收金额');
+  await page.getByTestId('alert-ok').click();
+  await shown(page, 'card-business-amount-1').fill('5');
+  await shown(page, 'card-count-revenueInvoiceNumber').fill('3');
+  await submitButton(page).click();
+  await expect(page.getByTestId('alert-card')).toContainText('请完成客户签名');
+  await page.getByTestId('alert-ok').click();
+  await expect(shown(page, 'card-business-amount-1')).toHaveValue('5.00');
+  expect(await saves(server)).toHaveLength(0);
+});
+
+test('while the card is still loading there is no "提交" and nothing is saved', async ({ page, server, errors: _errors }) => {
+  await signIn(page);
+  await openHandlingList(page);
+  await openOrderPage(page, orders.collect.id);
+  await server.faults({ mode: 'latency', latencyMs: 2500, paths: ['/getFieldListCustomer'], times: 1 });
+  await shown(page, 'order-materials').click();
+  await expect(shown(page, 'card-loading')).toBeVisible();
+  await expect(submitButton(page)).toHaveCount(0);
+  await page.mouse.click(350, 30);
+  await expect(shown(page, 'card-materials')).toBeVisible();
+  await expect(submitButton(page)).toBeVisible();
+  expect(await saves(server)).toHaveLength(0);
+});
