@@ -3,6 +3,7 @@ import { commonInputs } from './common';
 import { commonFormRoads } from './commonForms';
 import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
+import { marketRoads } from './market';
 import type { Input, Road } from './types';
 
 // Each centre's roads and forms, joined into the fault table and the bad-input table: one line each.
@@ -12,6 +13,8 @@ export const areaRoads: Road[] = [
   ...approveRoads,
   ...commonFormRoads,
 ];
+// Each centre's roads and forms, joined into the fault table and the bad-input table.
+export const areaRoads: Road[] = [...fieldRoads, ...industrialRoads, ...approveRoads, ...marketRoads];
 
 export const areaInputs: Input[] = [
   ...fieldInputs,
