@@ -234,18 +234,27 @@ test('an accountant withdraws an order, submits it again, and evaluates a finish
 });
 
 test.describe('the edit form acts only on its own order, once per press', () => {
-  test('"更多" pressed before the order has loaded does nothing', async ({ page, server, errors: _errors }) => {
+  test('"更多" pressed before the order has loaded does nothing, nor after its load failed', async ({ page, server, errors: _errors }) => {
     await signIn(page);
     await openFieldOrders(page);
-    // The order's reply is held back, short of the client's time-out
-    await server.faults({ mode: 'latency', latencyMs: 3500, paths: ['/app/account/field/getFieldListInfo'], times: 1 });
+    await expect(orderCard(page, orders.placedFree)).toBeVisible();
+    // The order's reply is held past the client's time-out, then dropped
+    await server.faults([
+      { mode: 'latency', latencyMs: 6000, paths: ['/app/account/field/getFieldListInfo'], times: 1 },
+      { mode: 'drop', paths: ['/app/account/field/getFieldListInfo'], times: 1 },
+    ]);
     await orderCard(page, orders.placedFree).click();
-    await expect(visibleId(page, 'edit-customer-name-value')).toHaveText('');
+    await expect(page.getByTestId('edit-customer-name-value')).toHaveText('');
     await headerButton(page, '更多').click();
     await expect(page.getByTestId('more-menu')).toHaveCount(0);
-    await expect(visibleId(page, 'edit-customer-name-value')).toHaveText('');
-    // Once the order is in, the same press opens the menu
-    await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(customer.name, { timeout: 6000 });
+    await okDialog(page, /请求超时/);
+    await headerButton(page, '更多').click();
+    await expect(page.getByTestId('more-menu')).toHaveCount(0);
+    await expect(page.getByTestId('edit-customer-name-value')).toHaveText('');
+    // Opened again with the server answering, the same press opens the menu
+    await backButton(page).click();
+    await orderCard(page, orders.placedFree).click();
+    await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(customer.name);
     await headerButton(page, '更多').click();
     await expect(page.getByTestId('more-menu-withdraw')).toBeVisible();
   });
