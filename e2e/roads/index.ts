@@ -1,3 +1,4 @@
+import { accountingRoads } from './accounting';
 import { approveRoads } from './approve';
 import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
@@ -8,6 +9,7 @@ export const areaRoads: Road[] = [
   ...fieldRoads,
   ...industrialRoads,
   ...approveRoads,
+  ...accountingRoads,
 ];
 
 export const areaInputs: Input[] = [
