@@ -1,3 +1,4 @@
+import { accountingRoads } from './accounting';
 import { approveRoads } from './approve';
 import { commonInputs } from './common';
 import { commonFormRoads } from './commonForms';
@@ -12,6 +13,7 @@ export const areaRoads: Road[] = [
   ...industrialRoads,
   ...approveRoads,
   ...commonFormRoads,
+  ...accountingRoads,
 ];
 // Each centre's roads and forms, joined into the fault table and the bad-input table.
 export const areaRoads: Road[] = [...fieldRoads, ...industrialRoads, ...approveRoads, ...marketRoads];
