@@ -14,9 +14,8 @@ export const areaRoads: Road[] = [
   ...approveRoads,
   ...commonFormRoads,
   ...accountingRoads,
+  ...marketRoads,
 ];
-// Each centre's roads and forms, joined into the fault table and the bad-input table.
-export const areaRoads: Road[] = [...fieldRoads, ...industrialRoads, ...approveRoads, ...marketRoads];
 
 export const areaInputs: Input[] = [
   ...fieldInputs,
