@@ -232,3 +232,29 @@ test.describe('the sign form under a slow server', () => {
     expect([sentBetween(before, after, '/editMarketOrderOfficeAddress'), sentBetween(before, after, '/marketOrderSign')]).toEqual([1, 1]);
   });
 });
+
+test('the visits not followed up page on to their last page, then say there is no more', async ({ page, server, errors: _errors }) => {
+  await signInAsMarketManager(page);
+  await openMarketTile(page, '陌拜客户', '陌拜客户');
+  const list = page.getByTestId('visit-list-0');
+  await expect(list.getByTestId(/^visit-/).first()).toBeVisible();
+  const pagesAsked = async () =>
+    (await server.requests())
+      .filter((r) => r.path === '/app/customer/getInvalidAppCustomerCount' && receivedValue(r.url, 'allotType') === '0')
+      .map((r) => receivedValue(r.url, 'pageNum'));
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -400);
+      await page.mouse.wheel(0, 4000);
+      return (await pagesAsked()).includes('3');
+    }, { timeout: 20_000 })
+    .toBe(true);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return page.getByText('没有更多数据了').isVisible();
+    })
+    .toBe(true);
+  expect(await pagesAsked()).toEqual(['1', '2', '3']);
+});
