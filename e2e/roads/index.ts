@@ -1,4 +1,4 @@
-import { accountingRoads } from './accounting';
+import { accountingInputs, accountingRoads } from './accounting';
 import { approveRoads } from './approve';
 import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
@@ -15,4 +15,5 @@ export const areaRoads: Road[] = [
 export const areaInputs: Input[] = [
   ...fieldInputs,
   ...industrialInputs,
+  ...accountingInputs,
 ];
