@@ -1,7 +1,10 @@
 import { accountingInputs, accountingRoads } from './accounting';
 import { approveRoads } from './approve';
+import { commonInputs } from './common';
+import { commonFormRoads } from './commonForms';
 import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
+import { marketRoads } from './market';
 import type { Input, Road } from './types';
 
 // Each centre's roads and forms, joined into the fault table and the bad-input table: one line each.
@@ -9,11 +12,14 @@ export const areaRoads: Road[] = [
   ...fieldRoads,
   ...industrialRoads,
   ...approveRoads,
+  ...commonFormRoads,
   ...accountingRoads,
+  ...marketRoads,
 ];
 
 export const areaInputs: Input[] = [
   ...fieldInputs,
   ...industrialInputs,
+  ...commonInputs,
   ...accountingInputs,
 ];

@@ -46,6 +46,8 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
   const isMountedRef = useRef(true);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const openRowRef = useRef<SwipeableMethods | null>(null);
+  // Set when a swipe started since the last press began.
+  const draggedRef = useRef(false);
 
   // Rows of the customer loaded last may still be in the model; they are never this customer's.
   const isOwnList = customerId !== '' && $contactsCustomerId === String(customerId);
@@ -167,9 +169,18 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
         friction={2}
         rightThreshold={40}
         overshootRight={false}
+        onSwipeableOpenStartDrag={() => {
+          draggedRef.current = true;
+        }}
+        onSwipeableCloseStartDrag={() => {
+          draggedRef.current = true;
+        }}
         onSwipeableWillOpen={() => {
           if (openRowRef.current && openRowRef.current !== rowRef) openRowRef.current.close();
           openRowRef.current = rowRef;
+        }}
+        onSwipeableWillClose={() => {
+          if (openRowRef.current === rowRef) openRowRef.current = null;
         }}
         renderRightActions={() => (
           <Pressable testID={`contact-delete-${String(id)}`} accessibilityRole="button" accessibilityLabel="删除" style={styles.deleteButton} onPress={() => void remove(item)}>
@@ -180,7 +191,18 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
         <Pressable
           testID={`contact-row-${String(id)}`}
           style={styles.row}
-          onPress={() => edit(item)}
+          onPressIn={() => {
+            draggedRef.current = false;
+          }}
+          onPress={() => {
+            // The release of a swipe is no tap; a tap on an open row only closes it.
+            if (draggedRef.current) return;
+            if (openRowRef.current) {
+              openRowRef.current.close();
+              return;
+            }
+            edit(item);
+          }}
           // Keyboards and screen readers reach the delete without a swipe.
           accessibilityActions={[{ name: 'delete', label: '删除' }]}
           onAccessibilityAction={(event) => {
