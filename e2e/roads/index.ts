@@ -1,4 +1,4 @@
-import { accountingRoads } from './accounting';
+import { accountingInputs, accountingRoads } from './accounting';
 import { approveRoads } from './approve';
 import { commonInputs } from './common';
 import { commonFormRoads } from './commonForms';
@@ -21,4 +21,5 @@ export const areaInputs: Input[] = [
   ...fieldInputs,
   ...industrialInputs,
   ...commonInputs,
+  ...accountingInputs,
 ];
