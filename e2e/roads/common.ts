@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FIXED_HANDLING_ORDERS } from '../../demo-server/fixtures/handlingOrders';
 import { expect } from '../fixtures';
 import { card, signIn } from '../steps';
 import type { Input } from './types';
@@ -8,7 +9,7 @@ const long = (head: string, filler: string) => head + filler.repeat(10_000 - hea
 const signs = `&=#%?/'"`;
 
 // A to-do order of the field person whose customer has seeded contacts.
-const orderId = 700001;
+const orderId = FIXED_HANDLING_ORDERS.collect.id;
 
 const visibleTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -18,7 +19,8 @@ async function openNewContact(page: Page) {
   await page.getByTestId('home-tile-外勤办单').first().click();
   await card(page, orderId).click();
   await visibleTestId(page, 'order-contact').click();
-  await expect(page.getByText('联系人列表').filter({ visible: true })).toBeVisible();
+  // Once the rows show, the screen has set its header handler.
+  await expect(page.locator('[data-testid^="contact-row-"]').filter({ visible: true }).first()).toBeVisible();
   await page.getByRole('button', { name: '添加' }).filter({ visible: true }).click();
   await expect(visibleTestId(page, 'contact-name')).toBeVisible();
 }
