@@ -1,5 +1,5 @@
 import { approveRoads } from './approve';
-import { commonInputs } from './common';
+import { commonInputs, commonRoads } from './common';
 import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
 import type { Input, Road } from './types';
@@ -9,6 +9,7 @@ export const areaRoads: Road[] = [
   ...fieldRoads,
   ...industrialRoads,
   ...approveRoads,
+  ...commonRoads,
 ];
 
 export const areaInputs: Input[] = [
