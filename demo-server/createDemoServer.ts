@@ -136,6 +136,12 @@ function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault): v
     case 'ret106':
       sendJson(res, 200, { ret: 106, msg: fault.msg ?? LOGIN_EXPIRED_MSG });
       return;
+    case 'refusal': {
+      // A refusal the client leaves to its caller: the text under every key a caller may read.
+      const text = fault.msg ?? '操作失败';
+      sendJson(res, 200, { ret: 0, msg: text, data: '', columName: text });
+      return;
+    }
     case 'drop':
       req.socket.destroy();
       return;

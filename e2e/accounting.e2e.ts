@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { expect, screenshot, test, type DemoServer } from './fixtures';
-import { backButton, fieldPerson, searchFor, sentBetween, signIn, tapRapidly } from './steps';
+import { accountingCustomer, fillNewOrder, openAccountingCustomer } from './roads/accounting';
+import { backButton, fieldPerson, sentBetween, signIn, tapRapidly } from './steps';
 
-const customer = { id: 3001, name: '测试科技有限公司', passWord: 'Ab3', taxPassWord: 'Tax#2021&Pass=Twenty' };
+const customer = { ...accountingCustomer, passWord: 'Ab3', taxPassWord: 'Tax#2021&Pass=Twenty' };
 const orders = { placedFree: 790006, voided: 790004, toEvaluate: 790002, firstNew: 800001 };
 const matter = '送回 & = # 三月账本';
 const newOrderBaseKeys = [
@@ -30,16 +31,6 @@ const visibleId = (page: Page, id: string) => page.getByTestId(id).filter({ visi
 const tab = (page: Page, key: 'first' | 'second' | 'three') => visibleId(page, `list-tab-${key}`);
 const orderCard = (page: Page, id: number) => visibleId(page, `accounting-order-${id}`);
 
-async function openCustomer(page: Page) {
-  await page.getByTestId('home-tile-客户列表').first().click();
-  await expect(shown(page, '客户列表')).toBeVisible();
-  const search = visibleId(page, 'list-search');
-  await expect(search).toHaveAttribute('placeholder', '请输入公司名称');
-  await searchFor(search, '测试科技');
-  await page.getByTestId(`customer-${customer.id}`).click();
-  await expect(visibleId(page, 'customer-name-value')).toHaveText(customer.name);
-}
-
 async function goHome(page: Page) {
   while (await backButton(page).isVisible()) await backButton(page).click();
   await expect(page.getByTestId('home-menu')).toBeVisible();
@@ -63,7 +54,7 @@ async function sentBodies(server: DemoServer, path: string) {
 test('an accountant reads a customer and places a deliver order for it', async ({ page, server, errors: _errors }) => {
   // Given the accountant on a customer's details
   await signIn(page);
-  await openCustomer(page);
+  await openAccountingCustomer(page);
 
   // Passwords are masked until tapped, and the page address never carries them
   const passWord = visibleId(page, 'customer-real-name-password-value');
@@ -93,15 +84,7 @@ test('an accountant reads a customer and places a deliver order for it', async (
   expect(await sentBodies(server, '/saveFieldList')).toEqual([]);
 
   // The matter through the text screen, the leader through the person picker
-  await visibleId(page, 'order-matter').click();
-  await page.getByTestId('common-input').fill(matter);
-  await headerButton(page, '确认').click();
-  await expect(visibleId(page, 'order-matter-value')).toHaveText(matter);
-  await visibleId(page, 'order-leader').click();
-  for (const unit of fieldPerson.units) await page.getByTestId(`tree-unit-${unit}`).click();
-  await page.getByTestId(`tree-user-${fieldPerson.id}`).click();
-  await page.getByTestId('select-tree-confirm').click();
-  await expect(visibleId(page, 'order-leader-value')).toHaveText(fieldPerson.name);
+  await fillNewOrder(page, matter);
 
   // Counts refuse letters; types show in table order whatever the order of ticking
   const revenueCount = visibleId(page, 'order-revenueInvoiceNumber');
@@ -234,18 +217,27 @@ test('an accountant withdraws an order, submits it again, and evaluates a finish
 });
 
 test.describe('the edit form acts only on its own order, once per press', () => {
-  test('"更多" pressed before the order has loaded does nothing', async ({ page, server, errors: _errors }) => {
+  test('"更多" pressed before the order has loaded does nothing, nor after its load failed', async ({ page, server, errors: _errors }) => {
     await signIn(page);
     await openFieldOrders(page);
-    // The order's reply is held back, short of the client's time-out
-    await server.faults({ mode: 'latency', latencyMs: 3500, paths: ['/app/account/field/getFieldListInfo'], times: 1 });
+    await expect(orderCard(page, orders.placedFree)).toBeVisible();
+    // The order's reply is held past the client's time-out, then dropped
+    await server.faults([
+      { mode: 'latency', latencyMs: 6000, paths: ['/app/account/field/getFieldListInfo'], times: 1 },
+      { mode: 'drop', paths: ['/app/account/field/getFieldListInfo'], times: 1 },
+    ]);
     await orderCard(page, orders.placedFree).click();
-    await expect(visibleId(page, 'edit-customer-name-value')).toHaveText('');
+    await expect(page.getByTestId('edit-customer-name-value')).toHaveText('');
     await headerButton(page, '更多').click();
     await expect(page.getByTestId('more-menu')).toHaveCount(0);
-    await expect(visibleId(page, 'edit-customer-name-value')).toHaveText('');
-    // Once the order is in, the same press opens the menu
-    await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(customer.name, { timeout: 6000 });
+    await okDialog(page, /请求超时/);
+    await headerButton(page, '更多').click();
+    await expect(page.getByTestId('more-menu')).toHaveCount(0);
+    await expect(page.getByTestId('edit-customer-name-value')).toHaveText('');
+    // Opened again with the server answering, the same press opens the menu
+    await backButton(page).click();
+    await orderCard(page, orders.placedFree).click();
+    await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(customer.name);
     await headerButton(page, '更多').click();
     await expect(page.getByTestId('more-menu-withdraw')).toBeVisible();
   });

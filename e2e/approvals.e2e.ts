@@ -212,3 +212,109 @@ test('a voucher signed from its detail sends its own id and its months joined', 
   expect(saved).toHaveLength(1);
   expect(JSON.parse(saved[0].body)).toEqual({ autograph, id: 201, voucherMonth: '2024-01,2024-02' });
 });
+
+async function openPendingLoss(page: Page, id: number) {
+  await signIn(page);
+  await page.getByTestId('home-tile-流失审批').first().click();
+  await page.getByTestId(`approval-${id}`).click();
+  await expect(page.getByTestId('approval-agree')).toBeVisible();
+}
+
+test('approving a loss with "扣负业绩": one decision for a double click, both screens close, one Back reaches Home', async ({ page, server, errors: _errors }) => {
+  await openPendingLoss(page, 21);
+  await expect(page.getByTestId('field-bucklePerformance')).toBeVisible();
+
+  // A refusal needs a reason
+  await page.getByTestId('approval-refuse').click();
+  await expect(page.getByText('确认拒绝').first()).toBeVisible();
+  await page.getByTestId('reply-submit').click();
+  await expect(page.getByTestId('alert-card')).toContainText('请输入理由');
+  await page.getByTestId('alert-ok').click();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
+  // "是", then "同意" with an opinion, confirmed twice in a row
+  await page.getByTestId('buckle-1').click();
+  await page.getByTestId('approval-agree').click();
+  await page.getByTestId('reply-comment').fill('同意流失');
+  await page.getByTestId('reply-submit').dblclick();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(tab(page, 'first')).toHaveText('待审批（23）', { timeout: 10_000 });
+  await expect(page.getByTestId('approval-21')).toHaveCount(0);
+  const decisions = await posted(server, '/approvalProcess/approval');
+  expect(decisions).toHaveLength(1);
+  const body = JSON.parse(decisions[0].body) as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['aid', 'approvalId', 'customerLossId', 'approvalState', 'approvalRemarks', 'comment', 'commentImg', 'bucklePerformance']);
+  expect(body).toEqual({ aid: 'a21', approvalId: 51, customerLossId: 5021, approvalState: 1, approvalRemarks: '同意流失', comment: '同意流失', commentImg: '', bucklePerformance: 1 });
+
+  // Neither the reply screen nor the detail is left: one Back is Home
+  await page.goBack();
+  await expect(page.getByTestId('home-menu')).toBeVisible();
+});
+
+test('a reply on the flow keeps its text byte for byte and shows under the opinion', async ({ page, server, errors: _errors }) => {
+  await openPendingLoss(page, 22);
+  await page.getByTestId('flow-node-0-reply').click();
+  const text = '收到 & 谢谢 #1 = 100%?';
+  await page.getByTestId('reply-comment').fill(text);
+  await page.getByTestId('reply-submit').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('flow-node-0-answer-1')).toContainText(text, { timeout: 10_000 });
+  const [reply] = await posted(server, '/app/approval/approvalProcess/saveApprovalReview');
+  expect(JSON.parse(reply.body)).toMatchObject({ targetId: 22, commentType: 8, comment: text, commentImg: '' });
+});
+
+test('a refused loss decision keeps the reply screen and its text; the next press succeeds', async ({ page, server, errors: _errors }) => {
+  await openPendingLoss(page, 21);
+  await page.getByTestId('approval-agree').click();
+  await page.getByTestId('reply-comment').fill('同意');
+  await server.faults({ mode: 'refusal', msg: '审批失败', paths: ['/approvalProcess/approval'], times: 1 });
+  await page.getByTestId('reply-submit').click();
+  await expect(page.getByTestId('alert-card')).toContainText('审批失败');
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('reply-comment')).toHaveValue('同意');
+  await page.getByTestId('reply-submit').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(await posted(server, '/approvalProcess/approval')).toHaveLength(2);
+});
+
+test('a service-fee decision: one request even when "确认审批" is pressed again during the wait', async ({ page, server, errors: _errors }) => {
+  await signIn(page);
+  await page.getByTestId('home-tile-服务费变更').first().click();
+  await page.getByTestId('approval-61').click();
+  await page.getByTestId('approval-agree').click();
+  await page.getByTestId('reply-submit').click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await page.getByTestId('reply-submit').click({ timeout: 500 }).catch(() => {});
+  await expect(page.getByText('服务费变更列表')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('approval-61')).toHaveCount(0);
+  const decisions = await posted(server, '/app/approval/serviceCharge/serviceChargeToExamineApproval');
+  expect(decisions).toHaveLength(1);
+  expect(JSON.parse(decisions[0].body)).toEqual({ serviceChargeId: 61, approvalState: 1, aid: 'a61', comment: '', commentImg: '' });
+});
+
+test('a service-fee decision the server refuses shows its text at once and keeps the reply screen', async ({ page, server, errors: _errors }) => {
+  await signIn(page);
+  await page.getByTestId('home-tile-服务费变更').first().click();
+  await page.getByTestId('approval-61').click();
+  await page.getByTestId('approval-refuse').click();
+  await page.getByTestId('reply-comment').fill('价格不合理');
+  await server.faults({ mode: 'refusal', msg: '已被审批', paths: ['/app/approval/serviceCharge/serviceChargeToExamineApproval'], times: 1 });
+  await page.getByTestId('reply-submit').click();
+  await expect(page.getByTestId('alert-card')).toContainText('已被审批');
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('reply-comment')).toHaveValue('价格不合理');
+});
+
+test('a detail whose own record failed to load sends nothing, never the item opened before it', async ({ page, server, errors: _errors }) => {
+  await openPendingLoss(page, 21);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await server.faults({ mode: 'ret404', msg: '加载失败', paths: ['/app/approval/loss/getAppCustomerLossInfo'], times: 1 });
+  await page.getByTestId('approval-22').click();
+  await expect(page.getByTestId('alert-card')).toContainText('加载失败');
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('field-customerName-value')).toHaveText('');
+  await page.getByTestId('approval-agree').click();
+  await expect(page.getByTestId('reply-submit')).toHaveCount(0);
+  expect(await posted(server, '/approvalProcess/approval')).toHaveLength(0);
+});

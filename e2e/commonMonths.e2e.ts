@@ -24,6 +24,9 @@ test('voucher months across a new year: a December start takes a January end, an
   // When December is the start and January of the next year the end
   await pickMonth(page, 'month-vocherMonth-0-start', thisYear, 12);
   await page.getByTestId('month-vocherMonth-0-start').click();
+  // The sheet slides up; the picture is taken once it has settled.
+  await expect(page.getByTestId('picker-sheet')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await screenshot(page, 'CommonVocherMonth-sheet');
   await page.getByTestId('picker-cancel').click();
   await pickMonth(page, 'month-vocherMonth-0-end', thisYear + 1, 1);
@@ -35,7 +38,7 @@ test('voucher months across a new year: a December start takes a January end, an
   // An end in November of the start's year is refused and the row keeps its end
   await pickMonth(page, 'month-vocherMonth-0-end', thisYear, 11);
   await expect(page.getByTestId('alert-card')).toContainText('开始日期超出结束日期，请重新选择');
-  await page.getByTestId('alert-card').getByText('确定').click();
+  await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('month-vocherMonth-0')).toContainText(`${thisYear}-12~${thisYear + 1}-01`);
 
   // A second, half-filled row is not reported

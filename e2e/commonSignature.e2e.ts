@@ -64,3 +64,36 @@ test('a signature drawn with the mouse is stored as a turned PNG of 5f × 2f and
   expect(saved).toHaveLength(1);
   expect(JSON.parse(saved[0].body).autograph).toBe(files[0].saveUrl);
 });
+
+test('a failed upload shows its notice, empties the pad and stays; a new signature then goes through', async ({ page, server, errors: _errors }) => {
+  // Given the pad opened from a voucher, and an upload service that fails once
+  await signIn(page);
+  await page.getByTestId('home-tile-凭证确认').first().click();
+  await page.getByTestId('voucher-201').click();
+  await page.getByTestId('signature-line').click();
+  await expect(page.getByTestId('signature-pad-canvas')).toBeVisible();
+  await server.faults({ mode: 'status', status: 500, paths: [uploadPath], times: 1 });
+
+  // When a signature is confirmed
+  await drawSignature(page);
+  await page.getByTestId('signature-confirm').click();
+
+  // Then the notice shows and the emptied pad stays; "确认" alone sends nothing more
+  await expect(page.getByTestId('alert-card')).toContainText(/500/);
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('signature-busy')).toHaveCount(0);
+  const blank = await page.getByTestId('signature-pad-canvas').evaluate((node: HTMLCanvasElement) => {
+    const pixels = node.getContext('2d')!.getImageData(0, 0, node.width, node.height).data;
+    return pixels.every((value, i) => i % 4 !== 3 || value === 0);
+  });
+  expect(blank).toBe(true);
+  await page.getByTestId('signature-confirm').click();
+  await page.waitForTimeout(300);
+  expect(await uploads(server)).toHaveLength(1);
+
+  // And a new signature is stored and handed back
+  await drawSignature(page);
+  await page.getByTestId('signature-confirm').click();
+  await expect(page.getByTestId('signature-line')).toBeVisible();
+  expect(await uploads(server)).toHaveLength(2);
+});

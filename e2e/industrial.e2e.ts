@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FIXED_CONTRACTS } from '../demo-server/fixtures/bookkeeping';
 import { expect, screenshot, test, type DemoServer } from './fixtures';
 import { openIndustrialReport, reportPath, fillReport, reportSubmit, smallPng, withPicturesOrder } from './roads/industrial';
 import { backButton, signIn, tab, tapRapidly } from './steps';
@@ -41,6 +42,12 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
   await (await chooser).setFiles({ name: 'report.png', mimeType: 'image/png', buffer: smallPng });
   await expect(page.getByTestId('report-picture-2')).toBeVisible();
   await screenshot(page, 'industrial-report-filled');
+
+  // The new picture opens in the list's preview, over the report; a tap closes it
+  await page.getByTestId('report-picture-2').click();
+  await expect(page.getByTestId('image-preview-picture')).toBeVisible();
+  await page.getByTestId('image-preview').click();
+  await expect(page.getByTestId('image-preview-picture')).toHaveCount(0);
 
   // Submit: success, then back on the list with the order gone from the to-do tab
   await reportSubmit(page).click();
@@ -124,7 +131,7 @@ test('a double click on "提交" sends one report', async ({ page, server, error
   expect(await reportsSent(server)).toHaveLength(1);
 });
 
-const collectOrder = { id: 700001, customerId: 40001, password: 'Tax#2026' };
+const collectOrder = { id: FIXED_CONTRACTS.withPassword.fieldId, customerId: FIXED_CONTRACTS.withPassword.customerId, password: FIXED_CONTRACTS.withPassword.password };
 const password = (page: Page) => page.getByTestId('contract-password-value').filter({ visible: true });
 
 async function openContract(page: Page) {

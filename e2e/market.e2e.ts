@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 
 import { expect, screenshot, test } from './fixtures';
 import {
-  addPicture,
+  addStripPicture,
+  drawSignature,
+  addUploaderPhoto,
   marketCard,
   marketOrders,
   marketPerson,
@@ -11,7 +13,7 @@ import {
   pickDay,
   signInAsMarketManager,
 } from './marketSteps';
-import { receivedValue, tab } from './steps';
+import { backButton, receivedValue, sentBetween, tab, tapRapidly } from './steps';
 
 test('the manager hands a waiting market order to a market person, and both counts move', async ({ page, server, errors: _errors }) => {
   // Home → "市场单分配": both tabs counted, the order waiting with its "分配"
@@ -51,7 +53,7 @@ test('the manager hands a waiting market order to a market person, and both coun
   await expect(marketCard(page, marketOrders.waiting.id)).toContainText(marketPerson.name);
 });
 
-test('a market order is signed with its visit result, feedback and a photo', async ({ page, server, errors: _errors }) => {
+test('a market order is signed with the customer\'s signature, feedback and a photo', async ({ page, server, errors: _errors }) => {
   await signInAsMarketManager(page);
   await openMarketTile(page, '签单', '市场签单');
   await expect(tab(page, 'first')).toHaveText('未签（44）');
@@ -65,16 +67,21 @@ test('a market order is signed with its visit result, feedback and a photo', asy
   await expect(page.getByTestId('alert-card')).toContainText('请完成客户签名');
   await page.getByTestId('alert-ok').click();
 
-  // Visited but not signed: no signature asked, the feedback is
-  await page.getByTestId('meeting-state-1').click();
-  await expect(page.getByTestId('line-signature')).toHaveCount(0);
+  // The signature, drawn with the mouse on the pad
+  await page.getByTestId('line-signature-press').click();
+  await drawSignature(page);
+  await page.getByTestId('signature-confirm').click();
+  await expect(page.getByTestId('line-signature')).toContainText('重新签名');
+  await expect(page.getByTestId('signature-picture')).toBeVisible();
+
+  // Then the feedback is asked for
   await submit.click();
   await expect(page.getByTestId('alert-card')).toContainText('请输入细节反馈');
   await page.getByTestId('alert-button-1').click();
 
   // Feedback and a company photo, then "提交"
   await page.getByTestId('input-detailFeedback').fill('老板有意向 & 下周再谈');
-  await addPicture(page, 'strip-enterprisePhotos-add');
+  await addStripPicture(page, 'strip-enterprisePhotos-add');
   await expect(page.getByTestId('strip-enterprisePhotos-picture-0')).toBeVisible();
   await submit.click();
   await expect(page.getByText('提交成功')).toBeVisible();
@@ -88,8 +95,9 @@ test('a market order is signed with its visit result, feedback and a photo', asy
   expect(sign).toBeGreaterThan(address);
   const body = JSON.parse(requests[sign].body);
   expect(Object.keys(body)).toEqual(['autograph', 'enterprisePhotos', 'contractEnclosure', 'detailFeedback', 'marketOrderId', 'enterpriseScale', 'meetingState', 'informations']);
-  expect(body).toMatchObject({ marketOrderId: marketOrders.toSign.id, meetingState: 1, detailFeedback: '老板有意向 & 下周再谈', informations: [] });
+  expect(body).toMatchObject({ marketOrderId: marketOrders.toSign.id, meetingState: 0, detailFeedback: '老板有意向 & 下周再谈', informations: [] });
   expect(body.enterprisePhotos).toMatch(/^upload\/[0-9a-f]+\.png$/);
+  expect(body.autograph).toMatch(/^upload\/[0-9a-f]+\.png$/);
 
   // Signed now: it opens read-only
   await tab(page, 'second').click();
@@ -117,8 +125,8 @@ test('a cold visit is entered with its region and a photo, and a range over 93 d
   await page.getByTestId('region-picker-2-330108').click();
   await page.getByTestId('region-picker-confirm').click();
   await expect(page.getByTestId('visitor-region')).toContainText('浙江省,杭州市,滨江区');
-  await addPicture(page, 'visitor-photos-add');
-  await expect(page.getByTestId('visitor-photos-photo-0')).toBeVisible();
+  await addUploaderPhoto(page);
+  await expect(page.getByTestId('photo-thumbnail')).toHaveCount(1);
   await screenshot(page, 'market-visitor-entry');
   await page.getByTestId('visitor-submit').click();
 
@@ -172,4 +180,45 @@ test('the statistics tab shows its counters and draws the day labels into the ch
   await expect(bar).toContainText(dayjs().subtract(30, 'day').format('MM-DD'));
   await expect(page.getByTestId('visit-ring-chart').locator('svg')).toContainText('录入总数');
   await screenshot(page, 'market-statistics');
+});
+
+test.describe('the sign form under a slow server', () => {
+  test('an order opened and left while it loads never shows or sends in place of the next one', async ({ page, server, errors: _errors }) => {
+    // Given the first order's detail held back by the server
+    await signInAsMarketManager(page);
+    await openMarketTile(page, '签单', '市场签单');
+    await server.faults({ mode: 'latency', latencyMs: 1500, paths: ['/getMarketOrderInfo'], times: 1 });
+    await page.getByTestId('list-search').fill(marketOrders.toSign.name);
+    await page.getByTestId('list-search').press('Enter');
+    await marketCard(page, marketOrders.toSign.id).getByText(marketOrders.toSign.name).click();
+    await expect(page.getByTestId('market-sign-loading')).toBeVisible();
+
+    // When the user goes back at once and opens another order
+    await backButton(page).click();
+    await openSignForm(page, marketOrders.other);
+    await page.waitForTimeout(1800);
+
+    // Then the form shows the second order, and its submit carries that order only
+    await expect(page.getByTestId('line-customerName')).toContainText(marketOrders.other.name);
+    await page.getByTestId('meeting-state-1').click();
+    await page.getByTestId('input-detailFeedback').fill('改天再来');
+    await page.getByTestId('header-text-button').filter({ visible: true }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    const sign = (await server.requests()).find((r) => r.path === '/marketOrderSign')!;
+    expect(JSON.parse(sign.body).marketOrderId).toBe(marketOrders.other.id);
+  });
+
+  test('a double tap on "提交" saves the address once and signs once', async ({ page, server, errors: _errors }) => {
+    await signInAsMarketManager(page);
+    await openMarketTile(page, '签单', '市场签单');
+    await openSignForm(page, marketOrders.noContacts);
+    await page.getByTestId('meeting-state-2').click();
+    await page.getByTestId('input-detailFeedback').fill('未见到客户');
+    await server.faults({ mode: 'latency', latencyMs: 500, paths: ['/editMarketOrderOfficeAddress'], times: 1 });
+    const before = await server.stats();
+    await tapRapidly(page, page.getByTestId('header-text-button').filter({ visible: true }), 3);
+    await expect(page.getByText('提交成功')).toBeVisible();
+    const after = await server.stats();
+    expect([sentBetween(before, after, '/editMarketOrderOfficeAddress'), sentBetween(before, after, '/marketOrderSign')]).toEqual([1, 1]);
+  });
 });

@@ -48,11 +48,18 @@ export const pngFile = {
   buffer: PNG.sync.write(new PNG({ width: 8, height: 8, fill: true })),
 };
 
-/** Picks a picture from the library through the sheet the tile opens. */
-export async function addPicture(page: Page, tileTestId: string) {
+/** Picks a picture from the library through the "请选择" sheet a strip's tile opens. */
+export async function addStripPicture(page: Page, tileTestId: string) {
   await page.getByTestId(tileTestId).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picture-sheet-library').click();
+  await page.getByText('选择相册', { exact: true }).click();
+  await (await chooser).setFiles(pngFile);
+}
+
+/** The uploader's add tile opens the browser's file chooser at once. */
+export async function addUploaderPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-add').click();
   await (await chooser).setFiles(pngFile);
 }
 
@@ -63,4 +70,15 @@ export async function pickDay(page: Page, day: string) {
   await page.getByTestId(`day-picker-1-${month}`).click();
   await page.getByTestId(`day-picker-2-${date}`).click();
   await page.getByTestId('day-picker-confirm').click();
+}
+
+/** A zigzag drawn with the mouse over the signature pad. */
+export async function drawSignature(page: Page) {
+  const canvas = page.getByTestId('signature-pad-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.08, box.y + 60);
+  await page.mouse.down();
+  for (let y = 60; y <= 420; y += 12) await page.mouse.move(box.x + box.width * (y % 24 === 0 ? 0.32 : 0.08), box.y + y, { steps: 4 });
+  await page.mouse.up();
 }

@@ -60,4 +60,25 @@ export const approveRoads: Road[] = [
       await expect(tab(page, 'first')).toHaveText('待签字（23）', { timeout: 10_000 });
     },
   },
+  {
+    name: 'deciding a loss',
+    path: '/approvalProcess/approval',
+    prepare: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-流失审批').first().click();
+      await page.getByTestId('approval-21').click();
+      await expect(page.getByTestId('field-bucklePerformance')).toBeVisible();
+      await page.getByTestId('approval-agree').click();
+      await page.getByTestId('reply-comment').fill('同意流失');
+    },
+    act: (page) => page.getByTestId('reply-submit').click(),
+    assertKept: async (page) => {
+      // The reply screen stays open with its text, ready for another press.
+      await expect(page.getByTestId('reply-comment')).toHaveValue('同意流失');
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(tab(page, 'first')).toHaveText('待审批（23）', { timeout: 10_000 });
+    },
+  },
 ];

@@ -20,6 +20,22 @@ async function openChargeBack(page: Page, typed = reason) {
   await shown(page, 'charge-back-reason').fill(typed);
 }
 
+const feedback = '已取回资料 & 发票';
+
+/** The collect order's page with feedback typed through the text screen: ready for "提交". */
+async function openWithFeedback(page: Page, typed = feedback) {
+  await signIn(page);
+  await openHandlingList(page);
+  await openOrderPage(page, orders.collect.id);
+  await shown(page, 'order-affairs').click();
+  await shown(page, 'common-input').fill(typed);
+}
+
+async function confirmFeedback(page: Page) {
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
+  await expect(shown(page, 'order-customer')).toBeVisible();
+}
+
 /** Back on the list when an order page is shown, then into the order again. */
 async function reopenOrder(page: Page, orderId: number) {
   const listed = card(page, orderId);
@@ -28,6 +44,24 @@ async function reopenOrder(page: Page, orderId: number) {
 }
 
 export const fieldRoads: Road[] = [
+  {
+    name: 'submit of a field order',
+    path: '/fieldListDoOrder',
+    prepare: async (page) => {
+      await openWithFeedback(page);
+      await confirmFeedback(page);
+    },
+    act: (page) => submitButton(page).click(),
+    assertKept: async (page) => {
+      await expect(shown(page, 'order-affairs')).toContainText(feedback);
+      await expect(submitButton(page)).toBeVisible();
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(page.getByTestId('list-tab-first')).toBeVisible({ timeout: 10_000 });
+      await expect(card(page, orders.collect.id)).toHaveCount(0);
+    },
+  },
   {
     name: 'charge-back of a field order',
     path: '/fieldListBackOrder',
@@ -92,6 +126,24 @@ export const fieldRoads: Road[] = [
 const long = (head: string, filler: string) => head + filler.repeat(10_000 - head.length);
 
 export const fieldInputs: Input[] = [
+  {
+    // The text screen keeps 200 characters; feedback of spaces alone counts as given.
+    name: 'field order feedback',
+    field: 'common-input',
+    maxLength: 200,
+    open: (page) => openWithFeedback(page, ''),
+    submit: async (page) => {
+      await confirmFeedback(page);
+      await submitButton(page).click();
+    },
+    path: '/fieldListDoOrder',
+    rows: [
+      ['long', long('已取回', '料'), { sent: ['affairs'], inBody: true }],
+      ['signs', `已取回&=#%?/'"`, { sent: ['affairs'], inBody: true }],
+      ['spaces', '   ', { sent: ['affairs'], inBody: true }],
+      ['chinese', '已取回上月全部资料', { sent: ['affairs'], inBody: true }],
+    ],
+  },
   {
     // Up to 200 characters; three of any kind pass the length check, spaces too.
     name: 'charge-back reason',

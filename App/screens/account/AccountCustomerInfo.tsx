@@ -8,7 +8,7 @@ import { textOf } from '../../store/account/fieldOrderRecord';
 import { useModelBinding } from '../../store/ModelBinding';
 import { FormLine } from './AccountingFormParts';
 import { maskedPassword } from './maskedPassword';
-import { MoreMenu } from './MoreMenu';
+import { MoreMenu, menuPictures } from './MoreMenu';
 
 const noParentProps = {};
 
@@ -101,8 +101,8 @@ export default function AccountCustomerInfo({ navigation, route }: AppScreenProp
         isOpen={isMenuOpen}
         onClose={() => setMenuOpen(false)}
         entries={[
-          { key: 'take', title: '取外勤单', icon: 'move-to-inbox', onPress: () => openOrder(1) },
-          { key: 'give', title: '送外勤单', icon: 'outbox', onPress: () => openOrder(2) },
+          { key: 'take', title: '取外勤单', picture: menuPictures.take, onPress: () => openOrder(1) },
+          { key: 'give', title: '送外勤单', picture: menuPictures.give, onPress: () => openOrder(2) },
         ]}
       />
     </ScrollView>

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType, type ListRenderItemInfo } from 'react-native';
 
 import { SearchBox } from '../../components/SearchBox';
 import type { AppScreenProps } from '../../navigation/routes';
@@ -11,13 +11,13 @@ import type { PageRow } from '../../store/common/PagedTabListModel';
 import { useModelBinding } from '../../store/ModelBinding';
 
 const noParentProps = {};
+// Metro hands back pictures through require; the value is an opaque asset id.
+const customerPicture: ImageSourcePropType = require('../../assets/images/customer_icon.png');
 const endReachedDelayMs = 100;
 
 const CustomerRow = ({ row, onOpen }: { row: PageRow; onOpen: (row: PageRow) => void }) => (
   <Pressable testID={`customer-${String(row.id)}`} accessibilityRole="button" style={styles.row} onPress={() => onOpen(row)}>
-    <View style={styles.avatar}>
-      <FontAwesome name="building-o" size={18} color="#fff" />
-    </View>
+    <Image source={customerPicture} style={styles.avatar} />
     <Text style={styles.name} numberOfLines={1}>
       {typeof row.customerName === 'string' ? row.customerName : ''}
     </Text>
@@ -113,10 +113,6 @@ const styles = StyleSheet.create({
   avatar: {
     width: 32,
     height: 32,
-    borderRadius: 16,
-    backgroundColor: AppConfig.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginRight: 12,
   },
   name: { flex: 1, fontSize: 15, color: '#233' },

@@ -25,7 +25,7 @@ const alert = (text: string) => Alerts.alertWithOptions({ options: ['确定'], t
 
 function Radio({ label, isChosen, onPress, testID }: { label: string; isChosen: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: isChosen }} style={styles.radio} onPress={onPress}>
+    <Pressable testID={testID} role="radio" aria-checked={isChosen} style={styles.radio} onPress={onPress}>
       <View style={[styles.dot, isChosen ? styles.dotChosen : null]} />
       <Text style={styles.radioText}>{label}</Text>
     </Pressable>

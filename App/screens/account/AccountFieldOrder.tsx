@@ -19,7 +19,7 @@ import { editedFieldOrderBody } from './editedFieldOrderBody';
 import { isChineseReason, isPlacedTab } from './fieldOrderHeader';
 import { MaterialsTable } from './MaterialsTable';
 import { MomentPicker, momentInText } from './MomentPicker';
-import { MoreMenu, type MoreMenuEntry } from './MoreMenu';
+import { MoreMenu, menuPictures, type MoreMenuEntry } from './MoreMenu';
 import { openCommonScreen } from './openCommonScreen';
 import { ReasonDialog } from './ReasonDialog';
 import { BookMonths, StockBooks, StockVouchers, stockKeys } from './StockBlocks';
@@ -132,10 +132,10 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   const menuEntries: MoreMenuEntry[] =
     textOf(base.fieldCommissionerId) === ''
       ? [
-          { key: 'submit', title: '提交', icon: 'check-circle-outline', onPress: saveData },
-          { key: 'withdraw', title: '撤回', icon: 'undo', onPress: () => openReason('withdraw') },
+          { key: 'submit', title: '提交', picture: menuPictures.submit, onPress: saveData },
+          { key: 'withdraw', title: '撤回', picture: menuPictures.back, onPress: () => openReason('withdraw') },
         ]
-      : [{ key: 'void', title: '作废', icon: 'block', onPress: () => openReason('void') }];
+      : [{ key: 'void', title: '作废', picture: menuPictures.invalid, onPress: () => openReason('void') }];
 
   const isDeliver = Number(takeOffType) === 2;
   const hasStock = stockKeys.some((key) => listOf(voucherCard[key]).length > 0);

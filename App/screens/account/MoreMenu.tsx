@@ -1,15 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { runtime } from '../../platform/runtime';
 
 export interface MoreMenuEntry {
   key: string;
   title: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  picture: ImageSourcePropType;
   onPress: () => void;
 }
+
+// Metro hands back pictures through require; the values are opaque asset ids.
+export const menuPictures: Record<'take' | 'give' | 'submit' | 'back' | 'invalid', ImageSourcePropType> = {
+  take: require('../../assets/images/take.png'),
+  give: require('../../assets/images/give.png'),
+  submit: require('../../assets/images/icon-btn-submit.png'),
+  back: require('../../assets/images/icon-btn-back.png'),
+  invalid: require('../../assets/images/icon-btn-invalid.png'),
+};
 
 /** Distance of the popup from the top: the header is taller on the larger iPhones. */
 export function moreMenuTop(os: string, windowHeight: number): number {
@@ -35,7 +42,7 @@ export function MoreMenu({ isOpen, entries, onClose }: { isOpen: boolean; entrie
               entry.onPress();
             }}
           >
-            <MaterialIcons name={entry.icon} size={20} color="#00B75F" />
+            <Image source={entry.picture} style={styles.picture} />
             <Text style={styles.text}>{entry.title}</Text>
           </Pressable>
         ))}
@@ -72,6 +79,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
+  },
+  picture: {
+    width: 22,
+    height: 22,
   },
   text: {
     marginLeft: 10,

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { AppStackParamList } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
-import { isSuccess, replyMessage, RetCode } from '../../services/ApiReply';
+import { isNoticedByClient, isSuccess, replyMessage } from '../../services/ApiReply';
 import { LoadingModal } from '../../services/LoadingModal';
 import { isAllChecked } from '../../store/approve/selectMode';
 import type { PagedListMember } from '../../store/common/pagedListMembers';
@@ -14,9 +14,6 @@ import { SelectFooter } from './SelectFooter';
 import { useSubmitOverlay } from './useSubmitOverlay';
 
 const successWaitMs = 2000;
-
-/** Replies whose notice the client has shown already. */
-export const isNoticedByClient = (ret: number) => ret === RetCode.Failure || ret === RetCode.LoginExpired || ret === RetCode.TransportFailure;
 
 export interface ConfirmationListScreenProps {
   member: PagedListMember;
@@ -36,7 +33,7 @@ export function ConfirmationListScreen({ member, Pane, signBatch }: Confirmation
     if (!submit.isMounted()) return;
     if (!isSuccess(reply)) {
       submit.fail();
-      if (!isNoticedByClient(reply.ret)) Alerts(replyMessage(reply));
+      if (!isNoticedByClient(reply)) Alerts(replyMessage(reply));
       return;
     }
     submit.succeed('提交成功');

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { ApiClient } from '../../services/ApiClient';
-import { isSuccess, replyMessage, RetCode, type ApiReply } from '../../services/ApiReply';
+import { isNoticedByClient, isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { LoadingModal } from '../../services/LoadingModal';
 import { readLogin } from '../../services/LoginStorage';
 import { useModelBinding } from '../../store/ModelBinding';
@@ -109,15 +109,18 @@ export function CustomerApprovalOrder({ kind, navigation, route }: { kind: Custo
     if (!overlay.isMounted()) return;
     if (isSuccess(reply)) {
       overlay.succeed('提交成功');
-      await model.getInitData();
       overlay.later(leaveAfterMs, () => {
         overlay.close();
+        // The list reloads once the two screens have gone: a reload running under them while they
+        // close keeps the browser's address on the reply screen.
         leaveDetail(navigation, route.key);
+        void model.getInitData();
       });
       return;
     }
     overlay.fail();
-    if (reply.ret !== RetCode.TransportFailure) overlay.later(refusalNoticeAfterMs, () => Alerts(replyMessage(reply)));
+    // The client has shown its own notice for 404, 106 and transport failures; one notice is enough.
+    if (!isNoticedByClient(reply)) overlay.later(refusalNoticeAfterMs, () => Alerts(replyMessage(reply)));
   });
 
   const onReply = (review: ApprovalReview) => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
-import { isSuccess, RetCode } from '../../services/ApiReply';
+import { isNoticedByClient, isSuccess } from '../../services/ApiReply';
 import { LoadingModal } from '../../services/LoadingModal';
 import { ToastAll } from '../../services/ToastAll';
 import { useModelBinding } from '../../store/ModelBinding';
@@ -70,7 +70,7 @@ export default function ServiceChangeOrder({ navigation, route }: AppScreenProps
       return;
     }
     overlay.fail();
-    if (reply.ret !== RetCode.TransportFailure && reply.ret !== RetCode.LoginExpired) Alerts(refusalText(reply));
+    if (!isNoticedByClient(reply)) Alerts(refusalText(reply));
   });
 
   const onReply = (review: ApprovalReview) => {

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { AppStackParamList } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
-import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
-import { isNoticedByClient } from './ConfirmationListScreen';
+import { isNoticedByClient, isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { useSubmitOverlay } from './useSubmitOverlay';
 
 const successWaitMs = 2000;
@@ -46,7 +45,7 @@ export function useSignSubmit({ navigation, onGoBack, missingText, send }: SignS
       if (!overlay.isMounted()) return;
       if (!isSuccess(reply)) {
         overlay.fail();
-        if (!isNoticedByClient(reply.ret)) Alerts(replyMessage(reply));
+        if (!isNoticedByClient(reply)) Alerts(replyMessage(reply));
         return;
       }
       overlay.succeed('提交成功');

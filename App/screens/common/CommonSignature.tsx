@@ -1,4 +1,4 @@
-import { Suspense, lazy, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppScreenProps } from '../../navigation/routes';
@@ -24,6 +24,14 @@ export default function CommonSignature({ navigation, route }: AppScreenProps<'C
   // Refs, not state: a stroke and a press may come in one frame.
   const hasDragRef = useRef(false);
   const isBusyRef = useRef(false);
+  const isMountedRef = useRef(true);
+
+  useEffect(
+    () => () => {
+      isMountedRef.current = false;
+    },
+    [],
+  );
 
   const clear = () => {
     padRef.current?.clear();
@@ -59,6 +67,8 @@ export default function CommonSignature({ navigation, route }: AppScreenProps<'C
       token: userToken,
       userId,
     });
+    // Left by the header's arrow meanwhile: that means no result, and there is no screen to leave.
+    if (!isMountedRef.current) return;
     if (!result.ok) {
       fail(result.message);
       return;

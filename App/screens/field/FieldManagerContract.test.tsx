@@ -8,6 +8,8 @@ import type { AppStackParamList } from '../../navigation/routes';
 import { createStore, type Store } from '../../store/createStore';
 import { fieldManager } from '../../store/field/fieldManager';
 import { StoreProvider } from '../../store/ModelBinding';
+import { FIXED_CONTRACTS } from '../../../demo-server/fixtures/bookkeeping';
+import { FIXED_HANDLING_ORDERS } from '../../../demo-server/fixtures/handlingOrders';
 import { demoServerForFile } from '../../testing/demoServer';
 import FieldManagerContract, { contractDates, taxTypeName } from './FieldManagerContract';
 import FieldManagerRecord from './FieldManagerRecord';
@@ -16,8 +18,8 @@ const server = demoServerForFile({ signedIn: true });
 const Stack = createNativeStackNavigator<AppStackParamList>();
 let store: Store;
 
-const withPassword = { fieldId: 700001, customerId: 40001, password: 'Tax#2026' };
-const withoutPassword = 700002;
+const { withPassword } = FIXED_CONTRACTS;
+const withoutPassword = FIXED_CONTRACTS.withoutPassword.fieldId;
 
 beforeEach(() => {
   store = createStore({ fieldManager });
@@ -95,7 +97,7 @@ describe('FieldManagerContract', () => {
     await openContract(withoutPassword);
 
     // Then nothing of the other contract shows, and the record cannot be opened for its customer
-    expect(screen.queryByText('杭州云栖数据科技有限公司')).toBeNull();
+    expect(screen.queryByText(FIXED_HANDLING_ORDERS.collect.customerName)).toBeNull();
     expect(password()).toHaveTextContent('');
     expect(screen.getByTestId('contract-tax-type')).toHaveTextContent('个体');
     expect(screen.getByTestId('contract-record')).toBeDisabled();

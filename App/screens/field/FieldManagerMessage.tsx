@@ -1,20 +1,21 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useHeaderHeight } from '@react-navigation/elements';
-import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AddressMapLink } from '../../components/AddressMapLink';
 import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
+import { uploadPicture } from '../../components/uploadPicture';
 import { useSinglePress } from '../../components/useSinglePress';
 import type { AppScreenProps } from '../../navigation/routes';
+import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
 import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage, RetCode, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
-import { FileUpload, pictureRefusal } from '../../services/FileUpload';
+import { pictureRefusal } from '../../services/FileUpload';
 import { LoadingModal } from '../../services/LoadingModal';
-import { readLogin, type StoredValue } from '../../services/LoginStorage';
 import { isEditableOrder, isRecord, isSame, shopPhotoEntries, shopPhotoText, textOf } from '../../store/field/fieldOrderRecord';
 import { useModelBinding } from '../../store/ModelBinding';
 import { ChargeBackPanel } from './ChargeBackPanel';
@@ -25,6 +26,7 @@ const noParentProps = {};
 const photoLimit = 3;
 const photoLimitKb = 5120;
 const photoTooBigText = '上传图片不能大于5M';
+const photoQuality = 0.1;
 export const successDelayMs = 2000;
 
 export interface Overlay {
@@ -66,7 +68,6 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   // The charge-back reason lives with the page: a reload of the record keeps it.
   const [reason, setReason] = useState('');
-  const login = useRef<{ userToken: StoredValue; userId: StoredValue }>({ userToken: null, userId: null });
   const isMounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const press = useSinglePress();
@@ -76,9 +77,6 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   useEffect(() => {
     isMounted.current = true;
     const pending = timers.current;
-    readLogin().then((stored) => {
-      login.current = stored;
-    });
     reload();
     return () => {
       isMounted.current = false;
@@ -157,34 +155,39 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
     navigation.setParams({ onSubmit: isLoaded && isEditable ? submit : undefined });
   }, [navigation, isLoaded, isEditable, submit]);
 
-  const pickPhoto = async () => {
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  const pickPhoto = async (source: PhotoSource) => {
     // The photo belongs to the order shown when the pick began, whatever is shown when it uploaded.
     const forOrder = fieldKey;
-    let picked: ImagePicker.ImagePickerResult;
-    try {
-      picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true, quality: 0.1 });
-    } catch {
-      console.warn('picture pick failed');
-      return;
-    }
-    const asset = picked.canceled ? undefined : picked.assets?.[0];
-    if (!asset || !isMounted.current) return;
-    const refusal = pictureRefusal({ mimeType: asset.mimeType, size: asset.fileSize }, photoLimitKb, photoTooBigText);
+    const outcome = await photoPicker.pick(source, photoQuality);
+    // A cancel, a failed pick or a refused permission ends here without a notice.
+    if (outcome.kind !== 'picked' || !isMounted.current) return;
+    const { picture } = outcome;
+    const refusal = pictureRefusal({ mimeType: picture.mimeType, size: picture.size }, photoLimitKb, photoTooBigText);
     if (refusal) {
       Alerts(refusal);
       return;
     }
-    const upload = await FileUpload({
-      source: { kind: 'file', uri: asset.uri, name: asset.fileName ?? '', type: asset.mimeType ?? '', file: asset.file ?? undefined },
-      token: login.current.userToken,
-      userId: login.current.userId,
-    });
+    const upload = await uploadPicture(picture);
     if (!isMounted.current) return;
     if (!upload.ok) {
       Alerts(upload.message);
       return;
     }
     addImageFile(upload.saveUrl, forOrder);
+  };
+
+  // A browser has no camera road: its file chooser opens at once.
+  const openPhotoSheet = () => {
+    if (!photoPicker.offersCamera) {
+      void pickPhoto('library');
+      return;
+    }
+    showActionSheetWithOptions({ title: '请选择', options: ['拍照', '选择相册', '取消'], cancelButtonIndex: 2 }, (index) => {
+      if (index === 0) void pickPhoto('camera');
+      else if (index === 1) void pickPhoto('library');
+    });
   };
 
   const preview = (url: string) => {
@@ -234,7 +237,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
               paths={photos}
               canRemove={isEditable}
               canAdd={isEditable && isTodo && photos.length < photoLimit}
-              onAdd={pickPhoto}
+              onAdd={openPhotoSheet}
               onRemove={delImages}
               onPreview={preview}
             />

@@ -1,18 +1,21 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { CheckCircle } from '../../components/CheckCircle';
 import { InformationChecklist } from '../../components/InformationChecklist';
+import { showRefusedNotice } from '../../components/PhotoUploader';
+import { uploadPicture } from '../../components/uploadPicture';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import type { AppScreenProps } from '../../navigation/routes';
+import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
 import Alerts from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig, imageUrl } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
-import { FileUpload, pictureRefusal } from '../../services/FileUpload';
+import { pictureRefusal } from '../../services/FileUpload';
 import { LoadingModal } from '../../services/LoadingModal';
-import { readLogin, type StoredValue } from '../../services/LoginStorage';
 import {
   halfDay,
   isSigned,
@@ -28,13 +31,12 @@ import {
 } from '../../store/market/MarketOrder';
 import { useModelBinding } from '../../store/ModelBinding';
 import { FormLine } from './FormLine';
-import { pickPicture, type PictureSource } from '../../components/pickPicture';
-import { PictureSourceSheet } from '../../components/PictureSourceSheet';
 import { PictureStrip } from './PictureStrip';
 
 const successDelayMs = 2000;
 const pictureLimitKb = 5120;
 const pictureLimitText = '上传图片不能大于5M';
+const pictureQuality = 0.1;
 
 const noParentProps = {};
 const text = (value: unknown) => (value == null ? '' : String(value));
@@ -53,8 +55,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
 
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [overlay, setOverlay] = useState<Overlay>(null);
-  const [sheetFor, setSheetFor] = useState<StripKind | null>(null);
-  const login = useRef<{ userToken: StoredValue; userId: StoredValue }>({ userToken: null, userId: null });
+  const { showActionSheetWithOptions } = useActionSheet();
   const isSubmitting = useRef(false);
   const isMounted = useRef(true);
 
@@ -110,7 +111,6 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     isMounted.current = true;
     let isCurrent = true;
     (async () => {
-      login.current = await readLogin();
       const applied = await latest.current.getMarketOrderInfo({ marketOrderId: id });
       if (!isCurrent) return;
       const isOwn = String((latest.current.orderInfo as MarketOrder).id) === String(id);
@@ -136,15 +136,17 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     );
   };
 
-  const upload = async (kind: StripKind, from: PictureSource) => {
-    const picked = await pickPicture(from);
-    if (!picked) return;
-    const refusal = pictureRefusal({ mimeType: picked.mimeType, size: picked.size }, pictureLimitKb, pictureLimitText);
+  const upload = async (kind: StripKind, from: PhotoSource) => {
+    const outcome = await photoPicker.pick(from, pictureQuality);
+    if (outcome.kind === 'refused') showRefusedNotice(from);
+    if (outcome.kind !== 'picked') return;
+    const { picture } = outcome;
+    const refusal = pictureRefusal({ mimeType: picture.mimeType, size: picture.size }, pictureLimitKb, pictureLimitText);
     if (refusal) {
       Alerts(refusal);
       return;
     }
-    const result = await FileUpload({ source: picked.source, token: login.current.userToken, userId: login.current.userId });
+    const result = await uploadPicture(picture);
     if (!result.ok) {
       Alerts(result.message);
       return;
@@ -186,13 +188,18 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     latest.current.cleanSignature();
     navigation.navigate('CommonSignature', { onGoBack: (path: string) => latest.current.savePathName(path) });
   };
+  const choosePicture = (kind: StripKind) =>
+    showActionSheetWithOptions({ title: '请选择', options: ['拍照', '选择相册', '取消'], cancelButtonIndex: 2 }, (index) => {
+      if (index === 0) void upload(kind, 'camera');
+      else if (index === 1) void upload(kind, 'library');
+    });
   const strip = (kind: StripKind, label: string) => (
     <FormLine label={label} testID={`line-${kind}`}>
       <PictureStrip
         name={kind}
         paths={stripPaths(order[kind])}
         isEditable={isEditable}
-        onAdd={() => setSheetFor(kind)}
+        onAdd={() => choosePicture(kind)}
         onDelete={(index) => latest.current.delImages(index, kind)}
         onPreview={preview}
       />
@@ -300,7 +307,6 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
         ) : null}
         <View style={styles.end} />
       </ScrollView>
-      <PictureSourceSheet visible={sheetFor !== null} onClose={() => setSheetFor(null)} onPick={(from) => sheetFor && void upload(sheetFor, from)} />
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
     </View>
   );

@@ -216,7 +216,8 @@ async function runCountRequest(ctx: Ctx, member: PagedListMember, request: Count
   const count = isSuccess(reply) ? readCount(request.read === 'data' ? reply.data : readPage(reply).total) : null;
   const apply = (value: CountValue) => setCounts(ctx, member, countsNotNewer(ctx, { [request.countKey]: value }, ticket), ticket);
   if (count !== null && (pageOk || !request.needsPage)) apply(count);
-  else if (!isSuccess(reply) && request.blankOnFailure) apply('');
+  // A count that is not one reads as refused too: the title never shows a number the server did not send.
+  else if (count === null && request.blankOnFailure) apply('');
 }
 
 /** Loads one page of a tab and applies it, by the member's rule, unless a newer load has begun meanwhile. */

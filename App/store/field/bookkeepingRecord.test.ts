@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { FIXED_CONTRACTS } from '../../../demo-server/fixtures/bookkeeping';
 import { demoServerForFile } from '../../testing/demoServer';
 import { createStore } from '../createStore';
 import { defineModel } from '../StoreModel';
@@ -6,7 +7,8 @@ import { bookkeepingActions, bookkeepingState, type BookkeepingState } from './b
 
 const server = demoServerForFile({ signedIn: true });
 
-const customer = 40001;
+const { withPassword, withoutPassword } = FIXED_CONTRACTS;
+const customer = withPassword.customerId;
 
 function buildModel() {
   const store = createStore({ fieldManager: defineModel({ state: { ...bookkeepingState }, actions: bookkeepingActions }) });
@@ -51,26 +53,26 @@ describe('out-of-warehouse record', () => {
 describe('bookkeeping contract', () => {
   it('marks the contract with its order, and a refused load leaves the mark on the order it was loaded for', async () => {
     const { state, actions } = buildModel();
-    await actions.getBookkeepingInfo({ fieldId: 700001 });
-    expect(state().bookKeepingInfoFor).toBe('700001');
+    await actions.getBookkeepingInfo({ fieldId: withPassword.fieldId });
+    expect(state().bookKeepingInfoFor).toBe(String(withPassword.fieldId));
     expect(state().bookKeepingInfo).toMatchObject({ customerId: customer });
 
     await server.faults({ mode: 'ret404', msg: '查询失败', paths: ['/getBookkeepingInfo'] });
-    await actions.getBookkeepingInfo({ fieldId: 700002 });
+    await actions.getBookkeepingInfo({ fieldId: withoutPassword.fieldId });
 
-    expect(state().bookKeepingInfoFor).toBe('700001');
+    expect(state().bookKeepingInfoFor).toBe(String(withPassword.fieldId));
   });
 
   it('drops a slow reply for an order left behind', async () => {
     const { state, actions } = buildModel();
     await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getBookkeepingInfo'], times: 1 });
-    const older = actions.getBookkeepingInfo({ fieldId: 700001 });
+    const older = actions.getBookkeepingInfo({ fieldId: withPassword.fieldId });
     await arrived('/getBookkeepingInfo', 1);
 
-    await actions.getBookkeepingInfo({ fieldId: 700002 });
+    await actions.getBookkeepingInfo({ fieldId: withoutPassword.fieldId });
     await older;
 
-    expect(state().bookKeepingInfoFor).toBe('700002');
+    expect(state().bookKeepingInfoFor).toBe(String(withoutPassword.fieldId));
     expect(state().bookKeepingInfo).toMatchObject({ realNamePassword: '' });
   });
 });

@@ -11,6 +11,8 @@ describe('reportRefusal', () => {
     ['a fractional count', { commentary: '1.5' }, '无效的评单数格式，请输入正整数数值'],
     ['a negative count', { commentary: '-2' }, '无效的评单数格式，请输入正整数数值'],
     ['a count with leading zeros', { commentary: '007' }, null],
+    ['a count with blanks around it', { commentary: ' 3 ' }, '无效的评单数格式，请输入正整数数值'],
+    ['a count too large to hold whole', { commentary: '9'.repeat(20) }, '无效的评单数格式，请输入正整数数值'],
     ['a count sent as a number', { commentary: 4 }, null],
     ['no matters done', { thisBusiness: null }, '请输入本次办事事项'],
     ['no situation', { reportingSituation: '' }, '请输入汇报情况'],

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { readAmount } from '../../services/numbers';
+import { readAmount, readCount } from '../../services/numbers';
 import { picturePaths } from './picturePaths';
 
 /** The work report of one industrial order as the server sends it; every field may be missing or null. */
@@ -9,10 +9,12 @@ export type WorkReport = Readonly<Record<string, unknown>>;
 /** The largest advance the server takes. */
 export const advanceAmountLimit = 100000;
 
-const countPattern = /^\d+?$/;
 
 /** Missing, null, "" or the number 0. */
 const isEmpty = (value: unknown) => value == null || value === '' || value === 0;
+
+/** A whole count as typed: digits only, so blanks around it (which would be sent as typed) are refused too. */
+const isCount = (value: unknown) => readCount(value) !== null && (typeof value !== 'string' || value === value.trim());
 
 /** A server amount as a number: null and "" stand for nothing owed; anything else must be a plain amount. */
 const amountOf = (value: unknown): number | null => (value === null || value === '' ? 0 : readAmount(value));
@@ -26,7 +28,7 @@ export function isReportComplete(completeState: unknown): boolean {
 export function reportRefusal(report: WorkReport): string | null {
   const { commentary, thisBusiness, reportingSituation, advanceAmount, incidental } = report;
   if (isEmpty(commentary)) return '请输入评单数';
-  if (!countPattern.test(String(commentary))) return '无效的评单数格式，请输入正整数数值';
+  if (!isCount(commentary)) return '无效的评单数格式，请输入正整数数值';
   if (isEmpty(thisBusiness)) return '请输入本次办事事项';
   if (isEmpty(reportingSituation)) return '请输入汇报情况';
   if (!isEmpty(advanceAmount)) {
