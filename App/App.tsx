@@ -1,8 +1,11 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './navigation/AppNavigator';
 import { useAppEnded } from './platform/appExit';
 import { localeEvents } from './platform/locale';
@@ -11,12 +14,16 @@ import { updates } from './platform/updates';
 import PrivacyDialog from './screens/shell/PrivacyDialog';
 import { privacyState } from './screens/shell/privacyState';
 import { AlertHost } from './services/AlertHost';
+import { AppConfig } from './services/AppConfig';
 import { setI18nConfig } from './services/translate';
 import { ToastHost } from './services/ToastHost';
 import { AppStore } from './store/AppStore';
 import { StoreProvider } from './store/ModelBinding';
 
 const splashHideAgainMs = 1500;
+
+/** A page cannot close its browser tab: what is left of it once the app has been left. */
+export const EndedText = '您已退出，可关闭此页面';
 
 /**
  * The root: the language, the privacy consent, then the store, the navigator and the hosts of
@@ -27,6 +34,9 @@ export default function App() {
   useState(setI18nConfig);
   const [isTranslationLoaded, setIsTranslationLoaded] = useState(false);
   const isEnded = useAppEnded();
+  // Bumped by the error boundary: the navigator starts again, on Home.
+  const [homeRestarts, setHomeRestarts] = useState(0);
+  const restartAtHome = useCallback(() => setHomeRestarts((count) => count + 1), []);
   const isMountedRef = useRef(true);
   const isStartedRef = useRef(false);
   const stopsRef = useRef<(() => void)[]>([]);
@@ -55,32 +65,71 @@ export default function App() {
     };
   }, [checkConsent]);
 
-  if (isEnded) return <View style={styles.page} testID="app-ended" />;
+  if (isEnded) {
+    return (
+      <View style={[styles.page, styles.ended]} testID="app-ended">
+        <Text style={styles.endedText}>{EndedText}</Text>
+      </View>
+    );
+  }
 
   return (
     // Known insets at once, so the first page is not drawn blank while they are measured.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {isTranslationLoaded ? (
-        <StoreProvider store={AppStore}>
-          <StatusBar style="dark" animated hideTransitionAnimation="fade" />
-          <View style={styles.page}>
-            <AppNavigator />
-            <AlertHost />
-            <ToastHost />
+      {/* On a wide window the app keeps a phone's width, centred, with its dialogs over it. */}
+      <View style={styles.frame}>
+        {isTranslationLoaded ? (
+          <GestureHandlerRootView style={styles.gestureRoot}>
+            <ActionSheetProvider>
+              <StoreProvider store={AppStore}>
+                <StatusBar style="dark" animated hideTransitionAnimation="fade" />
+                <View style={[styles.page, styles.column]} testID="app-column">
+                  <AppErrorBoundary onBackHome={restartAtHome}>
+                    <AppNavigator key={homeRestarts} startsAtHome={homeRestarts > 0} />
+                  </AppErrorBoundary>
+                  <AlertHost />
+                  <ToastHost />
+                </View>
+              </StoreProvider>
+            </ActionSheetProvider>
+          </GestureHandlerRootView>
+        ) : (
+          <View style={[styles.page, styles.column]} testID="consent-page">
+            <PrivacyDialog changeShow={checkConsent} />
           </View>
-        </StoreProvider>
-      ) : (
-        <View style={styles.page} testID="consent-page">
-          <PrivacyDialog changeShow={checkConsent} />
-        </View>
-      )}
+        )}
+      </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#e9e9e9',
+  },
   page: {
     flex: 1,
     backgroundColor: '#fff',
+  },
+  // Spans the frame: the layers between it and the column (the action sheet's among them) stretch,
+  // and the column centres itself, so none of them shrinks to its content's width.
+  gestureRoot: {
+    flex: 1,
+    alignSelf: 'stretch',
+  },
+  column: {
+    width: '100%',
+    maxWidth: AppConfig.columnMaxWidth,
+    alignSelf: 'center',
+  },
+  ended: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  endedText: {
+    fontSize: 15,
+    color: '#666',
   },
 });

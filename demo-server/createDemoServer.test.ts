@@ -292,6 +292,7 @@ describe('faults', () => {
     ['nonJson', { mode: 'nonJson' }, (r: Reply) => expect([r.status, r.json, r.headers['content-type']]).toEqual([200, undefined, 'text/html; charset=utf-8'])],
     ['ret404', { mode: 'ret404', msg: '服务繁忙' }, (r: Reply) => expect(r.json).toEqual({ ret: 404, msg: '服务繁忙' })],
     ['ret106', { mode: 'ret106' }, (r: Reply) => expect(r.json.ret).toBe(106)],
+    ['refusal', { mode: 'refusal', msg: '已被审批' }, (r: Reply) => expect(r.json).toEqual({ ret: 0, msg: '已被审批', data: '', columName: '已被审批' })],
   ])('%s acts on its path for the given times, then clears itself', async (_name, fault, check) => {
     const auth = await signIn();
     await post('/__faults', { ...fault, paths: [target], times: 2 });

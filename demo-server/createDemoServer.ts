@@ -10,9 +10,18 @@ import { parseBodyKeys, parseQueryText } from './params';
 import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
 import { accountRoutes } from './routes/account';
+import { approvalRoutes } from './routes/approvals';
+import { accountingRoutes } from './routes/accounting';
 import { authRoutes } from './routes/auth';
+import { bookkeepingRoutes } from './routes/bookkeeping';
+import { contactsRoutes } from './routes/contacts';
+import { confirmationRoutes } from './routes/confirmations';
 import { fieldDistributionRoutes } from './routes/fieldDistribution';
+import { fieldManagerRoutes } from './routes/fieldManager';
 import { homeRoutes } from './routes/home';
+import { industrialRoutes } from './routes/industrial';
+import { marketRoutes } from './routes/market';
+import { materialRoutes } from './routes/materials';
 import { orgTreeRoutes } from './routes/orgTree';
 import { maxUploadBytes, uploadRoutes } from './routes/upload';
 import { DemoState } from './state';
@@ -127,6 +136,12 @@ function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault): v
     case 'ret106':
       sendJson(res, 200, { ret: 106, msg: fault.msg ?? LOGIN_EXPIRED_MSG });
       return;
+    case 'refusal': {
+      // A refusal the client leaves to its caller: the text under every key a caller may read.
+      const text = fault.msg ?? '操作失败';
+      sendJson(res, 200, { ret: 0, msg: text, data: '', columName: text });
+      return;
+    }
     case 'drop':
       req.socket.destroy();
       return;
@@ -141,6 +156,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultSet();
   const log = new RequestLog();
   const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+  router.add(...contactsRoutes);
+  router.add(...confirmationRoutes, ...approvalRoutes);
+  router.add(...fieldManagerRoutes);
+  router.add(...industrialRoutes, ...bookkeepingRoutes);
+  router.add(...marketRoutes);
+  router.add(...materialRoutes);
+  router.add(...accountingRoutes);
   const staticDir = options.staticDir;
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {

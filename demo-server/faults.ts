@@ -1,4 +1,4 @@
-export const faultModes = ['latency', 'status', 'nonJson', 'ret404', 'ret106', 'drop', 'none'] as const;
+export const faultModes = ['latency', 'status', 'nonJson', 'ret404', 'ret106', 'refusal', 'drop', 'none'] as const;
 export type FaultMode = (typeof faultModes)[number];
 
 export interface Fault {

@@ -1,9 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
 import { CaptchaStore } from './captcha';
+import { ContactStore } from './contactStore';
+import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
+import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
+import { accountingSeed, type AccountingSeed } from './fixtures/accounting';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
+import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
+import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
+import { seedContacts, seedMarketOrders, type MarketOrderSeed } from './fixtures/marketOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';
+import { seedVisits, type VisitSeed } from './fixtures/visits';
 import { UploadStore } from './uploadStore';
 
 export interface Session {
@@ -21,6 +29,16 @@ export interface SeedSizes {
 export class DemoState {
   staff: StaffSeed[] = [];
   fieldOrders: FieldOrder[] = [];
+  industrialOrders: IndustrialOrder[] = [];
+  workReports = new Map<number, WorkReportSeed>();
+  confirmations: ConfirmationsSeed = seedConfirmations();
+  approvals: ApprovalSeed[] = seedApprovals();
+  /** The field person's orders, to do and done, and the voucher cards by order id. */
+  handlingOrders: HandlingEntry[] = [];
+  voucherCards = new Map<number, VoucherCardSeed>();
+  marketOrders: MarketOrderSeed[] = [];
+  visits: VisitSeed[] = [];
+  accounting: AccountingSeed = accountingSeed();
   /** Never changed by a request, so the seed itself is shared. */
   orgTree: OrgCompanySeed = orgTreeSeed;
   orgPeople = new Map<string, OrgPersonSeed>();
@@ -30,6 +48,7 @@ export class DemoState {
   readonly sessions = new Map<string, Session>();
   readonly captchas: CaptchaStore;
   readonly uploads = new UploadStore();
+  readonly contacts = new ContactStore();
 
   constructor(readonly testMode: boolean) {
     this.captchas = new CaptchaStore(testMode);
@@ -43,6 +62,10 @@ export class DemoState {
   reset(sizes: SeedSizes = {}): void {
     this.staff = staffSeed.map((s) => ({ ...s }));
     this.fieldOrders = seedFieldOrders(sizes.waitFieldOrders, sizes.assignedFieldOrders);
+    this.handlingOrders = seedHandlingOrders();
+    this.voucherCards = seedVoucherCards();
+    this.industrialOrders = seedIndustrialOrders();
+    this.workReports = seedWorkReports(this.industrialOrders);
     this.orgTree = orgTreeSeed;
     this.orgPeople = orgPeople(this.orgTree);
     this.assignedAt.clear();
@@ -51,6 +74,13 @@ export class DemoState {
     });
     this.clock = this.fieldOrders.length;
     this.uploads.clear();
+    this.contacts.reset();
+    this.confirmations = seedConfirmations();
+    this.approvals = seedApprovals();
+    this.marketOrders = seedMarketOrders();
+    for (const [customerId, rows] of seedContacts(this.marketOrders)) this.contacts.put(String(customerId), rows);
+    this.visits = seedVisits();
+    this.accounting = accountingSeed();
   }
 
   findStaffByPhone(phone: string): StaffSeed | undefined {

@@ -30,14 +30,16 @@ const inputs: Input[] = [
     name: 'phone',
     field: 'login-phone',
     maxLength: 11,
+    // Only digits are kept, so a number pasted with spaces or other signs arrives whole.
+    keeps: (typed) => typed.replace(/\D/g, '').slice(0, 11),
     open: openSignIn,
     submit: submitLogin,
     path: '/app/user/login',
     rows: [
-      ['emoji', '😀13800138000', { notice: phoneNotice }],
+      ['emoji', '😀13800138000', { sent: ['account'] }],
       ['long', long('120', '0'), { notice: phoneNotice }],
       ['signs', `138${signs}`, { notice: phoneNotice }],
-      ['spaces', '  13800138000  ', { notice: phoneNotice }],
+      ['spaces', '  13800138000  ', { sent: ['account'] }],
       ['chinese', '一三八〇〇一三八〇〇〇', { notice: phoneNotice }],
     ],
   },
@@ -185,7 +187,7 @@ for (const input of [...inputs, ...areaInputs]) {
       // Given the form with every other field valid
       await input.open(page, server);
       const field = page.getByTestId(input.field);
-      const kept = keptBy(input.maxLength, value);
+      const kept = input.keeps ? input.keeps(value) : keptBy(input.maxLength, value);
       const before = input.path ? (await logged(server, input.path)).length : 0;
 
       // When the value is typed and submitted
@@ -202,7 +204,8 @@ for (const input of [...inputs, ...areaInputs]) {
       } else if ('sent' in outcome) {
         await expect.poll(async () => (await logged(server, input.path!)).length).toBe(before + 1);
         const request = (await logged(server, input.path!)).at(-1)!;
-        for (const key of outcome.sent) expect(receivedValue(request.url, key), key).toBe(kept);
+        const received = (key: string) => (outcome.inBody ? (JSON.parse(request.body) as Record<string, unknown>)[key] : receivedValue(request.url, key));
+        for (const key of outcome.sent) expect(received(key), key).toBe(kept);
         if (input.field === 'list-search') {
           // The rows shown are those of the text as sent.
           await expect(field).toHaveValue(kept);

@@ -396,8 +396,8 @@ test.describe('impatient taps send one request', () => {
       target: (page: Page) => page.getByTestId(`field-order-${newestWaitingId}-assign`),
       done: async (page: Page) => {
         await expect(page.getByText('请选择')).toBeVisible();
-        // The header shows while the picker's chunk still loads; the picker asks for the tree once drawn.
-        await expect(page.getByTestId('select-tree-confirm')).toBeVisible();
+        // The picker itself is drawn (its chunk loaded), so its one tree request has gone out.
+        await expect(page.getByTestId('tree-search')).toBeVisible();
         // One picker on the stack: one step back leaves none.
         await backButton(page).click();
         await expect(page.getByTestId('select-tree-confirm')).toHaveCount(0);

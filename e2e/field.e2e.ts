@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, screenshot, test } from './fixtures';
-import { card, cardTitles, fieldPerson, searchFor, signIn, tab } from './steps';
+import { card, cardTitles, fieldPerson, openFieldList, searchFor, signIn, tab } from './steps';
 
 // Waiting orders count down from this id, newest first; 50 of them give a second page.
 const newestWaitingId = 100050;
@@ -94,3 +96,79 @@ test('the dispatcher searches, pages and assigns a field order to a field person
   await expect(page.getByTestId(`field-order-${newestWaitingId}-assign`)).toHaveCount(0);
   await screenshot(page, 'field-assigned');
 });
+
+test('browser Back, Forward and reload on the list; a reloaded picker falls back without an error', async ({ page, errors: _errors }) => {
+  // Given the list opened from Home
+  await signIn(page);
+  await openFieldList(page);
+  await expect(page).toHaveTitle('外勤单分配');
+
+  // Back leads to Home, Forward to the list again
+  await page.goBack();
+  await expect(page.getByText('常用应用')).toBeVisible();
+  await page.goForward();
+  await expect(tab(page, 'first')).toHaveText(/^待分配（/);
+
+  // A reload restores the list with its counts; one browser Back from it reaches Home
+  await page.reload();
+  await expect(tab(page, 'second')).toHaveText(/^已分配（/, { timeout: 10_000 });
+  await expect(page).toHaveTitle('外勤单分配');
+  await page.goBack();
+  await expect(page.getByText('常用应用')).toBeVisible();
+
+  // The picker's order and callback cannot live in an address: a reload of it shows Home
+  await page.goForward();
+  await pickFieldPersonScreen(page);
+  await page.reload();
+  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('请选择')).toHaveCount(0);
+});
+
+test('a failed tab load keeps saying it is loading under the count, and the next tap loads it', async ({ page, server, errors: _errors }) => {
+  await signIn(page);
+  await openFieldList(page);
+  await expect(tab(page, 'second')).toHaveText('已分配（99+）');
+
+  // When the second tab's page fails
+  await server.faults({ mode: 'status', status: 500, paths: ['/getDistributionFieldList'], times: 1 });
+  await tab(page, 'second').click();
+  await page.getByTestId('alert-ok').click();
+
+  // Then the list does not claim to be empty, and the title keeps its count
+  await expect(page.getByText('数据加载中...')).toBeVisible();
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+  await expect(page.getByTestId('list-empty-spinner')).toHaveCount(0);
+  await expect(tab(page, 'second')).toHaveText('已分配（99+）');
+
+  // The next tap asks again
+  await tab(page, 'first').click();
+  await tab(page, 'second').click();
+  await expect(cardTitles(page).first()).toBeVisible();
+});
+
+test('the tree picker spins while the tree loads and loads it again after a failure on a tap', async ({ page, server, errors: _errors }) => {
+  await signIn(page);
+  await openFieldList(page);
+  const treePath = '/structure/getOrganizationalStructureAndDepartmentAndEmployee';
+  await server.faults({ mode: 'status', status: 500, paths: [treePath], times: 1 });
+  await page.getByTestId(`field-order-${await firstWaitingId(page)}-assign`).click();
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId(`tree-unit-${fieldPerson.units[0]}`)).toHaveCount(0);
+
+  await server.faults({ mode: 'latency', latencyMs: 1500, paths: [treePath], times: 1 });
+  await page.getByTestId('tree-retry').click();
+  await expect(page.getByTestId('tree-loading')).toBeVisible();
+  await expect(page.getByTestId(`tree-unit-${fieldPerson.units[0]}`)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tree-loading')).toHaveCount(0);
+});
+
+/** The id of the first waiting order on the list. */
+async function firstWaitingId(page: Page): Promise<number> {
+  const testId = await cardTitles(page).first().getAttribute('data-testid');
+  return Number(testId?.replace('field-order-', ''));
+}
+
+async function pickFieldPersonScreen(page: Page) {
+  await page.getByTestId(`field-order-${await firstWaitingId(page)}-assign`).click();
+  await expect(page.getByText('请选择')).toBeVisible();
+}

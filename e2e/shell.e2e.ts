@@ -1,5 +1,5 @@
 import { expect, screenshot, test } from './fixtures';
-import { demo, signIn, typeLogin } from './steps';
+import { backButton, demo, openLogin, openPassWordChange, signIn, typeLogin } from './steps';
 
 test('consent, a refused and an accepted sign-in, Home, User and logout', async ({ page, server, errors: _errors }) => {
   // Given a fresh browser: the consent dialog first
@@ -99,4 +99,89 @@ test('an expired login on the count request is reported, and the next start asks
   await expect(page.getByText('登录信息已失效，请重新打开应用登录')).toBeVisible();
   await page.reload();
   await expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 });
+});
+
+test('browser Back and Forward move through the app, and a reload restores the screen shown', async ({ page, errors: _errors }) => {
+  // Given Home → 我的 → 安全 → 修改密码
+  await signIn(page);
+  await openPassWordChange(page);
+  await expect(page).toHaveTitle('修改密码');
+
+  // When the browser goes back twice and forward once, the app's own screens follow
+  await page.goBack();
+  await expect(page.getByTestId('system-row-password')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('user-row-system')).toBeVisible();
+  await page.goForward();
+  await expect(page.getByTestId('system-row-password')).toBeVisible();
+  await page.getByTestId('system-row-password').click();
+
+  // A reload keeps the password form, and Back from it reaches the tabs
+  await page.reload();
+  await expect(page.getByTestId('password-old')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveTitle('修改密码');
+  await backButton(page).click();
+  await expect(page.getByText('常用应用')).toBeVisible();
+});
+
+test('an address of the app opened without a stored login leads to sign-in', async ({ page, errors: _errors }) => {
+  await openLogin(page);
+  await page.goto('/rewrite-pass-word');
+  await expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('password-old')).toHaveCount(0);
+});
+
+test('Home whose menu failed loads it when its tab is shown again', async ({ page, server, errors: _errors }) => {
+  // Given a menu request that fails once
+  await server.faults({ mode: 'status', status: 500, paths: ['/app/index/getIndexMenus'], times: 1 });
+  await signIn(page, false);
+  await expect(page.getByTestId('alert-ok')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByText('外勤中心')).toHaveCount(0);
+
+  // When the user comes back to the Home tab, the whole start runs again
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByRole('tab', { name: /首页/ }).click();
+  await expect(page.getByText('外勤中心')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-tile-badge-外勤办单')).toHaveText('99');
+});
+
+test.describe('the sign-in form by keyboard', () => {
+  test('a notice holds the keys: Enter or Escape closes it and sends nothing more', async ({ page, server, errors: _errors }) => {
+    await openLogin(page);
+    await typeLogin(page, demo.phone, demo.passWord, '9999');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('验证码错误')).toBeVisible();
+    const logins = async () => (await server.requests()).filter((r) => r.path === '/app/user/login').length;
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('验证码错误')).toHaveCount(0);
+    await expect(page.getByText('登录中...')).toHaveCount(0);
+    expect(await logins()).toBe(1);
+
+    // Enter in the code field sends the form, like "登录"
+    await page.getByTestId('login-captcha').fill('9998');
+    await page.getByTestId('login-captcha').press('Enter');
+    await expect(page.getByText('验证码错误')).toBeVisible();
+    expect(await logins()).toBe(2);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('验证码错误')).toHaveCount(0);
+    expect(await logins()).toBe(2);
+  });
+
+  test('a phone number pasted with spaces arrives whole as its 11 digits', async ({ page, errors: _errors }) => {
+    await openLogin(page);
+    await page.getByTestId('login-phone').fill('138 0013 8000');
+    await expect(page.getByTestId('login-phone')).toHaveValue(demo.phone);
+  });
+});
+
+test('a second "暂不使用" leaves a line saying the page may be closed, and a reload asks again', async ({ page, errors: _errors }) => {
+  await page.goto('/');
+  await page.getByTestId('privacy-decline').click();
+  await page.getByTestId('privacy-decline').click();
+  await expect(page.getByText('您已退出，可关闭此页面')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('privacy-agree')).toBeVisible({ timeout: 10_000 });
 });

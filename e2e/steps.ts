@@ -23,12 +23,12 @@ export async function typeLogin(page: Page, phone: string, passWord: string, cod
 }
 
 /** From a fresh start (or a start after the login expired) to Home, as the demo dispatcher. */
-export async function signIn(page: Page) {
+export async function signIn(page: Page, waitsForHome = true) {
   await openLogin(page);
   await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+  if (waitsForHome) await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
 }
 
 /** From Home through the User tab to the password change form. */
@@ -95,4 +95,27 @@ export function receivedValue(rawUrl: string, key: string): string | undefined {
     if (name === key) return decodeURIComponent(at >= 0 ? pair.slice(at + 1) : '');
   }
   return undefined;
+}
+
+/** From Home to the field person's orders. */
+export async function openHandlingList(page: Page) {
+  await page.getByTestId('home-tile-外勤办单').first().click();
+  await expect(page.getByTestId('list-tab-first')).toHaveText(/^待办（\d+）$/);
+}
+
+/** From the field person's list to an order's page, its record shown. */
+export async function openOrderPage(page: Page, orderId: number) {
+  await card(page, orderId).click();
+  await expect(page.getByTestId('order-customer').filter({ visible: true })).toBeVisible();
+}
+
+/** Adds one approver on the order page through the person picker, found by name. */
+export async function pickApprover(page: Page, person: { id: number; name: string }) {
+  await page.getByTestId('approver-add').filter({ visible: true }).click();
+  await expect(page.getByText('人员控件').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('tree-search').filter({ visible: true }).fill(person.name);
+  await page.getByTestId(`tree-user-${person.id}`).filter({ visible: true }).click();
+  await expect(page.getByText(`已选择：${person.name}`).filter({ visible: true })).toBeVisible();
+  await page.getByTestId('select-tree-confirm').filter({ visible: true }).click();
+  await expect(page.getByTestId('charge-back-panel').filter({ visible: true })).toBeVisible();
 }

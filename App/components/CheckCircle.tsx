@@ -15,7 +15,9 @@ export function CheckCircle({ checked = false, containerStyle, onPress, testID }
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      role="checkbox"
+      // The web build reads the ARIA form; the state form alone reaches phones only.
+      aria-checked={checked}
       accessibilityState={{ checked }}
       hitSlop={8}
       style={containerStyle}

@@ -19,6 +19,9 @@ export interface FormFieldProps {
   message?: string;
   /** Empty the field when it gains the focus (honoured by iOS only). */
   clearTextOnFocus?: boolean;
+  /** The keyboard's return key, e.g. to send the form from its last field. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'done' | 'go' | 'next' | 'send';
   testID?: string;
 }
 
@@ -35,6 +38,8 @@ export function FormField({
   accessory,
   message,
   clearTextOnFocus = false,
+  onSubmitEditing,
+  returnKeyType,
   testID,
 }: FormFieldProps) {
   return (
@@ -56,6 +61,8 @@ export function FormField({
           autoCorrect={false}
           clearTextOnFocus={clearTextOnFocus}
           underlineColorAndroid="transparent"
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
         />
         {accessory}
       </View>

@@ -71,7 +71,7 @@ export function ListCard(props: ListCardProps) {
   const hasCorner = icon === true || button === true;
   const content = (
     <>
-      <View style={[styles.titleRow, { width: button ? '80%' : '100%' }, props.borderStyle, props.customerNameStyle]}>
+      <View style={[styles.titleRow, { width: button ? '80%' : '100%' }, icon ? styles.titleBesideStamp : null, props.borderStyle, props.customerNameStyle]}>
         {bg1280 ? (
           <View style={styles.badge1280}>
             <Text style={styles.badge1280Text}>1280</Text>
@@ -158,6 +158,10 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E3E4E6',
+  },
+  // The stamp lies over the top right corner: a long name ends before it rather than under it.
+  titleBesideStamp: {
+    paddingRight: 100,
   },
   badge1280: {
     marginRight: 6,

@@ -8,13 +8,18 @@ export interface ListEmptyStateProps {
   initLoading?: unknown;
   showLoading?: unknown;
   emptybutfirst?: unknown;
+  /** The latest load failed: what it would have listed is unknown, so the list is not called empty. */
+  hasLoadFailed?: unknown;
 }
 
-/** What an empty list shows: a spinner while any load runs, "暂无数据" once a first load has succeeded. */
-export function ListEmptyState({ data = [], loading, initLoading, showLoading, emptybutfirst }: ListEmptyStateProps) {
+/**
+ * What an empty list shows: a spinner while any load runs, "暂无数据" once a load has succeeded
+ * with no rows, and "数据加载中..." otherwise (before the first success, and after a failed load).
+ */
+export function ListEmptyState({ data = [], loading, initLoading, showLoading, emptybutfirst, hasLoadFailed }: ListEmptyStateProps) {
   // Only a flag that is exactly true counts as busy.
   const isBusy = loading === true || initLoading === true || showLoading === true;
-  const isEmpty = !isBusy && data.length === 0 && emptybutfirst === false;
+  const isEmpty = !isBusy && data.length === 0 && emptybutfirst === false && hasLoadFailed !== true;
   return (
     <View testID="list-empty" style={styles.box}>
       {isBusy ? <ActivityIndicator testID="list-empty-spinner" size="small" color={AppConfig.mainColor} /> : null}

@@ -1,7 +1,9 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +14,7 @@ import {
 
 import { ApiClient } from '../services/ApiClient';
 import { isSuccess } from '../services/ApiReply';
+import { AppConfig } from '../services/AppConfig';
 import { runtime } from '../platform/runtime';
 import { OrgBreadcrumb } from './OrgBreadcrumb';
 import { OrgUnitList } from './OrgUnitList';
@@ -62,24 +65,34 @@ export function OrgTreePicker({ placeholder, onChoose, footer }: OrgTreePickerPr
   const searchTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const spinnerTimersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
-    let isMounted = true;
-    const spinnerTimers = spinnerTimersRef.current;
+  const [treeLoad, setTreeLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const isMountedRef = useRef(true);
+
+  const loadTree = useCallback(() => {
+    setTreeLoad('loading');
     void ApiClient.get(orgTreePath).then((reply) => {
-      if (!isMounted) return;
+      if (!isMountedRef.current) return;
       const root = isSuccess(reply) ? prepareOrgTree(reply.data) : null;
+      // ApiClient has told what went wrong; a tap on the empty page asks again.
+      setTreeLoad(root ? 'loaded' : 'failed');
       poolRef.current = searchPool(root);
       setView(openTree(root));
       // Text typed before the tree came was searched in an empty pool.
       if (valueRef.current !== '') setResults(searchPeople(poolRef.current, valueRef.current));
     });
+  }, []);
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    const spinnerTimers = spinnerTimersRef.current;
+    loadTree();
     return () => {
-      isMounted = false;
+      isMountedRef.current = false;
       if (searchTimerRef.current !== null) clearTimeout(searchTimerRef.current);
       spinnerTimers.forEach(clearTimeout);
       spinnerTimers.clear();
     };
-  }, []);
+  }, [loadTree]);
 
   const runSearch = (text: string) => {
     setResults(searchPeople(poolRef.current, text));
@@ -150,6 +163,10 @@ export function OrgTreePicker({ placeholder, onChoose, footer }: OrgTreePickerPr
           {view.path.length > 0 ? <OrgBreadcrumb data={view.path} onPress={climb} /> : null}
           {view.units.length > 0 ? <OrgUnitList data={view.units} onPress={openUnit} /> : null}
           <OrgUserList data={view.persons} onPress={onChoose} />
+          {treeLoad === 'loading' ? <ActivityIndicator testID="tree-loading" style={styles.state} color={AppConfig.mainColor} /> : null}
+          {treeLoad === 'failed' ? (
+            <Pressable testID="tree-retry" accessibilityRole="button" accessibilityLabel="重新加载" style={styles.retry} onPress={loadTree} />
+          ) : null}
         </View>
       </ScrollView>
       {footer}
@@ -163,6 +180,12 @@ const styles = StyleSheet.create({
   },
   hidden: {
     display: 'none',
+  },
+  state: {
+    marginTop: 40,
+  },
+  retry: {
+    minHeight: 400,
   },
   nobody: {
     marginTop: 40,

@@ -102,6 +102,7 @@ function PaneEmptyState({ member }: { member: PagedListMember }) {
       loading={emptyLoading}
       initLoading={model.loading.getInitData}
       emptybutfirst={model.emptybutfirst}
+      hasLoadFailed={model.hasLoadFailed}
     />
   );
 }

@@ -124,9 +124,22 @@ describe('AppNavigator', () => {
 });
 
 describe('appRoutes', () => {
-  it('lists the App stack in its fixed order', () => {
-    const order = ['Tabs', 'Settings', 'System', 'RewritePassWord', 'FieldDistribution', 'SelectTree', 'CommonSelectThree'];
-    expect(appRoutes.map((row) => row.name)).toEqual(order);
+  // Every route of the stack, in the table's fixed order.
+  const stackOrder = [
+    'Tabs', 'Settings', 'System', 'RewritePassWord', 'OftenInformationAndBooksAndInvoices',
+    'OftenInformationAndBooksAndInvoicesDetail', 'OftenVocher', 'OftenVocherDetail', 'FieldDistribution', 'FieldManager',
+    'FieldManagerMessage', 'FieldManagerContract', 'FieldManagerRecord', 'FieldManagerDetail', 'FieldManagerApproval',
+    'MarketDistribution', 'MarketManager', 'MarketManagerMessage', 'MarketVisitor', 'MarketVisitorMessage',
+    'AccountCustomerList', 'AccountCustomerInfo', 'AccountCustomerOrder', 'AccountFieldList', 'AccountFieldOrder',
+    'AccountEvalueField', 'AccountEvalueOrder', 'AccountEvalueMessage', 'IndustrialManager', 'IndustrialManagerMessage',
+    'ServiceChange', 'ServiceChangeOrder', 'ApproveLoss', 'ApproveLossOrder', 'ApproveAbnormal', 'ApproveAbnormalOrder',
+    'SelectTree', 'CommonSignature', 'CommonAddress', 'CommonContacts', 'CommonContact', 'CommonInformation',
+    'CommonVocherMonth', 'CommonAccountMonth', 'CommonSelectThree', 'CommonVoucher', 'CommonAccount', 'CommonInput',
+    'CommonInfoData', 'CommonReply',
+  ];
+
+  it('lists every route of the App stack, once each, in its fixed order', () => {
+    expect(appRoutes.map((row) => row.name)).toEqual(stackOrder);
   });
 
   it.each([

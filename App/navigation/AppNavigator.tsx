@@ -1,10 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type InitialState, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appRoutes, type AppRouteRow } from './appRoutes';
-import type { AppStackParamList, RootParamList } from './routes';
+import { appLinking } from './appLinking';
+import { appRouteNames, appRoutes, type AppRouteRow } from './appRoutes';
+import type { AppStackParamList, RootParamList, RootScreenProps } from './routes';
+import { switchTo } from './switchTo';
+import { addressBar } from '../platform/addressBar';
 import AuthLoading from '../screens/shell/AuthLoading';
 import Login from '../screens/shell/Login';
+import { rememberSignedInUser } from '../screens/shell/rememberSignedInUser';
+import { AppConfig } from '../services/AppConfig';
+import { isUsableLogin, readLogin } from '../services/LoginStorage';
 
 /** The root navigator, for code outside the screens (and screens that want the switch directly). */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -28,13 +36,45 @@ function rowOptions(row: AppRouteRow) {
   return ({ route }: { route: { params?: unknown } }) => options(route.params);
 }
 
-function AppStackNavigator() {
+/**
+ * In a browser an address, Back or Forward can open the app's screens without the login check:
+ * they wait for the stored login here, and without one the sign-in screen shows instead.
+ */
+function SignedInOnly({ navigation, children }: { navigation: RootScreenProps<'App'>['navigation']; children: ReactNode }) {
+  const [isSignedIn, setIsSignedIn] = useState(!addressBar.isShown);
+  useEffect(() => {
+    if (isSignedIn) return;
+    let isGone = false;
+    void readLogin().then((login) => {
+      if (isGone) return;
+      if (!isUsableLogin(login)) {
+        switchTo(navigation, 'Login');
+        return;
+      }
+      rememberSignedInUser(login.userId as string | number);
+      setIsSignedIn(true);
+    });
+    return () => {
+      isGone = true;
+    };
+  }, [isSignedIn, navigation]);
+  if (isSignedIn) return children;
   return (
-    <AppStack.Navigator initialRouteName="Tabs">
-      {appRoutes.map((row) => (
-        <AppStack.Screen key={row.name} name={row.name} component={row.component as never} options={rowOptions(row)} />
-      ))}
-    </AppStack.Navigator>
+    <View testID="app-login-check" style={styles.check}>
+      <ActivityIndicator size="large" color={AppConfig.mainColor} />
+    </View>
+  );
+}
+
+function AppStackNavigator({ navigation }: RootScreenProps<'App'>) {
+  return (
+    <SignedInOnly navigation={navigation}>
+      <AppStack.Navigator initialRouteName="Tabs">
+        {appRoutes.map((row) => (
+          <AppStack.Screen key={row.name} name={row.name} component={row.component as never} options={rowOptions(row)} />
+        ))}
+      </AppStack.Navigator>
+    </SignedInOnly>
   );
 }
 
@@ -50,10 +90,21 @@ function keepOneSwitchRoute(state: NavigationState | undefined) {
   navigationRef.reset({ index: 0, routes: [current] } as Parameters<typeof navigationRef.reset>[0]);
 }
 
-/** The switch between checking the stored login, the app and sign-in; it opens on the check. */
-export function AppNavigator() {
+const linking = addressBar.isShown ? appLinking(appRouteNames) : undefined;
+const homeState: InitialState = { routes: [{ name: 'App' }] };
+
+/**
+ * The switch between checking the stored login, the app and sign-in; it opens on the check, or in
+ * a browser on the screen its address names. `startsAtHome` opens Home whatever the address says.
+ */
+export function AppNavigator({ startsAtHome = false }: { startsAtHome?: boolean }) {
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={keepOneSwitchRoute}>
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={keepOneSwitchRoute}
+      linking={linking}
+      initialState={startsAtHome ? homeState : undefined}
+    >
       <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={switchOptions}>
         <RootStack.Screen name="AuthLoading" component={AuthLoading} />
         <RootStack.Screen name="App" component={AppStackNavigator} />
@@ -62,5 +113,9 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  check: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
 
 export default AppNavigator;

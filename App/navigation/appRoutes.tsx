@@ -2,14 +2,20 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { centres } from './centres';
+import { headerButtonColors, headerTextButton } from './HeaderTextButton';
+import { HeaderUpButton } from './HeaderUpButton';
 import { lazyScreen } from './lazyScreen';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
+import { fieldOrderButtonTitle, fieldOrderTitle } from '../screens/account/fieldOrderHeader';
 import RewritePassWord from '../screens/account/RewritePassWord';
 import Settings from '../screens/account/Settings';
 import System from '../screens/account/System';
+import { ReplyTypeTexts } from '../screens/common/ReplyTypeTexts';
 import { defaultNavigation } from '../services/defaultNavigation';
+import { isSigned } from '../store/market/MarketOrder';
 import { translate } from '../services/translate';
+import { isEditableOrder } from '../store/field/fieldOrderRecord';
 import type { TranslationKey } from '../services/Translations';
 
 type Params<R extends AppRouteName> = AppStackParamList[R];
@@ -55,8 +61,7 @@ function route<R extends AppRouteName>(name: R, component: ComponentType<AppScre
 }
 
 /**
- * The `App` stack, in its fixed order; the first route is the initial one. Routes whose screens
- * are not built yet join as one row each, in their place in this order. A centre's screens are
+ * The `App` stack, in its fixed order; the first route is the initial one. A centre's screens are
  * reached through `lazyScreen(centres.<centre>, ...)`, so they load with their centre's chunk.
  */
 export const appRoutes: readonly AppRouteRow[] = [
@@ -65,9 +70,108 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('Settings', Settings, { titleKey: 'global.settings' }),
   route('System', System, { titleKey: 'global.safety' }),
   route('RewritePassWord', RewritePassWord, { titleKey: 'system.rewritePassWord' }),
+  route('OftenInformationAndBooksAndInvoices', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoices), {
+    titleKey: 'often.infomation_books_invoiceList',
+  }),
+  route('OftenInformationAndBooksAndInvoicesDetail', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoicesDetail), {
+    titleKey: 'often.infomation_books_invoice',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
+  }),
+  route('OftenVocher', lazyScreen(centres.approve, (m) => m.OftenVocher), { titleKey: 'often.vocherList' }),
+  route('OftenVocherDetail', lazyScreen(centres.approve, (m) => m.OftenVocherDetail), {
+    titleKey: 'often.vocher',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
+  }),
   route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
+  route('FieldManager', lazyScreen(centres.field, (m) => m.FieldManager), { titleKey: 'field.manager' }),
+  route('FieldManagerMessage', lazyScreen(centres.field, (m) => m.FieldManagerMessage), {
+    titleKey: 'field.manager',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
+  }),
+  route('FieldManagerContract', lazyScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同' }),
+  route('FieldManagerRecord', lazyScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录' }),
+  route('FieldManagerDetail', lazyScreen(centres.field, (m) => m.FieldManagerDetail), {
+    title: '查看清单',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
+  }),
+  route('FieldManagerApproval', lazyScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
+  route('MarketDistribution', lazyScreen(centres.market, (m) => m.MarketDistribution), { titleKey: 'market.distribution' }),
+  route('MarketManager', lazyScreen(centres.market, (m) => m.MarketManager), { titleKey: 'market.manager' }),
+  route('MarketManagerMessage', lazyScreen(centres.market, (m) => m.MarketManagerMessage), {
+    titleKey: 'market.manager',
+    // Signed orders open read-only, without "提交".
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => !isSigned(params?.type) }),
+  }),
+  route('MarketVisitor', lazyScreen(centres.market, (m) => m.MarketVisitor), { titleKey: 'market.visitor' }),
+  route('MarketVisitorMessage', lazyScreen(centres.market, (m) => m.MarketVisitorMessage), { titleKey: 'market.visitorMessage' }),
+  route('AccountCustomerList', lazyScreen(centres.accounting, (m) => m.AccountCustomerList), { title: '客户列表' }),
+  route('AccountCustomerInfo', lazyScreen(centres.accounting, (m) => m.AccountCustomerInfo), {
+    title: '客户信息',
+    button: headerTextButton({ handler: 'onChoose', title: '更多' }),
+  }),
+  route('AccountCustomerOrder', lazyScreen(centres.accounting, (m) => m.AccountCustomerOrder), {
+    title: (params) => params?.title ?? '',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交' }),
+  }),
+  route('AccountFieldList', lazyScreen(centres.accounting, (m) => m.AccountFieldList), { titleKey: 'account.fieldOrder' }),
+  route('AccountFieldOrder', lazyScreen(centres.accounting, (m) => m.AccountFieldOrder), {
+    title: (params) => fieldOrderTitle(params?.takeOffType),
+    button: headerTextButton({ handler: 'onChoose', title: (params) => fieldOrderButtonTitle(params?.ind) }),
+  }),
+  route('AccountEvalueField', lazyScreen(centres.accounting, (m) => m.AccountEvalueField), { titleKey: 'account.evalueFieldList' }),
+  route('AccountEvalueOrder', lazyScreen(centres.accounting, (m) => m.AccountEvalueOrder), {
+    title: '评单',
+    button: headerTextButton({ handler: 'onSubmit', title: (params) => (Number(params?.ind) === 0 ? '提交' : '重新提交') }),
+  }),
+  route('AccountEvalueMessage', lazyScreen(centres.accounting, (m) => m.AccountEvalueMessage), { title: '资料清单' }),
+  route('IndustrialManager', lazyScreen(centres.field, (m) => m.IndustrialManager), { titleKey: 'industrial.manager' }),
+  route('IndustrialManagerMessage', lazyScreen(centres.field, (m) => m.IndustrialManagerMessage), {
+    titleKey: 'industrial.workReport',
+    // Only an order still to report can be written; 1 and the text "0" open read-only.
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => params?.type === 0 }),
+  }),
+  route('ServiceChange', lazyScreen(centres.approve, (m) => m.ServiceChange), {
+    titleKey: 'approve.serviceChangeList',
+    extra: () => ({ headerBackTitle: '返回' }),
+  }),
+  route('ServiceChangeOrder', lazyScreen(centres.approve, (m) => m.ServiceChangeOrder), {
+    titleKey: 'approve.serviceChange',
+    extra: () => ({ headerBackTitle: '返回' }),
+  }),
+  route('ApproveLoss', lazyScreen(centres.approve, (m) => m.ApproveLoss), { titleKey: 'approve.approveLoss' }),
+  route('ApproveLossOrder', lazyScreen(centres.approve, (m) => m.ApproveLossOrder), { title: '流失审批' }),
+  route('ApproveAbnormal', lazyScreen(centres.approve, (m) => m.ApproveAbnormal), { titleKey: 'approve.approveAbnormal' }),
+  route('ApproveAbnormalOrder', lazyScreen(centres.approve, (m) => m.ApproveAbnormalOrder), { title: '异常审批' }),
   route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
+  route('CommonSignature', lazyScreen(centres.common, (m) => m.CommonSignature), {
+    title: '',
+    extra: () => ({ headerLeft: () => null, headerBackVisible: false, headerRight: () => <HeaderUpButton /> }),
+  }),
+  // The stack's plain header with its back arrow and no title.
+  route('CommonAddress', lazyScreen(centres.common, (m) => m.CommonAddress), { isPlain: true, title: '' }),
+  route('CommonContacts', lazyScreen(centres.common, (m) => m.CommonContacts), {
+    titleKey: 'common.contacts',
+    button: headerTextButton({ handler: 'onSubmit', title: '添加' }),
+  }),
+  route('CommonContact', lazyScreen(centres.common, (m) => m.CommonContact), {
+    titleKey: 'common.contact',
+    button: headerTextButton({ handler: 'onSubmit', title: '保存', color: headerButtonColors.contact }),
+  }),
+  route('CommonInformation', lazyScreen(centres.common, (m) => m.CommonInformation), { title: '资料清单' }),
+  route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
+  route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
   route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
+  route('CommonVoucher', lazyScreen(centres.common, (m) => m.CommonVoucher), { title: '凭证月份' }),
+  route('CommonAccount', lazyScreen(centres.common, (m) => m.CommonAccount), { title: '账本月份' }),
+  route('CommonInput', lazyScreen(centres.common, (m) => m.CommonInput), {
+    title: (params) => (typeof params?.name === 'string' ? params.name : ''),
+    button: headerTextButton({ handler: 'onSubmit', title: '确认' }),
+  }),
+  route('CommonInfoData', lazyScreen(centres.common, (m) => m.CommonInfoData), { title: '资料清单' }),
+  route('CommonReply', lazyScreen(centres.common, (m) => m.CommonReply), {
+    title: (params) => ReplyTypeTexts.getTitle(params?.type),
+    extra: () => ({ headerTintColor: '#333' }),
+  }),
 ];
 
 /** The names of the routes registered in the `App` stack. */

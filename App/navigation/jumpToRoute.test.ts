@@ -1,4 +1,5 @@
 import { isJumpableRoute, jumpToRoute } from './jumpToRoute';
+import { isParamlessRoute } from './paramlessRoutes';
 
 describe('isJumpableRoute', () => {
   it.each<[string, unknown, boolean]>([
@@ -9,7 +10,8 @@ describe('isJumpableRoute', () => {
     ['the login check', 'AuthLoading', false],
     ['the App switch route', 'App', false],
     ['a tab route', 'Home', false],
-    ['a route not built yet', 'MarketDistribution', false],
+    ['the person picker, which needs an order', 'SelectTree', false],
+    ['the staff picker, which needs its callback', 'CommonSelectThree', false],
     ['an unknown name', 'NoSuchScreen', false],
     ['a name of another case', 'settings', false],
     ['a name with spaces', ' Settings', false],
@@ -22,6 +24,18 @@ describe('isJumpableRoute', () => {
   ])('%s (%p): %s', (_label, name, expected) => {
     expect(isJumpableRoute(name)).toBe(expected);
   });
+});
+
+describe('isParamlessRoute', () => {
+  const lists = [
+    'FieldDistribution', 'FieldManager', 'MarketDistribution', 'MarketManager', 'MarketVisitor', 'AccountCustomerList', 'AccountFieldList',
+    'AccountEvalueField', 'IndustrialManager', 'ServiceChange', 'ApproveLoss', 'ApproveAbnormal', 'OftenInformationAndBooksAndInvoices',
+    'OftenVocher', 'Settings', 'System', 'RewritePassWord',
+  ];
+  const withParameters = ['Tabs', 'SelectTree', 'CommonSelectThree', 'FieldManagerMessage', 'FieldManagerContract', 'CommonSignature', 'CommonInput', 'AccountEvalueOrder'];
+
+  it.each(lists)('%s, a list or account screen, opens by name alone', (name) => expect(isParamlessRoute(name)).toBe(true));
+  it.each([...withParameters, 'Home', 'Login', 'NoSuchScreen'])('%s does not', (name) => expect(isParamlessRoute(name)).toBe(false));
 });
 
 describe('jumpToRoute', () => {

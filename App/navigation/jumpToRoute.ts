@@ -1,5 +1,5 @@
 import type * as AppRoutesModule from './appRoutes';
-import type { AppRouteName } from './routes';
+import { isParamlessRoute, type ParamlessRouteName } from './paramlessRoutes';
 
 // The route table imports every screen, Home among them, and Home imports this file:
 // reading the table when asked keeps the modules from loading in a circle.
@@ -8,16 +8,16 @@ function registeredNames(): ReadonlySet<string> {
 }
 
 /**
- * True for a route name that a menu entry from the server may open: a route registered in the
- * `App` stack other than its first, `Tabs`. The switch routes (`AuthLoading`, `Login`, `App`)
- * and unknown or non-text names are refused.
+ * True for a route name that a menu entry from the server may open: a route of the `App` stack that
+ * takes no parameters (a tile has none to give) and is registered. `Tabs`, the switch routes, screens
+ * that need parameters, and unknown or non-text names are refused.
  */
-export function isJumpableRoute(name: unknown): name is AppRouteName {
-  return typeof name === 'string' && name !== 'Tabs' && registeredNames().has(name);
+export function isJumpableRoute(name: unknown): name is ParamlessRouteName {
+  return isParamlessRoute(name) && registeredNames().has(name);
 }
 
 interface Navigator {
-  navigate(name: AppRouteName): void;
+  navigate(name: ParamlessRouteName): void;
 }
 
 /** Opens a server-named route without parameters when it may be opened; says whether it did. */

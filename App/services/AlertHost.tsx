@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { attachAlertHost, type AlertClick, type AlertRequest } from './Alerts';
 import { CommonStyles } from './CommonStyles';
+import { useColumnSize } from './useColumnSize';
+import { dialogKeys } from '../platform/dialogKeys';
 import { runtime } from '../platform/runtime';
 
 const defaultTitle = '温馨提示';
@@ -16,7 +18,9 @@ const useNativeDriver = runtime.os !== 'web';
  */
 export function AlertHost() {
   const [request, setRequest] = useState<AlertRequest | null>(null);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
+  const layerRef = useRef<View>(null);
+  const closeRef = useRef<(() => void) | null>(null);
   const fade = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0)).current;
   const isShownRef = useRef(false);
@@ -54,7 +58,20 @@ export function AlertHost() {
       Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver }),
     ]);
     opening.start();
-    return () => opening.stop();
+    // The dialog takes the keyboard while it shows: Enter on the focused button answers it, a
+    // notice also closes on Enter or Escape, and the screen under it hears no key.
+    dialogKeys.focusFirstButton(layerRef.current);
+    const release = dialogKeys.hold(layerRef.current, (key, target) => {
+      // A choice of two is made on its buttons only; a dialog with one button is a notice.
+      const isChoice = request.kind === 'options' && request.options.length > 1;
+      if (isChoice) return key === 'Escape' || !isOnDialogButton(layerRef.current, target);
+      closeRef.current?.();
+      return true;
+    });
+    return () => {
+      opening.stop();
+      release();
+    };
   }, [request, fade, scale]);
 
   if (request === null) return null;
@@ -67,6 +84,7 @@ export function AlertHost() {
     setRequest(null);
   };
 
+  closeRef.current = () => (request.kind === 'options' ? close(request.onClick, '0') : close());
   const isNotice = request.kind === 'notice';
   const title = isNotice || request.title === '' ? defaultTitle : request.title;
   const text = isNotice ? request.text : request.detailText;
@@ -74,6 +92,7 @@ export function AlertHost() {
 
   return (
     <Animated.View
+      ref={layerRef}
       style={[CommonStyles.dimLayer, styles.centred, { width, height: height + 30, opacity: fade }]}
       accessibilityViewIsModal
     >
@@ -107,6 +126,12 @@ export function AlertHost() {
       </Animated.View>
     </Animated.View>
   );
+}
+
+/** True when the key went to one of the dialog's own buttons, which answer it themselves. */
+function isOnDialogButton(layer: unknown, target: unknown): boolean {
+  const node = layer as { contains?: (other: unknown) => boolean } | null;
+  return typeof node?.contains === 'function' && node.contains(target) && (target as { getAttribute?: (name: string) => string | null }).getAttribute?.('role') === 'button';
 }
 
 interface DialogButtonProps {

@@ -34,3 +34,8 @@ export function isSuccess(reply: ApiReply): boolean {
 export function replyMessage(reply: ApiReply): string {
   return typeof reply.msg === 'string' ? reply.msg : reply.msg == null ? '' : String(reply.msg);
 }
+
+/** Replies whose notice the client has already shown (106, 404, no usable reply): callers add none. */
+export function isNoticedByClient(reply: ApiReply): boolean {
+  return reply.ret === RetCode.Failure || reply.ret === RetCode.LoginExpired || reply.ret === RetCode.TransportFailure;
+}

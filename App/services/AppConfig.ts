@@ -14,6 +14,10 @@ const devBaseUrl = baseAddress(process.env.EXPO_PUBLIC_API_URL, runtime.pageOrig
 const devUploadUrl = baseAddress(process.env.EXPO_PUBLIC_UPLOAD_URL, devBaseUrl);
 const devImgUrl = baseAddress(process.env.EXPO_PUBLIC_IMG_URL, devBaseUrl + '/img');
 
+// The map vendor's directions link (its app) and web geocoder page; unset leaves the map icon inert.
+const mapDirectionUrl = baseAddress(process.env.EXPO_PUBLIC_MAP_DIRECTION_URL, '');
+const mapGeocoderUrl = baseAddress(process.env.EXPO_PUBLIC_MAP_GEOCODER_URL, '');
+
 /** Request time-out in ms; a setting so that test builds can shorten it. */
 const requestTimeoutMs = (() => {
   const parsed = Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS);
@@ -49,14 +53,19 @@ function getAppVersion(): { version: string } {
 
 const mainColor = '#00B75F';
 const viewsBackgroundColor = '#F8F8F8';
+/** The widest the app is drawn: a wider window shows it as a centred phone-width column. */
+const columnMaxWidth = 500;
 
 export const AppConfig = {
   devBaseUrl,
   devUploadUrl,
   devImgUrl,
+  mapDirectionUrl,
+  mapGeocoderUrl,
   requestTimeoutMs,
   mainColor,
   viewsBackgroundColor,
+  columnMaxWidth,
   setSize,
   setFont,
   getAppVersion,

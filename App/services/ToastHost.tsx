@@ -7,11 +7,11 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { attachToastHost, type ToastRequest } from './ToastAll';
+import { useColumnSize } from './useColumnSize';
 import { runtime } from '../platform/runtime';
 
 // Metro hands back pictures through require; the value is an opaque asset id.
@@ -25,7 +25,7 @@ export function ToastHost() {
   // The last toast stays drawn while the layer fades out.
   const [toast, setToast] = useState<ToastRequest | null>(null);
   const [isShown, setIsShown] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const closeTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {

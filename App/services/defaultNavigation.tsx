@@ -15,7 +15,8 @@ function HeaderBackButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
-      hitSlop={10}
+      // A thumb-sized target around the chevron; the negative margin keeps the chevron where it was.
+      style={styles.backTarget}
       onPress={() => navigation.goBack()}
     >
       <HeaderBackIcon color={headerTint} />
@@ -46,6 +47,14 @@ export const defaultNavigation: NativeStackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
+  backTarget: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingLeft: 12,
+    paddingRight: 12,
+    marginLeft: -12,
+    justifyContent: 'center',
+  },
   bar: {
     flex: 1,
     backgroundColor: '#fff',

@@ -1,5 +1,19 @@
+import { approveAbnormal, approveLoss, approveServiceChange } from './approve/approvalLists';
+import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
+import { oftenVocher } from './approve/oftenVocher';
+import { common } from './common/common';
+import { accountCustomerList } from './account/accountCustomerList';
+import { accountEvalueField } from './account/accountEvalueField';
+import { accountFieldList } from './account/accountFieldList';
+import { accountFieldOrder } from './account/accountFieldOrder';
+import { accountSaveOrder } from './account/accountSaveOrder';
 import { createStore, type Store } from './createStore';
 import { fieldDistribution } from './field/fieldDistribution';
+import { fieldManager } from './field/fieldManager';
+import { industrialManager } from './field/industrialManager';
+import { marketDistribution } from './market/marketDistribution';
+import { marketManager } from './market/marketManager';
+import { marketVisitor } from './market/marketVisitor';
 import { app } from './shell/app';
 
 /** The fixed registration order of every model the app has. */
@@ -28,6 +42,22 @@ export const ModelOrder = [
 export const modelDefinitions = {
   app,
   fieldDistribution,
+  fieldManager,
+  marketManager,
+  marketVisitor,
+  industrialManager,
+  marketDistribution,
+  accountCustomerList,
+  accountFieldList,
+  accountFieldOrder,
+  accountEvalueField,
+  accountSaveOrder,
+  oftenInformationAndBooksAndVoince,
+  oftenVocher,
+  common,
+  approveAbnormal,
+  approveLoss,
+  approveServiceChange,
 };
 
 export type AppModels = typeof modelDefinitions;

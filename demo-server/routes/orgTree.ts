@@ -1,5 +1,5 @@
 import type { OrgCompanySeed, OrgDepartmentSeed, OrgPersonSeed } from '../fixtures/orgTree';
-import { fail, ok, type RouteDef } from '../router';
+import { ok, type RouteDef } from '../router';
 
 function personNode(person: OrgPersonSeed, origin: string) {
   return {
@@ -33,11 +33,5 @@ export const orgTreeRoutes: RouteDef[] = [
     method: 'GET',
     path: '/structure/getOrganizationalStructureAndDepartmentAndEmployee',
     handler: (req, state) => ok({ data: companyNode(state.orgTree, req.origin) }),
-  },
-  {
-    // Market orders are not seeded yet, so every market assignment is refused.
-    method: 'GET',
-    path: '/marketOrderDistribution',
-    handler: () => fail('暂无该市场单'),
   },
 ];

@@ -1,6 +1,26 @@
+import { accountingInputs, accountingRoads } from './accounting';
+import { approveRoads } from './approve';
+import { commonInputs, commonRoads } from './common';
+import { commonFormRoads } from './commonForms';
+import { fieldInputs, fieldRoads } from './field';
+import { industrialInputs, industrialRoads } from './industrial';
+import { marketRoads } from './market';
 import type { Input, Road } from './types';
 
-// Each centre's roads and forms, joined into the fault table and the bad-input table.
-export const areaRoads: Road[] = [];
+// Each centre's roads and forms, joined into the fault table and the bad-input table: one line each.
+export const areaRoads: Road[] = [
+  ...fieldRoads,
+  ...industrialRoads,
+  ...approveRoads,
+  ...commonFormRoads,
+  ...accountingRoads,
+  ...marketRoads,
+  ...commonRoads,
+];
 
-export const areaInputs: Input[] = [];
+export const areaInputs: Input[] = [
+  ...fieldInputs,
+  ...industrialInputs,
+  ...commonInputs,
+  ...accountingInputs,
+];

@@ -37,8 +37,8 @@ export type Kind = 'emoji' | 'long' | 'signs' | 'spaces' | 'chinese';
 export type Outcome =
   /** The app's own validation message shows and nothing is sent. */
   | { notice: string }
-  /** The request reaches the server with the value byte-identical under this key (and any more keys given). */
-  | { sent: string[]; hit?: number }
+  /** The request reaches the server with the value byte-identical under this key (and any more keys given), in its query or, with `inBody`, its JSON body. */
+  | { sent: string[]; hit?: number; inBody?: boolean }
   /** Searched on the screen itself: the person found, or nobody. */
   | { found: number | null };
 
@@ -48,6 +48,8 @@ export interface Input {
   field: string;
   /** The field's own limit; the browser keeps no more than this. */
   maxLength?: number;
+  /** What the field keeps of a typed value when it filters as well as cuts. */
+  keeps?: (typed: string) => string;
   /** Gets to the form with every other field valid. */
   open(page: Page, server: DemoServer): Promise<void>;
   /** Types the value: into the field, or into every field that must hold it. */

@@ -8,6 +8,7 @@ import { PassWordEyeButton } from '../../components/PassWordEyeButton';
 import { switchTo, type NavigatorHandle } from '../../navigation/switchTo';
 import { RetCode } from '../../services/ApiReply';
 import { CommonStyles } from '../../services/CommonStyles';
+import { runHandler } from '../../services/runHandler';
 import { SubmitButton } from '../../services/SubmitButton';
 import { translate } from '../../services/translate';
 import { isPassWord } from '../../services/Utils';
@@ -114,7 +115,7 @@ export default function RewritePassWord(parentProps: object) {
         accessory={eye('password-confirm-eye')}
         message={passWordErrorMsg}
       />
-      <SubmitButton testID="password-save" title={translate('system.save')} disabled={disabled} onPress={() => void save()} />
+      <SubmitButton testID="password-save" title={translate('system.save')} disabled={disabled} onPress={() => runHandler(save)} />
     </ScrollView>
   );
 }

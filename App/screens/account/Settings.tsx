@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { switchTo, type NavigatorHandle } from '../../navigation/switchTo';
 import { CommonStyles } from '../../services/CommonStyles';
+import { runHandler } from '../../services/runHandler';
 import { translate } from '../../services/translate';
 import { useModelBinding } from '../../store/ModelBinding';
 
@@ -23,7 +24,7 @@ export default function Settings(parentProps: object) {
   return (
     <View style={CommonStyles.container}>
       <View style={styles.buttons}>
-        <TextButton testID="settings-clear" title="清除缓存" onPress={() => void clearStorage(toLoginCheck)} />
+        <TextButton testID="settings-clear" title="清除缓存" onPress={() => runHandler(() => clearStorage(toLoginCheck))} />
         <TextButton testID="settings-logout" title={translate('settings.logout')} onPress={() => userLogout(toLoginCheck)} />
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputSubmitEditingEventData } from 'react-native';
 
 import { ListTabPager } from '../../components/ListTabPager';
@@ -18,10 +18,12 @@ export interface PagedTabListPaneSlotProps {
 export interface PagedTabListScreenProps {
   member: PagedListMember;
   Pane: ComponentType<PagedTabListPaneSlotProps>;
+  /** Drawn under the tabs, such as a select mode's bar. */
+  footer?: ReactNode;
 }
 
 /** A search bar over two or three tabs of one paged list model. */
-export function PagedTabListScreen({ member, Pane }: PagedTabListScreenProps) {
+export function PagedTabListScreen({ member, Pane, footer }: PagedTabListScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const model = usePagedTabList(member);
   const { getInitData, initTabIndex, updateSearch, onIndexChange, search } = model;
@@ -81,6 +83,7 @@ export function PagedTabListScreen({ member, Pane }: PagedTabListScreenProps) {
         secondComponent={renderPane}
         threeComponent={member.tabs.length > 2 ? renderPane : undefined}
       />
+      {footer}
     </View>
   );
 }

@@ -101,6 +101,20 @@ describe('SelectTree: the tree', () => {
   });
 });
 
+describe('SelectTree opened without its order', () => {
+  it.each<[string, unknown]>([
+    ['no parameters', undefined],
+    ['no order id', { type: 'field' }],
+    ['an empty order id', { id: '', type: 'field' }],
+  ])('with %s shows an empty page and asks nothing', async (_label, params) => {
+    renderPicker('SelectTree', params as never);
+
+    expect(await screen.findByTestId('select-tree-no-order')).toBeTruthy();
+    expect(screen.queryByTestId('tree-search')).toBeNull();
+    expect((await server.requests()).filter((r) => r.path !== '/getWaitDistributionFieldList')).toEqual([]);
+  });
+});
+
 describe('SelectTree: search', () => {
   it.each([
     ['a full stop matches only names that hold one', '.', ['2005']],

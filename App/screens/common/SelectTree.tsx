@@ -27,7 +27,8 @@ const closeDelayMs = 800;
 /** Picks a person of the organisation tree and gives the order it was opened for to that person. */
 export default function SelectTree({ navigation, route }: AppScreenProps<'SelectTree'>) {
   // The order is the one the screen was opened for, whatever the parameters become later.
-  const [order] = useState(() => ({ orderId: route.params.id, type: route.params.type }));
+  // Opened by name alone (a menu tile, an address), it has no order to assign and stays empty.
+  const [order] = useState(() => ({ orderId: route.params?.id, type: route.params?.type }));
   const [choice, setChoice] = useState<{ id: OrgId; name: string }>({ id: '', name: '' });
   const [isSaving, setIsSaving] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -81,6 +82,8 @@ export default function SelectTree({ navigation, route }: AppScreenProps<'Select
       if (index === '0') void saveData(id, name);
     });
   };
+
+  if (order.orderId == null || order.orderId === '') return <View testID="select-tree-no-order" style={styles.screen} />;
 
   return (
     <View style={styles.screen}>

@@ -1,2 +1,10 @@
 // The field and industrial centre's screens, loaded together as one chunk.
 export { default as FieldDistribution } from './FieldDistribution';
+export { default as FieldManager } from './FieldManager';
+export { default as FieldManagerMessage } from './FieldManagerMessage';
+export { default as FieldManagerApproval } from './FieldManagerApproval';
+export { default as FieldManagerContract } from './FieldManagerContract';
+export { default as FieldManagerRecord } from './FieldManagerRecord';
+export { default as IndustrialManager } from './IndustrialManager';
+export { default as IndustrialManagerMessage } from './IndustrialManagerMessage';
+export { default as FieldManagerDetail } from './FieldManagerDetail';

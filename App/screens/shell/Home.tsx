@@ -1,18 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { jumpToRoute } from '../../navigation/jumpToRoute';
 import type { AppRouteName } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
+import { useColumnSize } from '../../services/useColumnSize';
 import { useModelBinding } from '../../store/ModelBinding';
 import type { HomeMenuItem } from '../../store/shell/app';
 import { HomeTile } from './HomeTile';
-
-// A quarter of the window as it is when the app loads, so three tiles fit on a line of the menu area.
-const tileSize = Dimensions.get('window').width / 4;
 
 export const UnavailableTileText = '该功能暂未开放';
 
@@ -25,19 +23,43 @@ export default function Home(parentProps: object) {
     addListener(event: 'focus', listener: () => void): () => void;
   };
 
-  useEffect(() => {
-    let isGone = false;
-    void (async () => {
-      if (!(await getIndexMenus()) || isGone) return;
-      if (!(await getUserInfo()) || isGone) return;
+  const { width } = useColumnSize();
+  // A quarter of the column, so three tiles fit on a line of the menu area at any window size.
+  const tileSize = width / 4;
+  const hasMenusRef = useRef(false);
+  const isLoadingAllRef = useRef(false);
+  const isMountedRef = useRef(true);
+
+  // Menus, then the user, then the counts: each step only after the one before succeeded.
+  const loadAll = useCallback(async () => {
+    isLoadingAllRef.current = true;
+    try {
+      if (!(await getIndexMenus()) || !isMountedRef.current) return;
+      hasMenusRef.current = true;
+      if (!(await getUserInfo()) || !isMountedRef.current) return;
       await getIndexOrderCount();
-    })();
-    return () => {
-      isGone = true;
-    };
+    } finally {
+      isLoadingAllRef.current = false;
+    }
   }, [getIndexMenus, getUserInfo, getIndexOrderCount]);
 
-  useEffect(() => navigation.addListener('focus', () => void getIndexOrderCount()), [navigation, getIndexOrderCount]);
+  useEffect(() => {
+    isMountedRef.current = true;
+    void loadAll();
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, [loadAll]);
+
+  // Coming back asks for the counts; while the menu has never loaded, it tries the whole start again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (hasMenusRef.current || isLoadingAllRef.current) void getIndexOrderCount();
+        else void loadAll();
+      }),
+    [navigation, getIndexOrderCount, loadAll],
+  );
 
   // The server names the route; one this app cannot open from a tile gets a notice instead.
   const openTile = (item: HomeMenuItem) => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { secureStore } from '../../platform/secureStore';
 import { readLogin } from '../../services/LoginStorage';
 import { createStore, type Store } from '../../store/createStore';
 import { app } from '../../store/shell/app';
 import { demoLogin, demoServerForFile } from '../../testing/demoServer';
 import { startJsonFixtureServer } from '../../testing/jsonFixtureServer';
 import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavigator';
-import Login from './Login';
+import Login, { LoginNotKeptText } from './Login';
 
 jest.setTimeout(20000);
 
@@ -213,6 +214,26 @@ describe('signing in', () => {
     await screen.findByTestId('alert-ok', {}, { timeout: 3000 });
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     await confirmRefusal('账号不存在');
+  });
+
+  it('ends the overlay with a notice and keeps the form when the device refuses to store the login', async () => {
+    // Given a device store that refuses writes
+    const setItem = jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('store full'));
+    showLogin();
+    fill(demoLogin.phone, demoLogin.password, demoLogin.captcha);
+
+    // When "登录" is pressed and the server accepts
+    press();
+
+    // Then the notice says so, the overlay is gone, the form stays, and "登录" works again
+    await screen.findByText(LoginNotKeptText, {}, { timeout: 3000 });
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    expect(fields()).toEqual({ phone: demoLogin.phone, passWord: demoLogin.password, code: demoLogin.captcha });
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    setItem.mockRestore();
+    press();
+    await screen.findByText('登录成功', {}, { timeout: 3000 });
+    expect(await loginRequests()).toHaveLength(2);
   });
 
   it('keeps the form as typed when the request fails', async () => {

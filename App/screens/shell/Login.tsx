@@ -15,6 +15,7 @@ import { CommonStyles } from '../../services/CommonStyles';
 import { LoadingModal } from '../../services/LoadingModal';
 import { isUsableLogin, saveLogin, type StoredValue } from '../../services/LoginStorage';
 import { withQuery } from '../../services/query';
+import { runHandler } from '../../services/runHandler';
 import { SubmitButton } from '../../services/SubmitButton';
 import { translate } from '../../services/translate';
 import { isPassWord, isPhoneNumber, randomString } from '../../services/Utils';
@@ -27,6 +28,7 @@ const captchaToken = randomString(32, captchaAlphabet);
 const captchaApi = 'api/other/captch/imageCaptcha';
 
 export const SuccessDelayMs = 2000;
+export const LoginNotKeptText = '登录信息保存失败，请重试';
 export const RefusalDelayMs = 1000;
 
 // iOS users expect a sign-in field to start empty when they tap into it.
@@ -91,6 +93,8 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
     setDisabled(false);
   };
   const clearMessages = () => setMessages(noMessages);
+  // Only digits: a number pasted with spaces or dashes arrives whole.
+  const editPhone = (text: string) => edit(setPhone)(text.replace(/\D/g, '').slice(0, 11));
 
   const showRefusal = (reply: ApiReply) => {
     // ApiClient has put up its own notice for these: the overlay must not hide it.
@@ -166,6 +170,15 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
     });
   };
 
+  // Storing the login may be refused (a full or locked store): the form stays as typed for another try.
+  const submit = () =>
+    runHandler(signIn, () => {
+      if (!isMountedRef.current) return;
+      setOverlay(null);
+      isSubmittingRef.current = false;
+      Alerts(LoginNotKeptText);
+    });
+
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -181,11 +194,10 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
           testID="login-phone"
           clearTextOnFocus={clearsOnFocus}
           value={phone}
-          onChangeText={edit(setPhone)}
+          onChangeText={editPhone}
           onFocus={clearMessages}
           placeholder={translate('login.phone')}
           keyboardType="numeric"
-          maxLength={11}
           message={messages.phoneErrorMsg}
           accessory={<FieldIconButton testID="login-phone-clear" icon="times-circle" label="清空手机号码" onPress={() => setPhone('')} />}
         />
@@ -215,6 +227,8 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
               keyboardType="numeric"
               maxLength={4}
               message={messages.codeErrorMsg}
+              returnKeyType="go"
+              onSubmitEditing={submit}
             />
           </View>
           {imageCaptcha ? (
@@ -226,7 +240,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
             <Text style={styles.refresh}>换一个</Text>
           </Pressable>
         </View>
-        <SubmitButton testID="login-submit" title={translate('login.login')} disabled={disabled} onPress={() => void signIn()} />
+        <SubmitButton testID="login-submit" title={translate('login.login')} disabled={disabled} onPress={submit} />
       </ScrollView>
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
     </KeyboardAvoidingView>

@@ -188,6 +188,22 @@ describe('the newest page-1 load wins', () => {
     expect(state()).toMatchObject({ ...shown, waitLength: expected.total, showLoading: false, hasGetDataEnd, emptybutfirst: true });
     expect(state().routes[0].title).toBe(`待分配（${expected.total}）`);
   });
+
+  it('keeps the first load\'s totals of the tabs a newer search did not count', async () => {
+    await server.reset({ waitFieldOrders: 50, assignedFieldOrders: 120 });
+    const { state, actions } = buildModel();
+    await server.faults({ mode: 'latency', latencyMs: 400, paths: [waitPath], times: 1 });
+
+    const firstLoad = actions.getInitData();
+    await requestsArrived(waitPath, 1);
+    await actions.search(0, '宁波');
+    await firstLoad;
+
+    const searched = await serverPage('宁波');
+    expect(idsOf(state().list)).toEqual(searched.ids);
+    expect(state()).toMatchObject({ waitLength: searched.total, disLength: 120 });
+    expect(state().routes.map((r) => r.title)).toEqual([`待分配（${searched.total}）`, '已分配（99+）']);
+  });
 });
 
 describe('next pages', () => {
@@ -247,6 +263,30 @@ describe('next pages', () => {
     expect(idsOf(state().list)).toEqual(shownIds);
     if (tab === 1) expect(state().list.every((row) => row.processState !== 0)).toBe(true);
     else expect(idsOf(state().list)).toEqual((await serverPage(text)).ids);
+  });
+
+  it.each<[string, (actions: ReturnType<typeof buildModel>['actions']) => Promise<unknown>]>([
+    ['a refresh', (actions) => actions.onRefresh()],
+    ['a first load', (actions) => actions.getInitData()],
+  ])('a next page asked for during %s is refused, so no rows are skipped', async (_name, startPageOne) => {
+    const { state, actions } = buildModel();
+    await actions.getInitData();
+    await actions.onEndReached();
+    await actions.onEndReached();
+    const askedBefore = (await pageRequests(waitPath)).length;
+    await server.faults({ mode: 'latency', latencyMs: 400, paths: [waitPath], times: 1 });
+
+    const pageOne = startPageOne(actions);
+    await requestsArrived(waitPath, askedBefore + 1);
+    await actions.onEndReached();
+    await pageOne;
+
+    expect(state()).toMatchObject({ pageNum: 1, loadMore: false });
+    expect(state().list).toHaveLength(20);
+    await actions.onEndReached();
+    const pages = (await pageRequests(waitPath)).slice(askedBefore).map((r) => queryOf(r.url).get('pageNum'));
+    expect(pages).toEqual(['1', '2']);
+    expect(idsOf(state().list)).toEqual([...(await serverPage('')).ids, ...(await serverPage('', 2)).ids]);
   });
 
   it('asks for one next page at a time, so a page is never appended twice', async () => {

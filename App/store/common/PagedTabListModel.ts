@@ -46,6 +46,10 @@ interface RequestTickets {
   /** The newest next page, and the page-1 load it was sent under while it runs (null once it ended). */
   next: number;
   nextUnder: number | null;
+  /** The newest page-1 load while it runs (null once it ended): a next page waits for its rows. */
+  pageOneRunning: number | null;
+  /** Per count, the page-1 load whose reply set it last, so an older reply never overwrites a newer count. */
+  countedBy: Partial<Record<CountKey, number>>;
 }
 
 export interface PagedTabListState extends StateRecord {
@@ -60,6 +64,8 @@ export interface PagedTabListState extends StateRecord {
   pageNum: number;
   hasGetDataEnd: boolean;
   showLoading: boolean;
+  /** The shown tab's latest page 1 failed: an empty list then reads as still loading, never as empty. */
+  hasLoadFailed: boolean;
   requestTickets: RequestTickets;
 }
 
@@ -165,7 +171,7 @@ function tickets(ctx: Ctx): RequestTickets {
 function startPageOne(ctx: Ctx, kind: Exclude<LoadKind, 'next'>, tab: number): LoadTicket {
   const pageOne = nextTicketNumber();
   const init = kind === 'init' ? pageOne : tickets(ctx).init;
-  ctx.setState({ requestTickets: { ...tickets(ctx), pageOne, init } });
+  ctx.setState({ requestTickets: { ...tickets(ctx), pageOne, init, pageOneRunning: pageOne } });
   return { kind, tab, pageOne };
 }
 
@@ -176,26 +182,42 @@ function isCurrent(ctx: Ctx, ticket: LoadTicket): boolean {
 
 /** The newest page-1 load alone ends the switch-or-search spinner. */
 function endPageOne(ctx: Ctx, ticket: LoadTicket): void {
-  if (ticket.kind !== 'next' && tickets(ctx).pageOne === ticket.pageOne) ctx.setState({ showLoading: false });
+  if (ticket.kind === 'next' || tickets(ctx).pageOne !== ticket.pageOne) return;
+  ctx.setState({ showLoading: false, requestTickets: { ...tickets(ctx), pageOneRunning: null } });
 }
 
-function countsPatch(member: PagedListMember, tab: number, total: number | null, state: PagedTabListState) {
+/** Sets counts and the titles, noting which load they came from. */
+function setCounts(ctx: Ctx, member: PagedListMember, counts: Partial<Record<CountKey, CountValue>>, ticket: LoadTicket): void {
+  const keys = Object.keys(counts) as CountKey[];
+  if (keys.length === 0) return;
+  const countedBy = { ...tickets(ctx).countedBy, ...Object.fromEntries(keys.map((key) => [key, ticket.pageOne])) };
+  ctx.setState({ ...counts, routes: tabRoutes(member, { ...ctx.state, ...counts }), requestTickets: { ...tickets(ctx), countedBy } });
+}
+
+/** The counts no load newer than the ticket's has set since. */
+function countsNotNewer(ctx: Ctx, counts: Partial<Record<CountKey, CountValue>>, ticket: LoadTicket) {
+  const countedBy = tickets(ctx).countedBy;
+  return Object.fromEntries(Object.entries(counts).filter(([key]) => (countedBy[key as CountKey] ?? 0) <= ticket.pageOne));
+}
+
+function countsPatch(member: PagedListMember, tab: number, total: number | null): Partial<Record<CountKey, CountValue>> {
   const key = member.tabs[tab].count?.key;
-  if (!key || total === null) return {};
-  const counts = { ...state, [key]: total };
-  return { [key]: total, routes: tabRoutes(member, counts) };
+  return key && total !== null ? { [key]: total } : {};
 }
 
-function setCount(ctx: Ctx, member: PagedListMember, key: CountKey, value: CountValue): void {
-  ctx.setState({ [key]: value, routes: tabRoutes(member, { ...ctx.state, [key]: value }) });
+/** Still the newest first load of this store: its counts are unfiltered totals even when its rows came too late. */
+function isNewestInit(ctx: Ctx, ticket: LoadTicket): boolean {
+  return ticket.kind === 'init' && tickets(ctx).init === ticket.pageOne;
 }
 
 async function runCountRequest(ctx: Ctx, member: PagedListMember, request: CountRequest, ticket: LoadTicket, pageOk: boolean) {
   const reply = await send(countRequest(member, request));
-  if (!isCurrent(ctx, ticket)) return;
+  if (!isCurrent(ctx, ticket) && !isNewestInit(ctx, ticket)) return;
   const count = isSuccess(reply) ? readCount(request.read === 'data' ? reply.data : readPage(reply).total) : null;
-  if (count !== null && (pageOk || !request.needsPage)) setCount(ctx, member, request.countKey, count);
-  else if (!isSuccess(reply) && request.blankOnFailure) setCount(ctx, member, request.countKey, '');
+  const apply = (value: CountValue) => setCounts(ctx, member, countsNotNewer(ctx, { [request.countKey]: value }, ticket), ticket);
+  if (count !== null && (pageOk || !request.needsPage)) apply(count);
+  // A count that is not one reads as refused too: the title never shows a number the server did not send.
+  else if (count === null && request.blankOnFailure) apply('');
 }
 
 /** Loads one page of a tab and applies it, by the member's rule, unless a newer load has begun meanwhile. */
@@ -211,11 +233,14 @@ async function loadPage(ctx: Ctx, member: PagedListMember, tab: number, query: P
         // A refresh shows what the server lists now, so an empty page 1 empties the list for every member.
         const keepsRows = rows.length === 0 && member.rule === 'N' && ticket.kind !== 'refresh';
         if (!keepsRows) ctx.setState({ list: rows, pageNum: 1, loadMore: false });
+        ctx.setState({ hasLoadFailed: false });
       } else {
         // Only a page that arrived advances pageNum: a failed one is asked for again next time.
         ctx.setState({ list: rows.length > 0 ? [...ctx.state.list, ...rows] : ctx.state.list, pageNum: query.pageNum });
       }
-      ctx.setState(countsPatch(member, tab, total, ctx.state));
+      setCounts(ctx, member, countsPatch(member, tab, total), ticket);
+    } else if (!ok && query.pageNum === 1 && isCurrent(ctx, ticket)) {
+      ctx.setState({ hasLoadFailed: true });
     }
     for (const count of member.counts) {
       const follows = count.afterTab === tab && (count.when === 'page' || (count.when === 'switch' && ticket.kind === 'switch'));
@@ -259,7 +284,8 @@ export function createPagedTabListModel<
     [member.searchKey]: '',
     hasGetDataEnd: false,
     showLoading: false,
-    requestTickets: { pageOne: 0, init: 0, next: 0, nextUnder: null },
+    requestTickets: { pageOne: 0, init: 0, next: 0, nextUnder: null, pageOneRunning: null, countedBy: {} },
+    hasLoadFailed: false,
     ...member.reloadResets,
   };
 
@@ -312,22 +338,21 @@ export function createPagedTabListModel<
           const request = pageRequest(member, tab, { pageSize: PageSize, pageNum: 1, text: '' }, member.firstLoad.jsonBody);
           pages.push({ tab, reply: await send(request) });
         }
-        if (pages.every(({ reply }) => isSuccess(reply)) && isCurrent(ctx, ticket)) {
-          const counts: Record<string, number> = {};
-          for (const { tab, reply } of pages) {
-            const key = member.tabs[tab].count?.key;
-            const total = readPage(reply).total;
-            if (key && total !== null) counts[key] = total;
-          }
+        const isAnswered = pages.every(({ reply }) => isSuccess(reply));
+        const counts = Object.assign({}, ...pages.map(({ tab, reply }) => countsPatch(member, tab, readPage(reply).total)));
+        if (isAnswered && isCurrent(ctx, ticket)) {
           ctx.setState({
             list: readPage(pages[0].reply).rows,
             pageNum: 1,
             loadMore: false,
-            ...counts,
             emptybutfirst: false,
             index: 0,
-            routes: tabRoutes(member, { ...ctx.state, ...counts }),
+            hasLoadFailed: false,
           });
+          setCounts(ctx, member, counts, ticket);
+        } else if (isAnswered && isNewestInit(ctx, ticket)) {
+          // Rows of a newer search or switch stay; the other tabs' totals are still worth showing.
+          setCounts(ctx, member, countsNotNewer(ctx, counts, ticket), ticket);
         }
         for (const count of member.counts) {
           if (count.when === 'firstLoad') await runCountRequest(ctx, member, count, ticket, isSuccess(pages[0].reply));
@@ -369,6 +394,8 @@ export function createPagedTabListModel<
     /** Appends the next page of the shown tab; one at a time, so a page is never appended twice. */
     async onEndReached(ctx: Ctx): Promise<void> {
       const running = tickets(ctx);
+      // A next page extends the rows shown: while a page-1 load runs they are about to be replaced.
+      if (running.pageOneRunning !== null) return;
       if (running.nextUnder !== null && running.nextUnder === running.pageOne) return;
       const tab = ctx.state.index;
       const ticket: LoadTicket = { kind: 'next', tab, pageOne: running.pageOne, next: nextTicketNumber() };

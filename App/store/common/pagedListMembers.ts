@@ -45,7 +45,7 @@ export interface CountRequest {
   read: 'data' | 'total';
   /** The count is taken only when the page reply it follows carried ret 100 too. */
   needsPage?: boolean;
-  /** A refused count leaves the title's count empty rather than the old one. */
+  /** A refused count, or one that is not a count, leaves the title's count empty rather than the old one. */
   blankOnFailure?: boolean;
 }
 

@@ -3,6 +3,7 @@ import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, type ApiReply } from '../../services/ApiReply';
 import { clearLogin } from '../../services/LoginStorage';
 import { withQuery } from '../../services/query';
+import { runHandler } from '../../services/runHandler';
 import { defineModel } from '../StoreModel';
 import { OrderCountKeys } from './OrderCountKeys';
 
@@ -170,12 +171,12 @@ export const app = defineModel({
         { options: ['取消', '确定'], title: '提示信息', detailText: kind === 'delete' ? LogoutQuestions.delete : LogoutQuestions.logout },
         (index) => {
           if (index !== '1') return;
-          void (async () => {
+          runHandler(async () => {
             const reply = await ApiClient.post('/app/user/logout');
             if (!isSuccess(reply)) return;
             await clearLogin();
             onDone?.();
-          })();
+          });
         },
       );
     },

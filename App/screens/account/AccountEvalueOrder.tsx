@@ -1,0 +1,162 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppScreenProps } from '../../navigation/routes';
+import { runtime } from '../../platform/runtime';
+import { Alerts } from '../../services/Alerts';
+import { ApiClient } from '../../services/ApiClient';
+import { isSuccess, replyMessage } from '../../services/ApiReply';
+import { AppConfig } from '../../services/AppConfig';
+import { LoadingModal } from '../../services/LoadingModal';
+import { withQuery } from '../../services/query';
+import { isEmojiCharacterInString } from '../../services/Utils';
+import { isRecord, textOf } from '../../store/account/fieldOrderRecord';
+import { useModelBinding } from '../../store/ModelBinding';
+import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
+import { countInputText, evaluationValues } from './evaluationValues';
+import { isTypedDecimal } from './typedNumber';
+
+const noParentProps = {};
+const successMs = 2000;
+const failureDelayMs = 500;
+
+const alert = (text: string) => Alerts.alertWithOptions({ options: ['确定'], title: '温馨提示', detailText: text });
+
+function Radio({ label, isChosen, onPress, testID }: { label: string; isChosen: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} role="radio" aria-checked={isChosen} style={styles.radio} onPress={onPress}>
+      <View style={[styles.dot, isChosen ? styles.dotChosen : null]} />
+      <Text style={styles.radioText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The evaluation of one finished field order: done or not, a count and a remark. */
+export default function AccountEvalueOrder({ navigation, route }: AppScreenProps<'AccountEvalueOrder'>) {
+  const entry = useMemo(() => (isRecord(route.params?.obj) ? route.params.obj : {}), [route.params]);
+  const orderId = textOf(entry.id ?? entry.fieldListId);
+  const model = useModelBinding(noParentProps, ['accountEvalueField']);
+  const { getFieldOrder, getInitData } = model;
+  const headerHeight = useHeaderHeight();
+  // Only a record loaded for this very order is shown or handed to the document list.
+  const order = isRecord(model.fieldorder) && model.fieldorder.loadedFor === orderId ? model.fieldorder : undefined;
+  const values = useMemo(() => evaluationValues(entry, order), [entry, order]);
+  const [form, setForm] = useState(() => ({ completeState: Number(values.completeState) === 0 ? 0 : 1, number: countInputText(values.number), remarkes: textOf(values.remarkes) }));
+  const [overlay, setOverlay] = useState<{ label: string; type?: string } | null>(null);
+  const isSubmitting = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    if (!order) return;
+    const loaded = evaluationValues(entry, order);
+    setForm({ completeState: Number(loaded.completeState) === 0 ? 0 : 1, number: countInputText(loaded.number), remarkes: textOf(loaded.remarkes) });
+  }, [entry, order]);
+
+  const latest = useRef({ order, form });
+  latest.current = { order, form };
+
+  useEffect(() => {
+    navigation.setParams({
+      onSubmit: () => {
+        const { order: loaded, form: now } = latest.current;
+        if (!loaded || isSubmitting.current) return;
+        if (isEmojiCharacterInString(now.remarkes) || isEmojiCharacterInString(now.number)) {
+          setForm((f) => ({ ...f, ...(isEmojiCharacterInString(f.remarkes) ? { remarkes: '' } : {}), ...(isEmojiCharacterInString(f.number) ? { number: '' } : {}) }));
+          return alert('请勿输入非法字符！');
+        }
+        if (now.number === '') return alert('单数不能为空！');
+        isSubmitting.current = true;
+        setOverlay({ label: '数据提交中...' });
+        const path = withQuery('/editFieldListReview', [
+          ['number', Number(now.number)],
+          ['remarkes', now.remarkes],
+          ['fieldListId', orderId],
+          ['completeState', now.completeState],
+        ]);
+        ApiClient.get(path).then((reply) => {
+          if (isSuccess(reply)) {
+            setOverlay({ label: '提交成功', type: 'success' });
+            getInitData();
+            timers.current.push(
+              setTimeout(() => {
+                setOverlay(null);
+                navigation.goBack();
+              }, successMs),
+            );
+            return;
+          }
+          isSubmitting.current = false;
+          setOverlay(null);
+          if (!reply.failure) timers.current.push(setTimeout(() => alert(replyMessage(reply)), failureDelayMs));
+        });
+      },
+    });
+    getFieldOrder({ fieldListId: orderId });
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, [navigation, getFieldOrder, getInitData, orderId]);
+
+  const endEditing = (key: 'number' | 'remarkes') => () => {
+    if (isEmojiCharacterInString(form[key])) {
+      setForm((f) => ({ ...f, [key]: '' }));
+      alert('请勿输入非法字符！');
+    }
+  };
+
+  const content = (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="evaluation-form">
+      <SectionHeading title="基本信息" />
+      <FormLine label="客户名称" value={textOf(values.customerName)} testID="review-customer-name" />
+      <FormLine label="办公地址" value={textOf(values.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
+      <FormLine label="临时地址" value={textOf(values.tempAddress)} />
+      <FormLine label="税务局" value={textOf(values.nationalTaxAddress)} />
+      <FormLine label="联系人" value={textOf(values.contactsName)} />
+      <FormLine label="联系电话" value={textOf(values.contactInformation)} link="phone" />
+      <FormLine label="办事时间" value={textOf(values.workTime)} />
+      <FormLine label="办事事项" value={textOf(values.matter)} />
+      <FormLine
+        label="客户资料"
+        value="资料清单"
+        valueColor={AppConfig.mainColor}
+        icon="angle-right"
+        testID="review-documents"
+        onPress={() => navigation.navigate('AccountEvalueMessage', { fieldorder: order })}
+      />
+      <FormLine label="办事情况" value={textOf(values.affairs)} />
+      <FormLine label="办事情况">
+        <Radio label="已完成" testID="review-done" isChosen={form.completeState === 0} onPress={() => setForm((f) => ({ ...f, completeState: 0 }))} />
+        <Radio label="未完成" testID="review-not-done" isChosen={form.completeState !== 0} onPress={() => setForm((f) => ({ ...f, completeState: 1 }))} />
+      </FormLine>
+      <FormLine label="单数" isRequired>
+        <LineInput
+          testID="review-number"
+          value={form.number}
+          maxLength={20}
+          keyboardType="numeric"
+          onChangeText={(text) => isTypedDecimal(text) && setForm((f) => ({ ...f, number: text }))}
+          onBlur={endEditing('number')}
+        />
+      </FormLine>
+      <FormLine label="备注">
+        <LineInput testID="review-remarkes" value={form.remarkes} maxLength={200} isMultiline onChangeText={(text) => setForm((f) => ({ ...f, remarkes: text }))} onBlur={endEditing('remarkes')} />
+      </FormLine>
+      {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
+    </ScrollView>
+  );
+  return runtime.os === 'ios' ? (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={headerHeight + 20}>
+      {content}
+    </KeyboardAvoidingView>
+  ) : (
+    content
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#00B75F', marginRight: 6 },
+  dotChosen: { backgroundColor: '#00B75F' },
+  radioText: { fontSize: 14, color: '#233' },
+});

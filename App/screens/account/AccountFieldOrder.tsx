@@ -1,0 +1,304 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LazyPickerSheet } from '../../components/LazyPickerSheet';
+import type { AppScreenProps } from '../../navigation/routes';
+import { runtime } from '../../platform/runtime';
+import { Alerts } from '../../services/Alerts';
+import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
+import { AppConfig } from '../../services/AppConfig';
+import { LoadingModal } from '../../services/LoadingModal';
+import { contactsOf } from '../../store/account/customerContacts';
+import { listOf, textOf, type Part } from '../../store/account/fieldOrderRecord';
+import { shownRanges } from '../../store/account/monthRanges';
+import { useModelBinding } from '../../store/ModelBinding';
+import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
+import { editedFieldOrderBody } from './editedFieldOrderBody';
+import { isChineseReason, isPlacedTab } from './fieldOrderHeader';
+import { MaterialsTable } from './MaterialsTable';
+import { MomentPicker, momentInText } from './MomentPicker';
+import { MoreMenu, menuPictures, type MoreMenuEntry } from './MoreMenu';
+import { openCommonScreen } from './openCommonScreen';
+import { ReasonDialog } from './ReasonDialog';
+import { BookMonths, StockBooks, StockVouchers, stockKeys } from './StockBlocks';
+
+const noParentProps = {};
+const emptyBase: Part = {};
+const reasonKinds = {
+  withdraw: { title: '撤回', placeholder: '请输入撤回原因' },
+  void: { title: '作废', placeholder: '请输入作废原因' },
+} as const;
+type ReasonKind = keyof typeof reasonKinds;
+
+const alert = (text: string, onOk?: () => void) =>
+  Alerts.alertWithOptions({ options: ['确定'], title: '温馨提示', detailText: text }, (index) => index === '0' && onOk?.());
+
+/** A field order opened from the accountant's list: edit and save, withdraw or void it, or submit it again. */
+export default function AccountFieldOrder({ navigation, route }: AppScreenProps<'AccountFieldOrder'>) {
+  const params = route.params ?? {};
+  const fieldListId = textOf(params.fieldListId);
+  const { ind, takeOffType } = params;
+  const model = useModelBinding(noParentProps, ['accountFieldOrder']);
+  const { getFieldListInfo, clearNewInformations, setBase, setCustomerContact, changeOrderData, saveNewMonth, makeNewInformations } = model;
+  const headerHeight = useHeaderHeight();
+  // Until this order's record is in, the form is blank and nothing can be sent.
+  const isOwn = model.loadedFieldListId === fieldListId;
+  const base = isOwn ? model.base : emptyBase;
+  const voucherCard = isOwn ? model.voucherCard : emptyBase;
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const [reasonKind, setReasonKind] = useState<ReasonKind | null>(null);
+  const [reason, setReason] = useState('');
+  // Notices are drawn beneath modal layers, so the reason dialog steps aside while one shows.
+  const [isReasonAside, setReasonAside] = useState(false);
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const [isMomentOpen, setMomentOpen] = useState(false);
+  const [isBusy, setBusy] = useState(false);
+  const isSubmitting = useRef(false);
+  const contacts = useMemo(() => contactsOf(base.customerContacts), [base.customerContacts]);
+
+  const latest = useRef({ isOwn, model, reason, reasonKind });
+  latest.current = { isOwn, model, reason, reasonKind };
+
+  const handBack = () => {
+    (params.onGoBack as (() => void) | undefined)?.();
+    navigation.goBack();
+  };
+
+  /** One request at a time: presses are ignored until its answer's dialog is closed. */
+  const send = async (run: (callback: (reply: ApiReply) => void) => Promise<unknown>, onFailure?: () => void) => {
+    if (isSubmitting.current) return;
+    isSubmitting.current = true;
+    setBusy(true);
+    let isAnswered = false;
+    await run((reply) => {
+      isAnswered = true;
+      setBusy(false);
+      alert(replyMessage(reply), () => {
+        isSubmitting.current = false;
+        if (isSuccess(reply)) handBack();
+        else onFailure?.();
+      });
+    });
+    if (!isAnswered) {
+      setBusy(false);
+      isSubmitting.current = false;
+      onFailure?.();
+    }
+  };
+
+  const saveData = () => {
+    const { model: now, isOwn: isLoaded } = latest.current;
+    if (!isLoaded || isSubmitting.current) return;
+    if (textOf(now.base.matter) === '') return alert('请输入办事事项');
+    if (textOf(now.base.headOfTheFieldTeam) === '') return alert('请选择外勤组长');
+    const body = editedFieldOrderBody(now, ind);
+    send((callback) => now.saveFieldList(body, callback));
+  };
+
+  const confirmReason = () => {
+    const { reason: typed, reasonKind: kind, model: now, isOwn: isLoaded } = latest.current;
+    Keyboard.dismiss();
+    if (!kind || !isLoaded || isSubmitting.current) return;
+    setReasonAside(true);
+    if (!isChineseReason(typed)) return alert(`请输入不少于两个中文的${reasonKinds[kind].title}原因`, () => setReasonAside(false));
+    const body = { fieldListId: now.base.id, customerName: now.base.customerName, reason: typed };
+    const action = kind === 'withdraw' ? now.withdraw : now.fieldListToVoid;
+    send(
+      (callback) => action(body, callback),
+      () => setReasonAside(false),
+    );
+  };
+
+  const onChoose = useRef(() => {});
+  onChoose.current = () => {
+    if (!latest.current.isOwn || isSubmitting.current) return;
+    if (isPlacedTab(ind)) setMenuOpen(true);
+    else saveData();
+  };
+
+  useEffect(() => {
+    navigation.setParams({ onChoose: () => onChoose.current() });
+    getFieldListInfo(fieldListId).then((isLoaded) => {
+      if (isLoaded) clearNewInformations();
+    });
+  }, [navigation, getFieldListInfo, clearNewInformations, fieldListId]);
+
+  const openReason = (kind: ReasonKind) => {
+    setReason('');
+    setReasonKind(kind);
+  };
+  const menuEntries: MoreMenuEntry[] =
+    textOf(base.fieldCommissionerId) === ''
+      ? [
+          { key: 'submit', title: '提交', picture: menuPictures.submit, onPress: saveData },
+          { key: 'withdraw', title: '撤回', picture: menuPictures.back, onPress: () => openReason('withdraw') },
+        ]
+      : [{ key: 'void', title: '作废', picture: menuPictures.invalid, onPress: () => openReason('void') }];
+
+  const isDeliver = Number(takeOffType) === 2;
+  const hasStock = stockKeys.some((key) => listOf(voucherCard[key]).length > 0);
+  const informations = isOwn ? (model.hasNewInfo ? model.newinformations : model.informations) : [];
+  const months = isOwn ? model : { vouchermonth: [], totalbillmonth: [], detailbillmonth: [], cashbillmonth: [], bankbillmonth: [] };
+  const contactAt = contacts.findIndex((c) => textOf(c.value) === textOf(base.contactsId));
+
+  const content = (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="field-order-form">
+      <SectionHeading title="基本信息" />
+      <FormLine label="客户名称" value={textOf(base.customerName)} testID="edit-customer-name" />
+      <FormLine label="办公地址" value={textOf(base.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
+      <FormLine label="临时地址">
+        <LineInput testID="edit-temp-address" value={textOf(base.tempAddress)} onChangeText={(text) => setBase({ tempAddress: text })} maxLength={200} isEditable={isOwn} />
+      </FormLine>
+      <FormLine label="税务局">
+        <LineInput testID="edit-tax-office" value={textOf(base.nationalTaxAddress)} onChangeText={(text) => setBase({ nationalTaxAddress: text })} maxLength={200} isEditable={isOwn} />
+      </FormLine>
+      <FormLine
+        label="联系人"
+        value={contacts.length > 1 ? textOf(base.contactsName) || '请选择' : textOf(base.contactsName)}
+        icon={contacts.length > 1 ? 'chevron-right' : undefined}
+        onPress={contacts.length > 1 ? () => setPickerOpen(true) : undefined}
+        testID="edit-contact"
+      />
+      <FormLine label="联系电话" value={textOf(base.contactInformation)} link="phone" />
+      <FormLine label="办事时间" isRequired value={isOwn ? `${textOf(base.workTime)} ${textOf(base.workDate)}` : ''}
+        icon="chevron-right"
+        testID="edit-work-time"
+        onPress={() => isOwn && setMomentOpen(true)}
+      />
+      <FormLine
+        label="办事事项"
+        isRequired
+        value={textOf(base.matter)}
+        icon="chevron-right"
+        testID="edit-matter"
+        onPress={() =>
+          isOwn && openCommonScreen(navigation, 'CommonInput', { name: '办事事项', type: 'matter', value: textOf(base.matter), onChange: (value: string, type: string) => setBase({ [type]: value }) })
+        }
+      />
+      <FormLine
+        label="客户资料"
+        icon="chevron-right"
+        onPress={() =>
+          isOwn &&
+          openCommonScreen(navigation, 'CommonInfoData', {
+            hasNewInfo: model.hasNewInfo,
+            newinformations: model.hasNewInfo ? model.newinformations : model.informations,
+            makeNewInformations,
+            takeOffType,
+          })
+        }
+      />
+      <MaterialsTable list={informations} />
+      <FormLine label="资料备注">
+        <LineInput testID="edit-material-remarks" value={textOf(base.informationRemarks)} onChangeText={(text) => setBase({ informationRemarks: text })} isEditable={isOwn} />
+      </FormLine>
+
+      <SectionHeading title="凭证" />
+      {isDeliver ? <StockVouchers voucherMonth={base.voucherMonth} /> : null}
+      <FormLine label="凭证月份" labelColor="#F5444B" icon="chevron-right" onPress={() => isOwn && openCommonScreen(navigation, 'CommonVoucher', { vouchermonth: model.vouchermonth, saveNewMonth })} />
+      {shownRanges(months.vouchermonth).map((text, i) => (
+        <FormLine key={i} label="" value={text} isTinted />
+      ))}
+
+      <SectionHeading title="账本" />
+      {isDeliver && hasStock ? <StockBooks source={voucherCard} /> : null}
+      <FormLine
+        label="账本月份"
+        labelColor="#F5444B"
+        icon="chevron-right"
+        onPress={() =>
+          isOwn &&
+          openCommonScreen(navigation, 'CommonAccount', {
+            totalbillmonth: model.totalbillmonth,
+            detailbillmonth: model.detailbillmonth,
+            cashbillmonth: model.cashbillmonth,
+            bankbillmonth: model.bankbillmonth,
+            saveNewMonth,
+          })
+        }
+      />
+      <BookMonths lists={[months.totalbillmonth, months.detailbillmonth, months.cashbillmonth, months.bankbillmonth]} />
+
+      <SectionHeading title="收款" />
+      {(isOwn ? model.serviceMonthVolist : []).map((fee, i) => (
+        <View key={`fee-${i}`}>
+          <FormLine label="服务月份" value={textOf(fee.yearMonth)} />
+          <FormLine label="收款金额" value={textOf(fee.serviceCharge)} valueColor="#A0A5AA" />
+        </View>
+      ))}
+      {(isOwn ? model.orderList : []).map((entry, i) => (
+        <View key={`business-${i}`}>
+          <FormLine label="其他业务">
+            <LineInput testID={`edit-business-name-${i}`} placeholder="" value={textOf(entry.businessName)} onChangeText={(text) => changeOrderData(text, 'businessName', i)} maxLength={200} />
+          </FormLine>
+          <FormLine label="其他收款">
+            <LineInput testID={`edit-business-amount-${i}`} value={textOf(entry.amountCollected)} onChangeText={(text) => changeOrderData(text, 'amountCollected', i)} maxLength={20} keyboardType="numeric" />
+          </FormLine>
+        </View>
+      ))}
+
+      <SectionHeading title="分配组长" />
+      <FormLine
+        label="外勤组长"
+        isRequired
+        value={textOf(base.headOfTheFieldTeamName) || '请选择'}
+        icon="angle-right"
+        testID="edit-leader"
+        onPress={() =>
+          isOwn &&
+          openCommonScreen(navigation, 'CommonSelectThree', {
+            onGoBack: (id: unknown, name: unknown) => setBase({ headOfTheFieldTeam: id, headOfTheFieldTeamName: textOf(name) }),
+          })
+        }
+      />
+      <View style={styles.bottom} />
+      <MomentPicker
+        visible={isMomentOpen}
+        value={momentInText(`${textOf(base.workTime)} ${textOf(base.workDate)}`) ?? new Date()}
+        onPick={(moment) => {
+          setMomentOpen(false);
+          const [workTime, workDate] = dayjs(moment).format('YYYY-MM-DD HH:mm').split(' ');
+          setBase({ workTime, workDate });
+        }}
+        onCancel={() => setMomentOpen(false)}
+      />
+      <LazyPickerSheet
+        visible={isPickerOpen}
+        request={{ kind: 'one', items: contacts.map((c) => ({ label: textOf(c.label), value: textOf(c.value) })), value: contactAt >= 0 ? textOf(contacts[contactAt].value) : undefined }}
+        onConfirm={(value) => {
+          setCustomerContact(value);
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <MoreMenu isOpen={isMenuOpen} entries={menuEntries} onClose={() => setMenuOpen(false)} />
+      <ReasonDialog
+        isOpen={reasonKind !== null && !isReasonAside}
+        title={reasonKind ? reasonKinds[reasonKind].title : ''}
+        placeholder={reasonKind ? reasonKinds[reasonKind].placeholder : ''}
+        text={reason}
+        onChangeText={setReason}
+        onCancel={() => {
+          Keyboard.dismiss();
+          setReasonKind(null);
+        }}
+        onConfirm={confirmReason}
+      />
+      {isBusy ? <LoadingModal label="数据提交中..." /> : null}
+    </ScrollView>
+  );
+  return runtime.os === 'ios' ? (
+    <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={headerHeight + 20}>
+      {content}
+    </KeyboardAvoidingView>
+  ) : (
+    content
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  bottom: { height: 40 },
+});

@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { AppStackParamList } from '../../navigation/routes';
+import { Alerts } from '../../services/Alerts';
+import { isNoticedByClient, isSuccess, replyMessage } from '../../services/ApiReply';
+import { LoadingModal } from '../../services/LoadingModal';
+import { isAllChecked } from '../../store/approve/selectMode';
+import type { PagedListMember } from '../../store/common/pagedListMembers';
+import { PagedTabListScreen, type PagedTabListPaneSlotProps } from '../common/PagedTabListScreen';
+import { useConfirmationModel, type BatchSign } from './confirmationModel';
+import { SelectFooter } from './SelectFooter';
+import { useSubmitOverlay } from './useSubmitOverlay';
+
+const successWaitMs = 2000;
+
+export interface ConfirmationListScreenProps {
+  member: PagedListMember;
+  Pane: ComponentType<PagedTabListPaneSlotProps>;
+  signBatch: BatchSign;
+}
+
+/** A confirmation list with its select mode: the checked entries are signed with one signature. */
+export function ConfirmationListScreen({ member, Pane, signBatch }: ConfirmationListScreenProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const model = useConfirmationModel(member);
+  const submit = useSubmitOverlay();
+
+  const startBatch = async (signaturePath: string) => {
+    if (!submit.begin('数据提交中...')) return;
+    const reply = await signBatch(model, signaturePath);
+    if (!submit.isMounted()) return;
+    if (!isSuccess(reply)) {
+      submit.fail();
+      if (!isNoticedByClient(reply)) Alerts(replyMessage(reply));
+      return;
+    }
+    submit.succeed('提交成功');
+    submit.later(successWaitMs, () => {
+      submit.fail();
+      // The signed entries leave the select mode even when the list is still busy with a load.
+      model.endSelectMode();
+      void model.onIndexChange(model.index).then((switched) => {
+        if (!switched) void model.onRefresh();
+      });
+    });
+  };
+
+  const openSignature = () => {
+    if (model.checkList.length === 0) return;
+    navigation.navigate('CommonSignature', { onGoBack: (path: string) => void startBatch(path) });
+  };
+
+  const footer = model.showSelelctUI ? (
+    <SelectFooter
+      isAllChecked={isAllChecked(model.list, model.checkList)}
+      onCheckAll={model.checkAll}
+      canSign={model.checkList.length > 0}
+      onSign={openSignature}
+    />
+  ) : null;
+
+  return (
+    <>
+      <PagedTabListScreen member={member} Pane={Pane} footer={footer} />
+      {submit.overlay ? <LoadingModal label={submit.overlay.label} type={submit.overlay.type} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { AppStackParamList } from '../../navigation/routes';
+import { Alerts } from '../../services/Alerts';
+import { isNoticedByClient, isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
+import { useSubmitOverlay } from './useSubmitOverlay';
+
+const successWaitMs = 2000;
+
+interface SignNavigation {
+  navigate(route: 'CommonSignature', params: AppStackParamList['CommonSignature']): void;
+  setParams(params: { onSubmit: () => void }): void;
+  goBack(): void;
+}
+
+export interface SignSubmitOptions {
+  navigation: SignNavigation;
+  onGoBack?: () => unknown;
+  /** The notice when "提交" is pressed before a signature was drawn here. */
+  missingText: string;
+  /** Sends the screen's own record with the drawn signature; null while that record is not in. */
+  send: (signaturePath: string) => Promise<ApiReply> | null;
+}
+
+/**
+ * The signature drawn on a detail screen and its "提交": one request per press, none after a
+ * success, and none until the screen's own record has loaded. A stored signature does not count.
+ */
+export function useSignSubmit({ navigation, onGoBack, missingText, send }: SignSubmitOptions) {
+  const [signature, setSignature] = useState<string | null>(null);
+  const submit = useSubmitOverlay();
+  const latest = useRef({ signature, send, onGoBack, submit });
+  latest.current = { signature, send, onGoBack, submit };
+
+  useEffect(() => {
+    const onSubmit = async () => {
+      const { signature: drawn, send: sendNow, submit: overlay } = latest.current;
+      if (!drawn) {
+        Alerts(missingText);
+        return;
+      }
+      const sending = sendNow(drawn);
+      if (sending === null || !overlay.begin('数据提交中...')) return;
+      const reply = await sending;
+      if (!overlay.isMounted()) return;
+      if (!isSuccess(reply)) {
+        overlay.fail();
+        if (!isNoticedByClient(reply)) Alerts(replyMessage(reply));
+        return;
+      }
+      overlay.succeed('提交成功');
+      overlay.later(successWaitMs, () => {
+        overlay.close();
+        void Promise.resolve(latest.current.onGoBack?.()).finally(() => navigation.goBack());
+      });
+    };
+    navigation.setParams({ onSubmit: () => void onSubmit() });
+  }, [navigation, missingText]);
+
+  const openPad = () => navigation.navigate('CommonSignature', { onGoBack: (path: string) => setSignature(path) });
+
+  return { signature, openPad, overlay: submit.overlay };
+}

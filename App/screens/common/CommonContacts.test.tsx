@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FIXED_CONTACT_CUSTOMERS } from '../../../demo-server/fixtures/contacts';
+import { renderContactScreens, settle } from '../../testing/contactScreens';
+import { demoServerForFile } from '../../testing/demoServer';
+import { preloadIconFonts } from '../../testing/renderInNavigator';
+
+const server = demoServerForFile({ signedIn: true });
+const several = FIXED_CONTACT_CUSTOMERS.several;
+const none = FIXED_CONTACT_CUSTOMERS.none;
+// The seeded contacts of the customer with several: ids are the customer's id times ten plus the row.
+const [legal, finance, shareholder, other] = [1, 2, 3, 4].map((row) => several * 10 + row);
+
+// Callbacks travel in the route parameters, which the navigator warns about in development.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
+});
+
+beforeAll(preloadIconFonts);
+
+const requestsTo = async (path: string) => (await server.requests()).filter((r) => r.path === path);
+const isTicked = (id: number) => screen.getByTestId(`contact-tick-${id}`).props.accessibilityState.checked;
+const bodyOf = (request: { body: string }) => JSON.parse(request.body) as Record<string, unknown>;
+
+async function openContacts(params: Record<string, unknown>) {
+  const harness = renderContactScreens();
+  const onGoBack = jest.fn();
+  await harness.open('CommonContacts', { customerId: several, onGoBack, ...params });
+  await settle(50);
+  return { ...harness, onGoBack };
+}
+
+describe('CommonContacts', () => {
+  it('shows only the contacts loaded for its own customer, never those of the customer before', async () => {
+    // Given the model holding another customer's contacts, and a slow load for this one
+    const harness = renderContactScreens();
+    await act(() => harness.store.getActions('common').getContacts(several));
+    await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getCustomerContacts'], times: 1 });
+
+    // When the list opens for a customer without contacts
+    await harness.open('CommonContacts', { customerId: none, fieldListId: 7 });
+
+    // Then nothing of the other customer can be ticked meanwhile, and none shows afterwards
+    expect(screen.getByTestId('contacts-loading')).toBeTruthy();
+    expect(screen.queryByText('张建国')).toBeNull();
+    await settle(500);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('张建国')).toBeNull();
+  });
+
+  it('draws each contact with its initials, phone and position, ticking the order’s current one', async () => {
+    await openContacts({ contactsId: finance, fieldListId: 7 });
+
+    expect(screen.getByText('欧阳')).toBeTruthy();
+    expect(screen.getByText('13800000002')).toBeTruthy();
+    expect(screen.getByText('财务负责人')).toBeTruthy();
+    expect([legal, finance, shareholder, other].map(isTicked)).toEqual([false, true, false, false]);
+  });
+
+  it.each([
+    ['a field order', { fieldListId: 'F-7' }, '/editFieldListCustomerContacts', 'fieldListId', 'F-7'],
+    ['a market order', { marketOrderId: 9 }, '/editMarketOrderCustomerContacts', 'marketOrderId', 9],
+  ])('binds the ticked contact to %s, then calls back and goes back', async (_case, order, path, orderKey, orderId) => {
+    const harness = await openContacts({ contactsId: legal, ...order });
+
+    fireEvent.press(screen.getByTestId(`contact-tick-${shareholder}`));
+    fireEvent.press(screen.getByTestId('contacts-submit'));
+    fireEvent.press(screen.getByTestId('contacts-submit'));
+    await settle(100);
+
+    const sent = await requestsTo(path);
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(bodyOf(sent[0]))).toEqual(['contactsId', 'contactsName', 'phoneNumber', orderKey]);
+    expect(bodyOf(sent[0])).toEqual({ contactsId: shareholder, contactsName: '王晓峰', phoneNumber: '13800000003', [orderKey]: orderId });
+    expect(harness.onGoBack).toHaveBeenCalledWith();
+    expect(harness.current()).toBe('Tabs');
+  });
+
+  it('refuses "提交" with nobody ticked and sends nothing', async () => {
+    const harness = await openContacts({ fieldListId: 7 });
+
+    fireEvent.press(screen.getByTestId('contacts-submit'));
+
+    expect(await screen.findByText('请选择联系人')).toBeTruthy();
+    expect(await requestsTo('/editFieldListCustomerContacts')).toHaveLength(0);
+    expect(harness.current()).toBe('CommonContacts');
+  });
+
+  it('stays, without calling back, when the bind is refused', async () => {
+    await server.faults({ mode: 'ret404', msg: '该外勤单已办理', paths: ['/editFieldListCustomerContacts'], times: 1 });
+    const harness = await openContacts({ contactsId: legal, fieldListId: 7 });
+
+    fireEvent.press(screen.getByTestId('contacts-submit'));
+    await settle(100);
+
+    expect(harness.onGoBack).not.toHaveBeenCalled();
+    expect(harness.current()).toBe('CommonContacts');
+  });
+
+  it('opens the form to edit a row and to add one', async () => {
+    const harness = await openContacts({ fieldListId: 7 });
+
+    fireEvent.press(screen.getByTestId(`contact-row-${finance}`));
+    await settle();
+    expect(harness.current()).toBe('CommonContact');
+    expect(screen.getByTestId('contact-name').props.value).toBe('李丽娟');
+  });
+
+  describe('deleting by swipe', () => {
+    it('deletes a contact that is not ticked, reloads at once and again 2 s later, and calls back with the customer', async () => {
+      const harness = await openContacts({ contactsId: legal, fieldListId: 7 });
+
+      fireEvent.press(screen.getByTestId(`contact-delete-${other}`));
+      await waitFor(() => expect(screen.getByText('删除成功')).toBeTruthy());
+
+      const [sent] = await requestsTo('/editCustomerContacts');
+      expect(bodyOf(sent)).toEqual({ contactsName: '欧阳秀英', contactsId: other, contactsPosition: 4, contactInformation: '13800000004', type: 1, customerId: several });
+      expect(screen.queryByText('欧阳秀英')).toBeNull();
+      expect(await requestsTo('/getCustomerContacts')).toHaveLength(2);
+      expect(harness.onGoBack).not.toHaveBeenCalled();
+
+      await settle(2100);
+      expect(harness.onGoBack).toHaveBeenCalledWith(several);
+      expect(await requestsTo('/getCustomerContacts')).toHaveLength(3);
+      expect(await requestsTo('/editFieldListCustomerContacts')).toHaveLength(0);
+      expect(screen.queryByText('删除成功')).toBeNull();
+      expect(harness.current()).toBe('CommonContacts');
+    });
+
+    it('ticks the first contact left and binds it without leaving when the ticked one goes', async () => {
+      const harness = await openContacts({ contactsId: legal, fieldListId: 7 });
+
+      fireEvent.press(screen.getByTestId(`contact-delete-${legal}`));
+      await waitFor(() => expect(screen.getByText('删除成功')).toBeTruthy());
+
+      const [bound] = await requestsTo('/editFieldListCustomerContacts');
+      expect(bodyOf(bound)).toEqual({ contactsId: finance, contactsName: '李丽娟', phoneNumber: '13800000002', fieldListId: 7 });
+      expect(isTicked(finance)).toBe(true);
+      expect(harness.current()).toBe('CommonContacts');
+    });
+
+    it('shows the refusal and keeps the list', async () => {
+      await server.faults({ mode: 'ret404', msg: '该联系人已绑定订单', paths: ['/editCustomerContacts'], times: 1 });
+      await openContacts({ fieldListId: 7 });
+
+      fireEvent.press(screen.getByTestId(`contact-delete-${finance}`));
+
+      expect(await screen.findByText('该联系人已绑定订单')).toBeTruthy();
+      expect(screen.queryByText('请求中...')).toBeNull();
+      expect(screen.getByText('李丽娟')).toBeTruthy();
+    });
+  });
+});

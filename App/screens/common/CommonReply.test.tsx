@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import CommonReply, { replyRefusalText } from './CommonReply';
+import { ReplyTypeTexts } from './ReplyTypeTexts';
+import type { AppStackParamList } from '../../navigation/routes';
+import { AlertHost } from '../../services/AlertHost';
+import { ApiClient } from '../../services/ApiClient';
+import { common } from '../../store/common/common';
+import { createStore } from '../../store/createStore';
+import { StoreProvider } from '../../store/ModelBinding';
+import { demoServerForFile } from '../../testing/demoServer';
+import { preloadIconFonts } from '../../testing/renderInNavigator';
+import { screenProps } from '../../testing/screenProps';
+
+const server = demoServerForFile({ signedIn: true });
+beforeAll(() => preloadIconFonts());
+
+const replyPath = '/app/approval/approvalProcess/saveApprovalReview';
+const sentReplies = async () => (await server.requests()).filter((r) => r.path === replyPath);
+
+function openReply(params: AppStackParamList['CommonReply']) {
+  const { props, navigation } = screenProps('CommonReply', params);
+  render(
+    <StoreProvider store={createStore({ common })}>
+      <CommonReply {...props} />
+      <AlertHost />
+    </StoreProvider>,
+  );
+  return navigation;
+}
+
+const press = () => fireEvent.press(screen.getByTestId('reply-submit'));
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('reply-comment'), text);
+
+/** A review comment of the seed that can be answered. */
+async function reviewToAnswer(): Promise<{ targetId: number; commentId: number }> {
+  const reply = await ApiClient.get('/app/approval/approvalRecord/getApprovalRecord?approvalId=52');
+  const [record] = reply.dataList as { approvalReviews: { targetId: number; commentId: number }[] }[];
+  return record.approvalReviews[0];
+}
+
+describe('ReplyTypeTexts', () => {
+  it.each<[unknown, string, string]>([
+    [1, '回复', '请输入你想回复的话~（必填）'],
+    ['1', '回复', '请输入你想回复的话~（必填）'],
+    [2, '确认拒绝', '请输入拒绝理由~（必填）'],
+    [3, '确认审批', '请输入审批意见~'],
+    [9, '', ''],
+    [undefined, '', ''],
+  ])('type %j: %j, %j', (value, title, placeholder) => {
+    expect(ReplyTypeTexts.getTitle(value)).toBe(title);
+    expect(ReplyTypeTexts.getPlaceholder(value)).toBe(placeholder);
+  });
+});
+
+describe('CommonReply', () => {
+  it.each<[number | string, string, unknown[][], string | null]>([
+    [1, '', [], '请输入理由'],
+    ['2', '', [], '请输入理由'],
+    [3, '', [[{ comment: '', commentImg: [] }]], null],
+    [2, '资料不全', [[{ comment: '资料不全', commentImg: [] }]], null],
+  ])('type %j with %j hands over %j, notice %j, and sends nothing itself', async (replyType, text, handed, notice) => {
+    // Given
+    const approveFunc = jest.fn();
+    const navigation = openReply({ type: replyType, approveFunc });
+    type(text);
+
+    // When pressed twice
+    press();
+    press();
+
+    // Then
+    expect(approveFunc.mock.calls).toEqual([...handed, ...handed]);
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(await sentReplies()).toHaveLength(0);
+  });
+
+  it('Given a review comment, when a reply is sent, then the body goes in order and the screen closes after the success', async () => {
+    // Given
+    const { targetId, commentId } = await reviewToAnswer();
+    const onGoBack = jest.fn();
+    const navigation = openReply({ type: '1', targetId, beCommentId: commentId, commentType: 8, onGoBack });
+    expect(screen.getByText('回复')).toBeTruthy();
+
+    // When
+    type('已补充材料');
+    press();
+    press();
+
+    // Then
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    const [sent] = await sentReplies();
+    expect(sent.body).toBe(JSON.stringify({ targetId, commentType: 8, comment: '已补充材料', commentImg: '', beCommentId: commentId }));
+    await act(() => new Promise((done) => setTimeout(done, 700)));
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(await sentReplies()).toHaveLength(1);
+  });
+
+  it('Given a refused reply, then its reason shows, the text stays and it can be sent again', async () => {
+    // Given a comment that does not exist
+    const navigation = openReply({ type: 1, targetId: 1, beCommentId: 1, commentType: 7 });
+    type('请尽快处理');
+
+    // When
+    press();
+
+    // Then
+    expect(await screen.findByText('回复的评论不存在')).toBeTruthy();
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    expect(screen.getByTestId('reply-comment').props.value).toBe('请尽快处理');
+    press();
+    await waitFor(async () => expect(await sentReplies()).toHaveLength(2));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ ret: 0, data: '原因', columName: '列' }, '原因'],
+    [{ ret: 0, data: '', columName: '列' }, '列'],
+    [{ ret: 0, data: { reason: 'x' }, columName: '列' }, '列'],
+    [{ ret: 0, data: 12, msg: '失败' }, '失败'],
+    [{ ret: 0 }, ''],
+  ])('the refusal %j reads %j', (reply, text) => {
+    expect(replyRefusalText(reply)).toBe(text);
+  });
+});

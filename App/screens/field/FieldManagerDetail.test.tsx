@@ -1,0 +1,113 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { FIXED_HANDLING_ORDERS as orders } from '../../../demo-server/fixtures/handlingOrders';
+import type { AppStackParamList } from '../../navigation/routes';
+import { AlertHost } from '../../services/AlertHost';
+import { createStore, type Store } from '../../store/createStore';
+import { fieldManager } from '../../store/field/fieldManager';
+import { StoreProvider } from '../../store/ModelBinding';
+import { demoServerForFile } from '../../testing/demoServer';
+import { preloadIconFonts } from '../../testing/renderInNavigator';
+import FieldManagerDetail from './FieldManagerDetail';
+
+const server = demoServerForFile({ signedIn: true });
+beforeAll(() => preloadIconFonts());
+let store: Store;
+beforeEach(() => {
+  store = createStore({ fieldManager });
+});
+
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
+});
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+const settle = () =>
+  act(async () => {
+    const isBusy = () => Object.values(store.getState('fieldManager').loading).some(Boolean);
+    do await new Promise((done) => setImmediate(done));
+    while (isBusy());
+  });
+
+type Params = AppStackParamList['FieldManagerDetail'];
+const collect: Params = { id: orders.collect.id, type: '1', takeOffType: 1, state: 0 };
+
+/** The card screen of an order whose page loaded the given order's record. */
+async function openCard(params: Params, loadedOrder: number = Number(params.id)) {
+  await act(async () => void (await store.getActions('fieldManager').getFieldListDetails({ fieldListId: loadedOrder })));
+  const navigation = createRef<NavigationContainerRef<AppStackParamList>>();
+  render(
+    <StoreProvider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="FieldManagerDetail" component={FieldManagerDetail} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </StoreProvider>,
+  );
+  await settle();
+  return () => (navigation.current?.getCurrentRoute()?.params as Params | undefined)?.onSubmit;
+}
+
+const saves = async () => (await server.requests()).filter((r) => r.path === '/updateFieldListBaseVoucherCard');
+const notice = () => screen.getByTestId('alert-card');
+
+describe('FieldManagerDetail', () => {
+  it('normalises the amount still being edited before it checks, refuses an untouched row, and saves once for two presses', async () => {
+    // Given the collect order's card with its month amount and first business amount typed
+    const onSubmit = await openCard(collect);
+    store.getActions('fieldManager').savePathName('sign/seed.png');
+    fireEvent.changeText(screen.getByTestId('card-month-amount-0'), '0.1');
+    fireEvent(screen.getByTestId('card-month-amount-0'), 'blur');
+    fireEvent(screen.getByTestId('card-business-amount-0'), 'focus');
+    fireEvent.changeText(screen.getByTestId('card-business-amount-0'), '0.2');
+
+    // When "提交" is pressed while the amount has focus and the second business row was never touched
+    act(() => void onSubmit()!());
+
+    // Then the focused row was normalised, the others untouched, and the empty row refused
+    expect(screen.getByTestId('card-month-amount-0').props.value).toBe('0.10');
+    expect(screen.getByTestId('card-business-amount-0').props.value).toBe('0.20');
+    expect(screen.getByTestId('card-business-amount-1').props.value).toBe('');
+    expect(screen.getByTestId('card-total')).toHaveTextContent('实收总金额0.3');
+    expect(notice()).toHaveTextContent(/请输入实收金额/);
+    fireEvent.press(screen.getByTestId('alert-ok'));
+
+    // And once it is filled, two presses in one tick save once
+    fireEvent(screen.getByTestId('card-business-amount-1'), 'focus');
+    fireEvent.changeText(screen.getByTestId('card-business-amount-1'), '5');
+    await act(async () => {
+      void onSubmit()!();
+      void onSubmit()!();
+    });
+    await settle();
+    const sent = await saves();
+    expect(sent).toHaveLength(1);
+    const body = JSON.parse(sent[0].body);
+    expect(Object.keys(body)).toHaveLength(24);
+    expect(body).toMatchObject({ fieldListId: orders.collect.id, totalActualReceipts: 5.3, serviceMonthlyReceipts: '0.10,', revenueInvoiceType: '1,3' });
+    expect(body.businessNames.map((row: { amountReceived: string }) => row.amountReceived)).toEqual(['0.20', '5.00']);
+  });
+
+  it.each([
+    ['the order page holds another order', collect, orders.deliver.id],
+    ['the order has no card', { ...collect, id: orders.untyped.id, takeOffType: '1' }, orders.untyped.id],
+  ])('shows an empty form without "提交" when %s', async (_name, params, loaded) => {
+    const onSubmit = await openCard(params, loaded);
+    expect(screen.queryByText('客户资料')).toBeNull();
+    expect(onSubmit()).toBeUndefined();
+  });
+
+  it('shows a card from the done tab read-only, counts as "N张"', async () => {
+    const onSubmit = await openCard({ id: orders.doneDeliver.id, type: '1', takeOffType: '2', state: 1 });
+    expect(onSubmit()).toBeUndefined();
+    expect(screen.queryByTestId('card-count-bankReceipt')).toBeNull();
+    expect(screen.getByText('2张')).toBeOnTheScreen();
+    expect(screen.getByTestId('card-signature')).toHaveTextContent('客户签名');
+  });
+});

@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppStackParamList } from '../../navigation/routes';
+import { createStore, type Store } from '../../store/createStore';
+import { fieldManager } from '../../store/field/fieldManager';
+import { StoreProvider } from '../../store/ModelBinding';
+import { demoServerForFile } from '../../testing/demoServer';
+import FieldManagerRecord from './FieldManagerRecord';
+
+// jest cannot load a module on demand; the sheet itself is the real one, loaded up front.
+jest.mock('../../components/LazyPickerSheet', () => {
+  const { default: PickerSheet } = jest.requireActual('../../components/PickerSheet');
+  return { LazyPickerSheet: ({ visible, ...sheet }: { visible: boolean }) => (visible ? <PickerSheet {...sheet} /> : null) };
+});
+
+const server = demoServerForFile({ signedIn: true });
+const Stack = createNativeStackNavigator<AppStackParamList>();
+const customerId = 40001;
+let store: Store;
+
+beforeEach(() => {
+  store = createStore({ fieldManager });
+});
+
+const settle = () =>
+  act(async () => {
+    const isBusy = () => Object.values(store.getState('fieldManager').loading).some(Boolean);
+    do await new Promise((done) => setImmediate(done));
+    while (isBusy());
+  });
+
+async function openRecord(year: string) {
+  store.getActions('fieldManager').setVocherSearchYear(year);
+  render(
+    <StoreProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="FieldManagerRecord" component={FieldManagerRecord} initialParams={{ id: customerId }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>,
+  );
+  await settle();
+}
+
+async function pickYear(year: string) {
+  fireEvent.press(screen.getByTestId('record-year'));
+  fireEvent.press(await screen.findByTestId(`picker-item-0-${year}`));
+  fireEvent.press(screen.getByTestId('picker-confirm'));
+}
+
+const dates = () => Array.from({ length: 12 }, (_unused, i) => screen.getByTestId(`record-date-${i + 1}`).props.children as string);
+
+describe('FieldManagerRecord', () => {
+  it("shows the year's dates in months 3 and 7 and nothing in the other ten", async () => {
+    await openRecord('2025');
+
+    expect(screen.getByText('2025年')).toBeOnTheScreen();
+    expect(dates()).toEqual(['', '', '2025-04-08', '', '', '', '2025-08-12', '', '', '', '', '']);
+  });
+
+  it('shows the later of two years picked quickly, even when the earlier answers last', async () => {
+    // Given the record open on 2026, and a server slow to answer the next request
+    await openRecord('2026');
+    await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getVoucherInfo'], times: 1 });
+
+    // When 2024 is picked and then at once 2025
+    await pickYear('2024');
+    await pickYear('2025');
+    await settle();
+    await act(() => new Promise((done) => setTimeout(done, 500)));
+
+    // Then 2025 and its dates stay, and the year is kept for the next record opened
+    expect(screen.getByText('2025年')).toBeOnTheScreen();
+    expect(dates()[2]).toBe('2025-04-08');
+    expect(store.getState('fieldManager').year).toBe('2025');
+  });
+
+  it('offers no year before 2016', async () => {
+    await openRecord('2026');
+
+    fireEvent.press(screen.getByTestId('record-year'));
+
+    expect(await screen.findByTestId('picker-item-0-2016')).toBeOnTheScreen();
+    expect(screen.queryByTestId('picker-item-0-2015')).toBeNull();
+  });
+});

@@ -1,0 +1,323 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { AddressMapLink } from '../../components/AddressMapLink';
+import { CheckCircle } from '../../components/CheckCircle';
+import { InformationChecklist } from '../../components/InformationChecklist';
+import { PhoneDialLink } from '../../components/PhoneDialLink';
+import { showRefusedNotice } from '../../components/PhotoUploader';
+import { uploadPicture } from '../../components/uploadPicture';
+import { ReadOnlyText } from '../../components/ReadOnlyText';
+import type { AppScreenProps } from '../../navigation/routes';
+import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
+import Alerts from '../../services/Alerts';
+import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
+import { AppConfig, imageUrl } from '../../services/AppConfig';
+import { CommonStyles } from '../../services/CommonStyles';
+import { pictureRefusal } from '../../services/FileUpload';
+import { LoadingModal } from '../../services/LoadingModal';
+import {
+  halfDay,
+  isSigned,
+  meetingStateChoices,
+  meetingStateOf,
+  meetingStateView,
+  signBody,
+  signRefusal,
+  stripPaths,
+  type MarketOrder,
+  type MaterialItem,
+  type StripKind,
+} from '../../store/market/MarketOrder';
+import { useModelBinding } from '../../store/ModelBinding';
+import { FormLine } from './FormLine';
+import { PictureStrip } from './PictureStrip';
+
+const successDelayMs = 2000;
+const pictureLimitKb = 5120;
+const pictureLimitText = '上传图片不能大于5M';
+const pictureQuality = 0.1;
+
+const noParentProps = {};
+const text = (value: unknown) => (value == null ? '' : String(value));
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+type Overlay = { label: string; type?: 'success' } | null;
+
+/** The sign-bill form of one market order: editable while the order is unsigned. */
+export default function MarketManagerMessage({ navigation, route }: AppScreenProps<'MarketManagerMessage'>) {
+  const { id, type, onGoBack } = route.params;
+  const isEditable = !isSigned(type);
+  const model = useModelBinding(noParentProps, ['marketManager']);
+  const latest = useRef(model);
+  latest.current = model;
+  const { width: windowWidth } = useWindowDimensions();
+
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const isSubmitting = useRef(false);
+  const isMounted = useRef(true);
+
+  const order = model.orderInfo as MarketOrder;
+  // Only this screen's own order is ever shown or sent, whatever the model held before.
+  const isOwnOrder = String(order.id) === String(id);
+  const isShown = status === 'ready' && isOwnOrder;
+
+  const submit = useCallback(async () => {
+    const current = latest.current;
+    const held = current.orderInfo as MarketOrder;
+    if (isSubmitting.current || String(held.id) !== String(id)) return;
+    const refusal = signRefusal(held);
+    if (refusal === 'signature') {
+      Alerts('请完成客户签名');
+      return;
+    }
+    if (refusal === 'feedback') {
+      Alerts.alertWithOptions({ title: '提示', detailText: '请输入细节反馈', options: ['取消', '确定'] });
+      return;
+    }
+    isSubmitting.current = true;
+    const documents = (current.hasNewInfo ? current.newinformations : current.informations) as MaterialItem[];
+    const body = signBody(held, id, documents);
+    let isDone = false;
+    setOverlay({ label: '数据提交中...' });
+    try {
+      const saved: ApiReply = await current.editMarketOrderOfficeAddress({ marketOrderId: id, officeAddress: text(held.officeAddress) });
+      if (!isSuccess(saved)) {
+        setOverlay(null);
+        if (saved.failure === undefined) Alerts(replyMessage(saved));
+        return;
+      }
+      const signed: ApiReply = await current.marketOrderSign(body);
+      if (!isSuccess(signed)) {
+        setOverlay(null);
+        if (signed.failure === undefined) Alerts.alertWithOptions({ title: '温馨提示', detailText: replyMessage(signed), options: ['确定'] });
+        return;
+      }
+      isDone = true;
+      setOverlay({ label: '提交成功', type: 'success' });
+      await sleep(successDelayMs);
+      if (!isMounted.current) return;
+      setOverlay(null);
+      onGoBack?.();
+      navigation.goBack();
+    } finally {
+      if (!isDone) isSubmitting.current = false;
+    }
+  }, [id, navigation, onGoBack]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    let isCurrent = true;
+    (async () => {
+      const applied = await latest.current.getMarketOrderInfo({ marketOrderId: id });
+      if (!isCurrent) return;
+      const isOwn = String((latest.current.orderInfo as MarketOrder).id) === String(id);
+      setStatus(applied || isOwn ? 'ready' : 'failed');
+      if (!applied && !isOwn) return;
+      navigation.setParams({ onSubmit: () => void submit() });
+      latest.current.clearNewInformations();
+    })();
+    return () => {
+      isCurrent = false;
+      isMounted.current = false;
+    };
+  }, [id, navigation, submit]);
+
+  const preview = (url: string) => {
+    Image.getSize(
+      url,
+      (width, height) => {
+        const shownWidth = windowWidth - 20;
+        latest.current.viewImage(url, shownWidth, Math.floor((shownWidth * height) / width));
+      },
+      () => {},
+    );
+  };
+
+  const upload = async (kind: StripKind, from: PhotoSource) => {
+    const outcome = await photoPicker.pick(from, pictureQuality);
+    if (outcome.kind === 'refused') showRefusedNotice(from);
+    if (outcome.kind !== 'picked') return;
+    const { picture } = outcome;
+    const refusal = pictureRefusal({ mimeType: picture.mimeType, size: picture.size }, pictureLimitKb, pictureLimitText);
+    if (refusal) {
+      Alerts(refusal);
+      return;
+    }
+    const result = await uploadPicture(picture);
+    if (!result.ok) {
+      Alerts(result.message);
+      return;
+    }
+    // A picture for an order the form has left belongs to no strip.
+    if (String((latest.current.orderInfo as MarketOrder).id) === String(id)) latest.current.addImageFile(kind, result.saveUrl);
+  };
+
+  if (!isShown) {
+    return (
+      <View style={[CommonStyles.container, styles.center]} testID="market-sign-loading">
+        {status === 'loading' ? <ActivityIndicator size="large" color={AppConfig.mainColor} /> : null}
+      </View>
+    );
+  }
+
+  const meetingState = meetingStateOf(order.meetingState);
+  const view = meetingStateView(order.meetingState);
+  const documents = (model.hasNewInfo ? model.newinformations : model.informations) as MaterialItem[];
+  const signature = text(order.customerSignature);
+  const whenEditable = <T,>(handler: T) => (isEditable ? handler : undefined);
+
+  const openContacts = () =>
+    navigation.navigate('CommonContacts', {
+      marketOrderId: id,
+      contactsId: order.contactsId,
+      customerId: order.customerId,
+      onGoBack: () => latest.current.getMarketOrderInfo({ marketOrderId: id }),
+    });
+  const openAddress = () => navigation.navigate('CommonAddress', { address: text(order.officeAddress), onGoBack: (value: string) => latest.current.setAddress(value) });
+  const openDocuments = () =>
+    navigation.navigate('CommonInfoData', {
+      hasNewInfo: model.hasNewInfo,
+      newinformations: documents,
+      makeNewInformations: (list: MaterialItem[]) => latest.current.makeNewInformations(list),
+      takeOffType: 3,
+    });
+  const openSignature = () => {
+    latest.current.cleanSignature();
+    navigation.navigate('CommonSignature', { onGoBack: (path: string) => latest.current.savePathName(path) });
+  };
+  const choosePicture = (kind: StripKind) =>
+    showActionSheetWithOptions({ title: '请选择', options: ['拍照', '选择相册', '取消'], cancelButtonIndex: 2 }, (index) => {
+      if (index === 0) void upload(kind, 'camera');
+      else if (index === 1) void upload(kind, 'library');
+    });
+  const strip = (kind: StripKind, label: string) => (
+    <FormLine label={label} testID={`line-${kind}`}>
+      <PictureStrip
+        name={kind}
+        paths={stripPaths(order[kind])}
+        isEditable={isEditable}
+        onAdd={() => choosePicture(kind)}
+        onDelete={(index) => latest.current.delImages(index, kind)}
+        onPreview={preview}
+      />
+    </FormLine>
+  );
+
+  return (
+    <View style={CommonStyles.container} testID="market-sign-form">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormLine label="合同编号">{text(order.marketOrderId) || text(order.id)}</FormLine>
+        <FormLine label="客户名称" testID="line-customerName">
+          {text(order.customerName)}
+        </FormLine>
+        <FormLine label="联系人" onPress={whenEditable(openContacts)} testID="line-contacts">
+          {text(order.contactsName)}
+        </FormLine>
+        <FormLine label="联系电话">
+          <PhoneDialLink number={text(order.phoneNumber)} color={AppConfig.mainColor} testID="line-phone" />
+        </FormLine>
+        <FormLine label="办公地址" testID="line-address">
+          <View style={styles.linkRow}>
+            <Pressable onPress={whenEditable(openAddress)} disabled={!isEditable} testID="line-address-text" style={styles.shrink}>
+              <Text style={styles.link}>{text(order.officeAddress)}</Text>
+            </Pressable>
+            <AddressMapLink address={text(order.officeAddress)} testID="line-address-map" />
+          </View>
+        </FormLine>
+        <FormLine label="商务姓名">{text(order.userName)}</FormLine>
+        <FormLine label="见客日期">{`${text(order.meetingTime)} ${halfDay(order.meetingType)}`}</FormLine>
+        <FormLine label="洽谈业务">{text(order.negotiateBusiness)}</FormLine>
+        <FormLine label="客户情况">{text(order.customerSituation)}</FormLine>
+        <FormLine label="备注">{text(order.remarks)}</FormLine>
+        <FormLine label="签单状态">
+          {meetingStateChoices.map((choice, value) => (
+            <Pressable
+              key={choice}
+              style={styles.choice}
+              disabled={!isEditable}
+              onPress={() => latest.current.checkedBox(value)}
+              testID={`meeting-state-${value}`}
+              role="radio"
+              aria-checked={meetingState === value}
+            >
+              <Text style={styles.choiceText}>{choice}</Text>
+              <CheckCircle checked={meetingState === value} />
+            </Pressable>
+          ))}
+        </FormLine>
+        <FormLine label="细节反馈" isRequired={isEditable}>
+          {isEditable ? (
+            <TextInput
+              style={[CommonStyles.inputStyle, styles.input]}
+              multiline
+              maxLength={200}
+              placeholder="请输入办事反馈"
+              value={text(order.detailFeedback)}
+              onChangeText={(value) => latest.current.onChange(value, 'detailFeedback')}
+              testID="input-detailFeedback"
+            />
+          ) : (
+            <ReadOnlyText new value={text(order.detailFeedback)} />
+          )}
+        </FormLine>
+        {view.contract ? strip('contractEnclosure', '合同附件') : null}
+        {view.photos ? strip('enterprisePhotos', '企业照片') : null}
+        {view.photos ? (
+          <FormLine label="企业规模">
+            {isEditable ? (
+              <TextInput
+                style={[CommonStyles.inputStyle, styles.input]}
+                multiline
+                maxLength={200}
+                placeholder="主要输入该企业的场地大小、人员数量大概值"
+                value={text(order.enterpriseScale)}
+                onChangeText={(value) => latest.current.onChange(value, 'enterpriseScale')}
+                testID="input-enterpriseScale"
+              />
+            ) : (
+              <ReadOnlyText new value={text(order.enterpriseScale)} />
+            )}
+          </FormLine>
+        ) : null}
+        {view.documents ? (
+          <FormLine label="客户资料" onPress={whenEditable(openDocuments)} below={<InformationChecklist data={documents} />} testID="line-documents" />
+        ) : null}
+        {view.documents ? (
+          <FormLine
+            label="客户签名"
+            isRequired={isEditable}
+            onPress={whenEditable(openSignature)}
+            testID="line-signature"
+            below={
+              signature !== '' ? (
+                <Pressable onPress={() => preview(imageUrl(signature))} testID="signature-picture">
+                  <Image source={{ uri: imageUrl(signature) }} style={styles.signature} resizeMode="contain" />
+                </Pressable>
+              ) : null
+            }
+          >
+            {isEditable ? <Text style={styles.link}>{signature !== '' ? '重新签名' : '签名'}</Text> : null}
+          </FormLine>
+        ) : null}
+        <View style={styles.end} />
+      </ScrollView>
+      {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  shrink: { flexShrink: 1 },
+  link: { fontSize: 14, color: AppConfig.mainColor, textAlign: 'right' },
+  choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 },
+  choiceText: { fontSize: 14, color: '#333', marginRight: 8 },
+  input: { width: '100%' },
+  signature: { width: 250, height: 125, alignSelf: 'flex-end', marginBottom: 8 },
+  end: { height: 20 },
+});

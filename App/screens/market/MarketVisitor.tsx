@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { ListTabPager } from '../../components/ListTabPager';
+import type { ChartHandle, ChartOption } from '../../platform/chart/types';
+import type { AppScreenProps } from '../../navigation/routes';
+import Alerts from '../../services/Alerts';
+import { AppConfig } from '../../services/AppConfig';
+import { getDateStr } from '../../services/Utils';
+import type { VisitorState, VisitRanges } from '../../store/market/marketVisitor';
+import { useModelBinding, useStore } from '../../store/ModelBinding';
+import { barOption, ringOption } from './visitChartOptions';
+import { VisitListTab } from './VisitListTab';
+import { pickRangeDay, rangeOf, rangeText, type RangeSide, type VisitRange } from './visitRange';
+import { VisitStatisticsTab } from './VisitStatisticsTab';
+
+const addButton: ImageSourcePropType = require('../../assets/images/market/addbtn.png');
+
+const noParentProps = {};
+const earliestDays = ['2021-01-01', '2021-02-01', '2021-02-01'];
+
+type Ranges = [VisitRange, VisitRange, VisitRange];
+
+const visitRanges = (ranges: Ranges): VisitRanges => ({ seDate0: ranges[0].pair, seDate1: ranges[1].pair, seDate2: ranges[2].pair });
+
+function lastMonth(): Ranges {
+  const pair = [getDateStr(-30, 2), getDateStr(0, 2)] as const;
+  return [rangeOf(pair), rangeOf(pair), rangeOf(pair)];
+}
+
+/** Cold-visit customers not followed up and followed up, and their statistics; each tab has its own range. */
+export default function MarketVisitor({ navigation }: AppScreenProps<'MarketVisitor'>) {
+  const store = useStore();
+  const model = useModelBinding(noParentProps, ['marketVisitor']);
+  const actions = useRef(model);
+  actions.current = model;
+  const [ranges, setRanges] = useState<Ranges>(lastMonth);
+  const rangesRef = useRef(ranges);
+  rangesRef.current = ranges;
+  const barChart = useRef<ChartHandle>(null);
+  const ringChart = useRef<ChartHandle>(null);
+  const [options, setOptions] = useState<{ option1: ChartOption; option2: ChartOption }>({ option1: {}, option2: {} });
+
+  // Drawn from the model as it stands once its reply is in, not from the last render.
+  const renderCharts = useCallback(() => {
+    const stats = store.getState('marketVisitor') as unknown as VisitorState;
+    const option1 = barOption(stats);
+    const option2 = ringOption(stats, AppConfig.setFont);
+    setOptions({ option1, option2 });
+    barChart.current?.setOption(option1);
+    ringChart.current?.setOption(option2);
+  }, [store]);
+
+  useEffect(() => {
+    let isLive = true;
+    void actions.current.getInitData(rangesRef.current[0].pair).then((arrived: boolean) => {
+      if (isLive && arrived) renderCharts();
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [renderCharts]);
+
+  const showTab = useCallback(
+    async (tab: number, shown: Ranges) => {
+      const arrived = await actions.current.onIndexChange(tab, visitRanges(shown));
+      if (tab === 2 && arrived) renderCharts();
+    },
+    [renderCharts],
+  );
+
+  const pickDay = (tab: number) => (side: RangeSide, day: string) => {
+    const result = pickRangeDay(rangesRef.current[tab], side, day);
+    const next = [...rangesRef.current] as Ranges;
+    next[tab] = result.range;
+    rangesRef.current = next;
+    setRanges(next);
+    if (result.notice) Alerts.alertWithOptions({ title: '温馨提示', detailText: result.notice, options: ['确定'] });
+    if (result.shouldReload) void showTab(tab, next);
+  };
+
+  const openEntry = () => navigation.navigate('MarketVisitorMessage', { onGoBack: () => actions.current.getInitData() });
+
+  const listTab = (tab: 0 | 1) => (
+    <View style={styles.scene}>
+      <VisitListTab
+        tab={tab}
+        list={tab === 0 ? model.list0 : model.list1}
+        lastPage={tab === 0 ? model.lastPage0 : model.lastPage1}
+        pageNum={model.pageNum}
+        loadMore={model.loadMore}
+        customerName={model.customerName}
+        topArr={model.topArr}
+        rangeText={rangeText(ranges[tab])}
+        earliest={earliestDays[tab]}
+        updateSearch={model.updateSearch}
+        onSearch={() => void model.search(visitRanges(rangesRef.current))}
+        onPickDay={pickDay(tab)}
+        onRefresh={() => void model.onRefresh(tab, { [`seDate${tab}`]: rangesRef.current[tab].pair })}
+        onEndReached={() => void model.onEndReached(tab, { [`seDate${tab}`]: rangesRef.current[tab].pair })}
+      />
+      <Pressable style={styles.add} onPress={openEntry} testID="visitor-add" accessibilityLabel="录入列表" accessibilityRole="button">
+        <Image source={addButton} style={styles.addPicture} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ListTabPager
+        state={{ index: model.index, routes: model.routes }}
+        onIndexChange={(tab) => void showTab(tab, rangesRef.current)}
+        firstComponent={() => listTab(0)}
+        secondComponent={() => listTab(1)}
+        threeComponent={() => (
+          <VisitStatisticsTab
+            rangeText={rangeText(ranges[2])}
+            onPickDay={pickDay(2)}
+            etiparr={model.etiparr}
+            etiparr2={model.etiparr2}
+            option1={options.option1}
+            option2={options.option2}
+            barRef={barChart}
+            ringRef={ringChart}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scene: { flex: 1 },
+  add: { position: 'absolute', right: 0, top: '40%' },
+  addPicture: { width: 79, height: 79 },
+});

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageBackground,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeSyntheticEvent,
+  type TextInputSubmitEditingEventData,
+} from 'react-native';
+
+import { SearchBox } from '../../components/SearchBox';
+import { listDragStart } from '../../platform/listDragStart';
+import { AppConfig } from '../../services/AppConfig';
+import type { VisitRow as VisitRowData } from '../../store/market/marketVisitor';
+import { VisitRangeControl } from './VisitRangeControl';
+import type { RangeSide } from './visitRange';
+import { VisitRow } from './VisitRow';
+
+const counterPictures: { ground: ImageSourcePropType; icon: ImageSourcePropType }[] = [
+  { ground: require('../../assets/images/market/validbg.png'), icon: require('../../assets/images/market/smile.png') },
+  { ground: require('../../assets/images/market/invalidbg.png'), icon: require('../../assets/images/market/cry.png') },
+];
+
+export const endReachedDelayMs = 100;
+
+export interface VisitListTabProps {
+  tab: 0 | 1;
+  list: readonly VisitRowData[];
+  lastPage: number;
+  pageNum: number;
+  loadMore: boolean;
+  customerName: string;
+  topArr: readonly { num: unknown; title: string }[];
+  rangeText: string;
+  earliest: string;
+  updateSearch: (text: string) => void;
+  onSearch: () => void;
+  onPickDay: (side: RangeSide, day: string) => void;
+  onRefresh: () => void;
+  onEndReached: () => void;
+}
+
+const countText = (value: unknown) => `${value == null || value === '' ? 0 : String(value)}家`;
+
+/** One timeline tab: the search and range row over the visits, paged up to the list's last page. */
+export function VisitListTab(props: VisitListTabProps) {
+  const { tab, list, lastPage, pageNum, loadMore, onEndReached, onRefresh } = props;
+  const canLoadMore = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const hasMore = lastPage > pageNum;
+  const hasMoreRef = useRef(hasMore);
+  hasMoreRef.current = hasMore;
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const openGate = useCallback(() => {
+    canLoadMore.current = true;
+  }, []);
+  const dragStart = useMemo(() => listDragStart(openGate), [openGate]);
+
+  const onListEnd = useCallback(() => {
+    if (!hasMoreRef.current) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (!canLoadMore.current || !hasMoreRef.current) return;
+      canLoadMore.current = false;
+      onEndReached();
+    }, endReachedDelayMs);
+    timers.current.add(timer);
+  }, [onEndReached]);
+
+  const onSubmit = (_event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => props.onSearch();
+
+  const footer = loadMore ? (
+    <ActivityIndicator size="small" color={AppConfig.mainColor} style={styles.footer} />
+  ) : !hasMore && list.length > 0 ? (
+    <Text style={styles.footerText}>没有更多数据了</Text>
+  ) : null;
+  const empty = !hasMore && !loadMore ? <Text style={styles.empty}>暂无数据</Text> : null;
+
+  return (
+    <View style={styles.tab}>
+      {tab === 1 ? (
+        <View style={styles.counters}>
+          {props.topArr.map((counter, at) => (
+            <View key={counter.title} style={styles.counterBox} testID={`visit-counter-${at}`}>
+              <ImageBackground source={counterPictures[at].ground} style={styles.counter} resizeMode="stretch">
+              <Image source={counterPictures[at].icon} style={styles.counterIcon} />
+              <View>
+                <Text style={styles.counterTitle}>{counter.title}</Text>
+                <Text style={[styles.counterNum, at === 0 ? styles.orange : styles.grey]}>{countText(counter.num)}</Text>
+              </View>
+            </ImageBackground>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <SearchBox testID={`visit-search-${tab}`} search={props.customerName} updateSearch={props.updateSearch} onSubmitEditing={onSubmit} />
+        </View>
+        <VisitRangeControl text={props.rangeText} earliest={props.earliest} onPick={props.onPickDay} testID={`visit-range-${tab}`} />
+      </View>
+      <FlatList
+        testID={`visit-list-${tab}`}
+        style={styles.list}
+        data={list as VisitRowData[]}
+        keyExtractor={(row, index) => `${String(row.id ?? '')}-${index}`}
+        renderItem={({ item }) => <VisitRow row={item} isFollowed={tab === 1} />}
+        initialNumToRender={3}
+        onEndReachedThreshold={50}
+        onEndReached={onListEnd}
+        {...dragStart}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: '#fff' },
+  counters: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
+  counterBox: { flex: 1, marginHorizontal: 5 },
+  counter: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  counterIcon: { width: 24, height: 24, marginRight: 10 },
+  counterTitle: { fontSize: 13, color: '#333' },
+  counterNum: { fontSize: 16, fontWeight: 'bold', marginTop: 2 },
+  orange: { color: '#FF9F28' },
+  grey: { color: '#999' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  search: { flex: 1 },
+  list: { flex: 1 },
+  footer: { paddingVertical: 12 },
+  footerText: { textAlign: 'center', color: '#999', paddingVertical: 12, fontSize: 12 },
+  empty: { textAlign: 'center', color: '#999', paddingVertical: 40 },
+});

@@ -1,0 +1,41 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { headerTextButton } from '../../navigation/HeaderTextButton';
+import { AlertHost } from '../../services/AlertHost';
+import { ToastHost } from '../../services/ToastHost';
+import type { Store } from '../../store/createStore';
+import { StoreProvider } from '../../store/ModelBinding';
+
+// Screens of every shape go into this stack; React Navigation checks them at run time.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+const Stack = createNativeStackNavigator();
+const Opener = () => <Text testID="screen-opener">opener</Text>;
+
+/** One form opened over an opener screen, with its header "提交", the dialogs and the toasts. */
+export async function renderForm(store: Store, name: string, Form: AnyScreen, params: Record<string, unknown>) {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const view = render(
+    <StoreProvider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Opener" component={Opener} />
+          <Stack.Screen
+            name={name}
+            component={Form}
+            options={({ route }) => headerTextButton({ handler: 'onSubmit', title: '提交' })(route.params as object)}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+      <ToastHost />
+    </StoreProvider>,
+  );
+  await act(async () => navigation.navigate(name, params));
+  return view;
+}

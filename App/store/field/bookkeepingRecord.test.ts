@@ -1,0 +1,78 @@
+/** @jest-environment node */
+import { FIXED_CONTRACTS } from '../../../demo-server/fixtures/bookkeeping';
+import { demoServerForFile } from '../../testing/demoServer';
+import { createStore } from '../createStore';
+import { defineModel } from '../StoreModel';
+import { bookkeepingActions, bookkeepingState, type BookkeepingState } from './bookkeepingRecord';
+
+const server = demoServerForFile({ signedIn: true });
+
+const { withPassword, withoutPassword } = FIXED_CONTRACTS;
+const customer = withPassword.customerId;
+
+function buildModel() {
+  const store = createStore({ fieldManager: defineModel({ state: { ...bookkeepingState }, actions: bookkeepingActions }) });
+  return { state: () => store.getState('fieldManager') as unknown as BookkeepingState, actions: store.getActions('fieldManager') };
+}
+
+/** Waits until the server has received `count` requests for the path. */
+async function arrived(path: string, count: number) {
+  for (let i = 0; i < 200; i++) {
+    if ((await server.requests()).filter((r) => r.path === path).length >= count) return;
+    await new Promise((done) => setTimeout(done, 10));
+  }
+  throw new Error(`${path} was not asked ${count} times`);
+}
+
+describe('out-of-warehouse record', () => {
+  it('keeps the newer year when the older year answers last', async () => {
+    // Given a record screen on 2025 whose request the server answers late
+    const { state, actions } = buildModel();
+    await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getVoucherInfo'], times: 1 });
+    actions.setVocherSearchYear('2025');
+    const older = actions.getVoucherInfo({ customerId: customer });
+    await arrived('/getVoucherInfo', 1);
+
+    // When 2026 is picked and answered first
+    actions.setVocherSearchYear('2026');
+    await actions.getVoucherInfo({ customerId: customer });
+    await older;
+
+    // Then 2026's dates stay, tagged with their customer and year
+    expect(state().outgoingMonth).toEqual({ '3': '2026-04-03', '7': '2026-08-06' });
+    expect(state().outgoingMonthFor).toEqual({ customerId: String(customer), year: '2026' });
+    const sent = (await server.requests()).filter((r) => r.path === '/getVoucherInfo').map((r) => new URL(r.url, server.url).searchParams);
+    expect(sent.map((query) => [...query.keys()].slice(0, 2))).toEqual([
+      ['customerId', 'year'],
+      ['customerId', 'year'],
+    ]);
+    expect(sent.map((query) => query.get('year'))).toEqual(['2025', '2026']);
+  });
+});
+
+describe('bookkeeping contract', () => {
+  it('marks the contract with its order, and a refused load leaves the mark on the order it was loaded for', async () => {
+    const { state, actions } = buildModel();
+    await actions.getBookkeepingInfo({ fieldId: withPassword.fieldId });
+    expect(state().bookKeepingInfoFor).toBe(String(withPassword.fieldId));
+    expect(state().bookKeepingInfo).toMatchObject({ customerId: customer });
+
+    await server.faults({ mode: 'ret404', msg: '查询失败', paths: ['/getBookkeepingInfo'] });
+    await actions.getBookkeepingInfo({ fieldId: withoutPassword.fieldId });
+
+    expect(state().bookKeepingInfoFor).toBe(String(withPassword.fieldId));
+  });
+
+  it('drops a slow reply for an order left behind', async () => {
+    const { state, actions } = buildModel();
+    await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getBookkeepingInfo'], times: 1 });
+    const older = actions.getBookkeepingInfo({ fieldId: withPassword.fieldId });
+    await arrived('/getBookkeepingInfo', 1);
+
+    await actions.getBookkeepingInfo({ fieldId: withoutPassword.fieldId });
+    await older;
+
+    expect(state().bookKeepingInfoFor).toBe(String(withoutPassword.fieldId));
+    expect(state().bookKeepingInfo).toMatchObject({ realNamePassword: '' });
+  });
+});

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { expect } from './fixtures';
+import { openLogin, typeLogin } from './steps';
+
+/** The manager sees all three market tiles; the market person only the signing and visit ones. */
+export const marketManagerLogin = { phone: '13800138004', passWord: 'abc123' };
+/** A market person two units down the organisation tree. */
+export const marketPerson = { id: 3002, name: '李梅', units: [2, 22] };
+
+export const marketOrders = {
+  waiting: { id: 700001, name: '杭州星河文化传媒有限公司' },
+  toSign: { id: 800001, name: '杭州云栖数据科技有限公司' },
+  noContacts: { id: 800002, name: '宁波海曙晨光贸易有限公司' },
+  other: { id: 800003, name: '温州鹿城锦程鞋业有限公司' },
+  signed: { id: 900001, name: '绍兴柯桥纺织印染有限公司' },
+};
+
+export async function signInAsMarketManager(page: Page) {
+  await openLogin(page);
+  await typeLogin(page, marketManagerLogin.phone, marketManagerLogin.passWord, '1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+}
+
+export async function openMarketTile(page: Page, tile: '市场单分配' | '签单' | '陌拜客户', header: string) {
+  await page.getByTestId(`home-tile-${tile}`).first().click();
+  await expect(page.getByText(header, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+}
+
+export const marketCard = (page: Page, id: number) => page.getByTestId(`market-order-${id}`);
+
+/** Opens an order's sign form from the signing list, found by its name. */
+export async function openSignForm(page: Page, order: { id: number; name: string }) {
+  const search = page.getByTestId('list-search');
+  await search.fill(order.name);
+  await search.press('Enter');
+  await marketCard(page, order.id).getByText(order.name).click();
+  await expect(page.getByTestId('market-sign-form')).toBeVisible();
+  await expect(page.getByTestId('line-customerName')).toContainText(order.name);
+}
+
+/** A small PNG to pick from the file chooser. */
+export const pngFile = {
+  name: 'shop.png',
+  mimeType: 'image/png',
+  buffer: PNG.sync.write(new PNG({ width: 8, height: 8, fill: true })),
+};
+
+/** Picks a picture from the library through the "请选择" sheet a strip's tile opens. */
+export async function addStripPicture(page: Page, tileTestId: string) {
+  await page.getByTestId(tileTestId).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择相册', { exact: true }).click();
+  await (await chooser).setFiles(pngFile);
+}
+
+/** The uploader's add tile opens the browser's file chooser at once. */
+export async function addUploaderPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-add').click();
+  await (await chooser).setFiles(pngFile);
+}
+
+/** Picks a day in the open day picker. */
+export async function pickDay(page: Page, day: string) {
+  const [year, month, date] = day.split('-').map(Number);
+  await page.getByTestId(`day-picker-0-${year}`).click();
+  await page.getByTestId(`day-picker-1-${month}`).click();
+  await page.getByTestId(`day-picker-2-${date}`).click();
+  await page.getByTestId('day-picker-confirm').click();
+}
+
+/** A zigzag drawn with the mouse over the signature pad. */
+export async function drawSignature(page: Page) {
+  const canvas = page.getByTestId('signature-pad-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.08, box.y + 60);
+  await page.mouse.down();
+  for (let y = 60; y <= 420; y += 12) await page.mouse.move(box.x + box.width * (y % 24 === 0 ? 0.32 : 0.08), box.y + y, { steps: 4 });
+  await page.mouse.up();
+}

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+import { backButton, fieldPerson, searchFor, signIn } from '../steps';
+import type { Input, Road } from './types';
+
+export const accountingCustomer = { id: 3001, name: '测试科技有限公司' };
+
+const visibleId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const headerButton = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+
+/** From Home to the details of the customer with three contacts. */
+export async function openAccountingCustomer(page: Page) {
+  await page.getByTestId('home-tile-客户列表').first().click();
+  const search = visibleId(page, 'list-search');
+  await expect(search).toHaveAttribute('placeholder', '请输入公司名称');
+  await searchFor(search, '测试科技');
+  await page.getByTestId(`customer-${accountingCustomer.id}`).click();
+  await expect(visibleId(page, 'customer-name-value')).toHaveText(accountingCustomer.name);
+}
+
+/** On the new-order form: the matter through the text screen and the leader through the person picker. */
+export async function fillNewOrder(page: Page, matter: string) {
+  await visibleId(page, 'order-matter').click();
+  await page.getByTestId('common-input').fill(matter);
+  await headerButton(page, '确认').click();
+  await expect(visibleId(page, 'order-matter-value')).toHaveText(matter);
+  await visibleId(page, 'order-leader').click();
+  for (const unit of fieldPerson.units) await page.getByTestId(`tree-unit-${unit}`).click();
+  await page.getByTestId(`tree-user-${fieldPerson.id}`).click();
+  await page.getByTestId('select-tree-confirm').click();
+  await expect(visibleId(page, 'order-leader-value')).toHaveText(fieldPerson.name);
+}
+
+const roadMatter = '送回三月账本';
+
+export const accountingRoads: Road[] = [
+  {
+    name: 'placing a new field order',
+    path: '/saveFieldList',
+    prepare: async (page) => {
+      await signIn(page);
+      await openAccountingCustomer(page);
+      await headerButton(page, '更多').click();
+      await page.getByTestId('more-menu-give').click();
+      await fillNewOrder(page, roadMatter);
+      await visibleId(page, 'order-revenueInvoiceNumber').fill('3');
+    },
+    act: (page) => headerButton(page, '提交').click(),
+    assertKept: async (page) => {
+      // Still on the form, with everything as entered.
+      await expect(visibleId(page, 'order-matter-value')).toHaveText(roadMatter);
+      await expect(visibleId(page, 'order-leader-value')).toHaveText(fieldPerson.name);
+      await expect(visibleId(page, 'order-revenueInvoiceNumber')).toHaveValue('3');
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(visibleId(page, 'customer-name-value')).toHaveText(accountingCustomer.name, { timeout: 5000 });
+      await expect(backButton(page)).toBeVisible();
+    },
+  },
+];
+
+const long = (head: string, filler: string) => head + filler.repeat(10_000 - head.length);
+const toEvaluate = 790002;
+
+export const accountingInputs: Input[] = [
+  {
+    // The remark goes in the query of a GET: percent-encoded, byte for byte, up to its 200 characters.
+    name: 'evaluation remark',
+    field: 'review-remarkes',
+    maxLength: 200,
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-评单列表').first().click();
+      await visibleId(page, `review-order-${toEvaluate}`).click();
+      await expect(visibleId(page, 'review-customer-name-value')).toHaveText(accountingCustomer.name);
+      await visibleId(page, 'review-number').fill('2');
+    },
+    submit: (page) => headerButton(page, '提交').click(),
+    path: '/editFieldListReview',
+    rows: [
+      ['long', long('按时', '好'), { sent: ['remarkes'] }],
+      ['signs', `按时&=#%?/'"+`, { sent: ['remarkes'] }],
+      ['spaces', '  按时  顺利  ', { sent: ['remarkes'] }],
+      ['chinese', '按时顺利，客户满意', { sent: ['remarkes'] }],
+    ],
+  },
+];

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+import { signOnPad } from '../signatureSteps';
+import { backButton, signIn, tab } from '../steps';
+import type { Road } from './types';
+
+const bill = (page: Page, id: number) => page.getByTestId(`bill-${id}`);
+
+async function openBills(page: Page) {
+  if (await backButton(page).isVisible()) {
+    await backButton(page).click();
+    await expect(page.getByTestId('home-menu')).toBeVisible();
+  }
+  await page.getByTestId('home-tile-资账票确认').first().click();
+}
+
+export const approveRoads: Road[] = [
+  {
+    // The loss list's first load is one request; the bills' first load asks both tabs on one path.
+    name: 'opening the loss approvals',
+    path: '/app/approval/loss/getAppCustomerLossApprovalList',
+    prepare: (page) => signIn(page),
+    act: async (page) => {
+      if (await backButton(page).isVisible()) {
+        await backButton(page).click();
+        await expect(page.getByTestId('home-menu')).toBeVisible();
+      }
+      await page.getByTestId('home-tile-流失审批').first().click();
+    },
+    assertKept: async (page) => {
+      await expect(tab(page, 'first')).toHaveText('待审批');
+      await expect(page.getByTestId('approval-21')).toHaveCount(0);
+    },
+    assertDone: async (page) => {
+      await expect(tab(page, 'first')).toHaveText('待审批（24）');
+      await expect(page.getByTestId('approval-21')).toBeVisible();
+    },
+  },
+  {
+    name: 'signing one archive bill',
+    path: '/app/archives/signApply',
+    prepare: async (page) => {
+      await signIn(page);
+      await openBills(page);
+      await bill(page, 11).click();
+      await expect(page.getByTestId('detail-customerName-value')).toHaveText('甲公司');
+      await page.getByTestId('signature-line').click();
+      await signOnPad(page);
+      await expect(page.getByTestId('signature-line')).toContainText('重新签名');
+    },
+    act: (page) => page.getByTestId('header-text-button').filter({ visible: true }).click(),
+    assertKept: async (page) => {
+      // The drawn signature stays, so "提交" can be pressed again.
+      await expect(page.getByTestId('signature-line')).toContainText('重新签名');
+      await expect(page.getByTestId('detail-customerName-value')).toHaveText('甲公司');
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(tab(page, 'first')).toHaveText('待签字（23）', { timeout: 10_000 });
+    },
+  },
+  {
+    name: 'deciding a loss',
+    path: '/approvalProcess/approval',
+    prepare: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-流失审批').first().click();
+      await page.getByTestId('approval-21').click();
+      await expect(page.getByTestId('field-bucklePerformance')).toBeVisible();
+      await page.getByTestId('approval-agree').click();
+      await page.getByTestId('reply-comment').fill('同意流失');
+    },
+    act: (page) => page.getByTestId('reply-submit').click(),
+    assertKept: async (page) => {
+      // The reply screen stays open with its text, ready for another press.
+      await expect(page.getByTestId('reply-comment')).toHaveValue('同意流失');
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(tab(page, 'first')).toHaveText('待审批（23）', { timeout: 10_000 });
+    },
+  },
+];

@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+
+import { FIXED_HANDLING_ORDERS as orders } from '../../demo-server/fixtures/handlingOrders';
+import { expect } from '../fixtures';
+import { backButton, card, openHandlingList, openOrderPage, pickApprover, signIn } from '../steps';
+import type { Input, Road } from './types';
+
+const reason = '客户临时不在公司';
+const approver = { id: 2001, name: '赵强' };
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const submitButton = (page: Page) => page.getByRole('button', { name: '提交' }).filter({ visible: true });
+
+/** The collect order's page with charge-back on, a reason and one approver: ready for "退单". */
+async function openChargeBack(page: Page, typed = reason) {
+  await signIn(page);
+  await openHandlingList(page);
+  await openOrderPage(page, orders.collect.id);
+  await shown(page, 'charge-back-switch').click();
+  await pickApprover(page, approver);
+  await shown(page, 'charge-back-reason').fill(typed);
+}
+
+const feedback = '已取回资料 & 发票';
+
+/** The collect order's page with feedback typed through the text screen: ready for "提交". */
+async function openWithFeedback(page: Page, typed = feedback) {
+  await signIn(page);
+  await openHandlingList(page);
+  await openOrderPage(page, orders.collect.id);
+  await shown(page, 'order-affairs').click();
+  await shown(page, 'common-input').fill(typed);
+}
+
+async function confirmFeedback(page: Page) {
+  await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
+  await expect(shown(page, 'order-customer')).toBeVisible();
+}
+
+/** Back on the list when an order page is shown, then into the order again. */
+async function reopenOrder(page: Page, orderId: number) {
+  const listed = card(page, orderId);
+  if (!(await listed.isVisible())) await backButton(page).click();
+  await listed.click();
+}
+
+export const fieldRoads: Road[] = [
+  {
+    name: 'submit of a field order',
+    path: '/fieldListDoOrder',
+    prepare: async (page) => {
+      await openWithFeedback(page);
+      await confirmFeedback(page);
+    },
+    act: (page) => submitButton(page).click(),
+    assertKept: async (page) => {
+      await expect(shown(page, 'order-affairs')).toContainText(feedback);
+      await expect(submitButton(page)).toBeVisible();
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(page.getByTestId('list-tab-first')).toBeVisible({ timeout: 10_000 });
+      await expect(card(page, orders.collect.id)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'charge-back of a field order',
+    path: '/fieldListBackOrder',
+    prepare: (page) => openChargeBack(page),
+    act: (page) => shown(page, 'charge-back-submit').click(),
+    assertKept: async (page) => {
+      await expect(shown(page, 'charge-back-reason')).toHaveValue(reason);
+      await expect(shown(page, 'approver-0')).toContainText(approver.name);
+      await expect(shown(page, 'charge-back-switch').getByRole('switch')).toBeChecked();
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('退单成功')).toBeVisible();
+      // The server's message follows over the list.
+      await expect(page.getByTestId('alert-card')).toContainText('退单申请已提交', { timeout: 10_000 });
+      await page.getByTestId('alert-button-0').click();
+      await expect(page.getByTestId('list-tab-first')).toBeVisible();
+    },
+  },
+  {
+    name: 'a field order page that does not load',
+    path: '/getFieldListDetails',
+    prepare: async (page) => {
+      await signIn(page);
+      await openHandlingList(page);
+    },
+    act: (page) => reopenOrder(page, orders.collect.id),
+    assertKept: async (page) => {
+      // No record of any order, and nothing to submit.
+      await expect(shown(page, 'order-page')).toBeVisible();
+      await expect(shown(page, 'order-customer')).toHaveCount(0);
+      await expect(submitButton(page)).toHaveCount(0);
+    },
+    assertDone: async (page) => {
+      await expect(shown(page, 'order-customer')).toContainText(orders.collect.customerName);
+      await expect(submitButton(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'a voucher card that does not load',
+    path: '/getFieldListCustomer',
+    prepare: async (page) => {
+      await signIn(page);
+      await openHandlingList(page);
+      await openOrderPage(page, orders.collect.id);
+    },
+    act: async (page) => {
+      if (await shown(page, 'card-page').isVisible()) await backButton(page).click();
+      await shown(page, 'order-materials').click();
+    },
+    assertKept: async (page) => {
+      await expect(shown(page, 'card-page')).toBeVisible();
+      await expect(shown(page, 'card-materials')).toHaveCount(0);
+      await expect(submitButton(page)).toHaveCount(0);
+    },
+    assertDone: async (page) => {
+      await expect(shown(page, 'card-materials')).toBeVisible();
+      await expect(submitButton(page)).toBeVisible();
+    },
+  },
+];
+
+const long = (head: string, filler: string) => head + filler.repeat(10_000 - head.length);
+
+export const fieldInputs: Input[] = [
+  {
+    // The text screen keeps 200 characters; feedback of spaces alone counts as given.
+    name: 'field order feedback',
+    field: 'common-input',
+    maxLength: 200,
+    open: (page) => openWithFeedback(page, ''),
+    submit: async (page) => {
+      await confirmFeedback(page);
+      await submitButton(page).click();
+    },
+    path: '/fieldListDoOrder',
+    rows: [
+      ['long', long('已取回', '料'), { sent: ['affairs'], inBody: true }],
+      ['signs', `已取回&=#%?/'"`, { sent: ['affairs'], inBody: true }],
+      ['spaces', '   ', { sent: ['affairs'], inBody: true }],
+      ['chinese', '已取回上月全部资料', { sent: ['affairs'], inBody: true }],
+    ],
+  },
+  {
+    // Up to 200 characters; three of any kind pass the length check, spaces too.
+    name: 'charge-back reason',
+    field: 'charge-back-reason',
+    maxLength: 200,
+    open: (page) => openChargeBack(page, ''),
+    submit: (page) => shown(page, 'charge-back-submit').click(),
+    path: '/fieldListBackOrder',
+    rows: [
+      ['emoji', '客户😀不在', { notice: '退单原因中存在非法字符' }],
+      ['long', long('客户', '不'), { sent: ['reason'], inBody: true }],
+      ['signs', `客户不在&=#%?/'"`, { sent: ['reason'], inBody: true }],
+      ['spaces', '   ', { sent: ['reason'], inBody: true }],
+      ['chinese', '客户临时不在公司', { sent: ['reason'], inBody: true }],
+    ],
+  },
+];

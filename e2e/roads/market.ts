@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+import { marketOrders, openMarketTile, openSignForm, signInAsMarketManager } from '../marketSteps';
+import { backButton, tab } from '../steps';
+import type { Road } from './types';
+
+const detailPath = '/getMarketOrderInfo';
+const addressPath = '/editMarketOrderOfficeAddress';
+const statisticsPath = '/app/customer/getAppPublicCustomerStatistics';
+const feedback = '客户考虑中';
+
+const submitButton = (page: Page) => page.getByTestId('header-text-button').filter({ visible: true });
+
+async function openSigningList(page: Page) {
+  await signInAsMarketManager(page);
+  await openMarketTile(page, '签单', '市场签单');
+  await page.getByTestId('list-search').fill(marketOrders.toSign.name);
+  await page.getByTestId('list-search').press('Enter');
+  await expect(page.getByTestId(`market-order-${marketOrders.toSign.id}`)).toBeVisible();
+}
+
+export const marketRoads: Road[] = [
+  {
+    name: 'opening a market order to sign',
+    path: detailPath,
+    prepare: openSigningList,
+    act: async (page) => {
+      // A form left without its order is closed first, as the user would.
+      if (await page.getByTestId('market-sign-loading').isVisible()) await backButton(page).click();
+      await page.getByTestId(`market-order-${marketOrders.toSign.id}`).getByText(marketOrders.toSign.name).click();
+    },
+    assertKept: async (page) => {
+      // No form at all rather than one of another order (a press of "提交" then does nothing: tested in jest)
+      await expect(page.getByTestId('market-sign-form')).toHaveCount(0);
+      await expect(page.getByTestId('market-sign-loading')).toBeAttached();
+    },
+    assertDone: async (page) => {
+      await expect(page.getByTestId('line-customerName')).toContainText(marketOrders.toSign.name);
+    },
+  },
+  {
+    name: 'saving the office address of a signed visit',
+    path: addressPath,
+    prepare: async (page) => {
+      await openSigningList(page);
+      await openSignForm(page, marketOrders.toSign);
+      await page.getByTestId('meeting-state-1').click();
+      await page.getByTestId('input-detailFeedback').fill(feedback);
+    },
+    act: (page) => submitButton(page).click(),
+    assertKept: async (page) => {
+      await expect(page.getByTestId('input-detailFeedback')).toHaveValue(feedback);
+      await expect(page.getByTestId('meeting-state-1')).toHaveAttribute('aria-checked', 'true');
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(tab(page, 'first')).toHaveText('未签（43）', { timeout: 10_000 });
+    },
+  },
+  {
+    name: 'loading the visit statistics',
+    path: statisticsPath,
+    prepare: async (page) => {
+      await signInAsMarketManager(page);
+      // The first load asks for the statistics last: the fault must not catch that one.
+      const firstStatistics = page.waitForResponse((response) => new URL(response.url()).pathname === statisticsPath);
+      await openMarketTile(page, '陌拜客户', '陌拜客户');
+      await firstStatistics;
+      await expect(page.getByTestId('visit-list-0').getByTestId(/^visit-/).first()).toBeVisible();
+    },
+    act: (page) => page.getByTestId('list-tab-three').click(),
+    assertKept: async (page) => {
+      // The numbers of the first load stay on show
+      await expect(page.getByTestId('visit-feedback-0')).toContainText(/已反馈\d+家/);
+      await expect(page.getByTestId('visit-share-0')).toContainText(/合格客户\d+家\/占比/);
+    },
+    assertDone: async (page) => {
+      await expect(page.getByTestId('visit-feedback-1')).toContainText(/未反馈\d+家/);
+      await expect(page.getByTestId('visit-ring-chart').locator('svg')).toContainText('录入总数');
+    },
+  },
+];
