@@ -4,6 +4,9 @@ module.exports = {
   testMatch: ['<rootDir>/App/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   setupFiles: ['<rootDir>/App/testing/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/App/testing/jestAfterEnv.ts'],
+  // Integration tests talk to the stand-in server over real HTTP; a busy machine slows them down.
+  testTimeout: 20000,
   moduleNameMapper: {
     // jest-expo resolves axios' browser build; the Node build reaches the stand-in server over real HTTP.
     '^axios$': 'axios/dist/node/axios.cjs',

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { FIXED_HANDLING_ORDERS } from '../demo-server/fixtures/handlingOrders';
 import { expect, screenshot, test } from './fixtures';
 import { card, signIn } from './steps';
 
-// A to-do collect order of the field person; its customer has three seeded contacts.
-const orderId = 700001;
-const customerId = 40001;
+// A to-do collect order of the field person; its customer has seeded contacts, ids its own id times ten plus the row.
+const { id: orderId, customerId } = FIXED_HANDLING_ORDERS.collect;
 const contactId = (row: number) => customerId * 10 + row;
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -23,15 +23,27 @@ async function openContacts(page: Page) {
   await expect(byTestId(page, `contact-row-${contactId(1)}`)).toBeVisible();
 }
 
-/** Drags a row to the left with the mouse, as a finger swipes it, until its delete button shows. */
+/** Drags a row to the left with the mouse, as a finger swipes it, until it stands open over its delete button. */
 async function swipeOpen(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on the screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      const box = await row.boundingBox();
+      if (!box) return false;
+      if (box.x < -40) return true;
+      const y = box.y + box.height / 2;
+      const start = box.x + box.width * 0.8;
+      await page.mouse.move(start, y);
+      await page.waitForTimeout(200);
+      await page.mouse.down();
+      for (let step = 1; step <= 40; step++) {
+        await page.mouse.move(start - step * 5, y);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      return ((await row.boundingBox())?.x ?? 0) < -40;
+    })
+    .toBe(true);
 }
 
 const bodiesTo = async (server: { requests(): Promise<{ path: string; body: string }[]> }, path: string) =>

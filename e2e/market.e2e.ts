@@ -53,7 +53,7 @@ test('the manager hands a waiting market order to a market person, and both coun
   await expect(marketCard(page, marketOrders.waiting.id)).toContainText(marketPerson.name);
 });
 
-test('a market order is signed with the customer\'s signature, feedback and a photo', async ({ page, server, errors: _errors }) => {
+test('a market order is signed with the customer\'s signature, feedback, a photo and a document', async ({ page, server, errors: _errors }) => {
   await signInAsMarketManager(page);
   await openMarketTile(page, '签单', '市场签单');
   await expect(tab(page, 'first')).toHaveText('未签（44）');
@@ -83,6 +83,14 @@ test('a market order is signed with the customer\'s signature, feedback and a ph
   await page.getByTestId('input-detailFeedback').fill('老板有意向 & 下周再谈');
   await addStripPicture(page, 'strip-enterprisePhotos-add');
   await expect(page.getByTestId('strip-enterprisePhotos-picture-0')).toBeVisible();
+
+  // The customer's documents: "原件" of the first one, then back to the form
+  await page.getByTestId('line-documents-press').click();
+  await expect(page.getByText('资料清单').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('material-1-original').click();
+  await backButton(page).click();
+  await expect(page.getByTestId('information-checklist-row').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('information-checklist-row').filter({ visible: true })).toContainText('1.');
   await submit.click();
   await expect(page.getByText('提交成功')).toBeVisible();
 
@@ -95,7 +103,9 @@ test('a market order is signed with the customer\'s signature, feedback and a ph
   expect(sign).toBeGreaterThan(address);
   const body = JSON.parse(requests[sign].body);
   expect(Object.keys(body)).toEqual(['autograph', 'enterprisePhotos', 'contractEnclosure', 'detailFeedback', 'marketOrderId', 'enterpriseScale', 'meetingState', 'informations']);
-  expect(body).toMatchObject({ marketOrderId: marketOrders.toSign.id, meetingState: 0, detailFeedback: '老板有意向 & 下周再谈', informations: [] });
+  expect(body).toMatchObject({ marketOrderId: marketOrders.toSign.id, meetingState: 0, detailFeedback: '老板有意向 & 下周再谈' });
+  expect(body.informations).toHaveLength(1);
+  expect(body.informations[0]).toMatchObject({ originalScript: 1 });
   expect(body.enterprisePhotos).toMatch(/^upload\/[0-9a-f]+\.png$/);
   expect(body.autograph).toMatch(/^upload\/[0-9a-f]+\.png$/);
 
@@ -221,4 +231,30 @@ test.describe('the sign form under a slow server', () => {
     const after = await server.stats();
     expect([sentBetween(before, after, '/editMarketOrderOfficeAddress'), sentBetween(before, after, '/marketOrderSign')]).toEqual([1, 1]);
   });
+});
+
+test('the visits not followed up page on to their last page, then say there is no more', async ({ page, server, errors: _errors }) => {
+  await signInAsMarketManager(page);
+  await openMarketTile(page, '陌拜客户', '陌拜客户');
+  const list = page.getByTestId('visit-list-0');
+  await expect(list.getByTestId(/^visit-/).first()).toBeVisible();
+  const pagesAsked = async () =>
+    (await server.requests())
+      .filter((r) => r.path === '/app/customer/getInvalidAppCustomerCount' && receivedValue(r.url, 'allotType') === '0')
+      .map((r) => receivedValue(r.url, 'pageNum'));
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -400);
+      await page.mouse.wheel(0, 4000);
+      return (await pagesAsked()).includes('3');
+    }, { timeout: 20_000 })
+    .toBe(true);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return page.getByText('没有更多数据了').isVisible();
+    })
+    .toBe(true);
+  expect(await pagesAsked()).toEqual(['1', '2', '3']);
 });

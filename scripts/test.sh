@@ -27,6 +27,14 @@ TMPDIR=$(cache test-android) npx expo export --platform android --output-dir dis
 android_pid=$!
 TMPDIR=$(cache test-ios) npx expo export --platform ios --output-dir dist-ios --source-maps > /tmp/staff-app-export-ios.log 2>&1 &
 ios_pid=$!
+# The blank reference app the size budgets compare with, built in this run beside the app.
+reference_pids=()
+for platform in web android ios; do
+  out="$PWD/bench/dist-reference$([ "$platform" = web ] || echo "-$platform")"
+  rm -rf "$out"
+  TMPDIR=$(cache "bench-reference-$platform") npx expo export --platform "$platform" --output-dir "$out" --source-maps bench/reference > "/tmp/staff-app-export-reference-$platform.log" 2>&1 &
+  reference_pids+=($!)
+done
 
 step jest
 npx jest --ci
@@ -35,11 +43,13 @@ step "waiting for exports"
 wait $web_pid || { cat /tmp/staff-app-export-web.log; exit 1; }
 wait $android_pid || { cat /tmp/staff-app-export-android.log; exit 1; }
 wait $ios_pid || { cat /tmp/staff-app-export-ios.log; exit 1; }
+for pid in "${reference_pids[@]}"; do wait "$pid" || { cat /tmp/staff-app-export-reference-*.log; exit 1; }; done
 npx tsx scripts/checkWebBundle.ts dist
 tail -n 3 /tmp/staff-app-export-android.log /tmp/staff-app-export-ios.log
 
 step "size budgets against the reference, and benchmark smoke"
-npx tsx bench/run.ts --smoke
+# --reuse: the exports above, app and reference alike.
+npx tsx bench/run.ts --smoke --reuse
 
 step playwright
 npx playwright test

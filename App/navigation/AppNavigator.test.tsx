@@ -138,11 +138,8 @@ describe('appRoutes', () => {
     'CommonInfoData', 'CommonReply',
   ];
 
-  it('lists the App stack in its fixed order, with no route outside it', () => {
-    const names: string[] = appRoutes.map((row) => row.name);
-    expect(names.filter((name) => !stackOrder.includes(name))).toEqual([]);
-    expect(names).toEqual(stackOrder.filter((name) => names.includes(name)));
-    expect(new Set(names).size).toBe(names.length);
+  it('lists every route of the App stack, once each, in its fixed order', () => {
+    expect(appRoutes.map((row) => row.name)).toEqual(stackOrder);
   });
 
   it.each([

@@ -61,8 +61,7 @@ function route<R extends AppRouteName>(name: R, component: ComponentType<AppScre
 }
 
 /**
- * The `App` stack, in its fixed order; the first route is the initial one. Routes whose screens
- * are not built yet join as one row each, in their place in this order. A centre's screens are
+ * The `App` stack, in its fixed order; the first route is the initial one. A centre's screens are
  * reached through `lazyScreen(centres.<centre>, ...)`, so they load with their centre's chunk.
  */
 export const appRoutes: readonly AppRouteRow[] = [

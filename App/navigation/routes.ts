@@ -70,9 +70,9 @@ export type AppStackParamList = {
   FieldManagerApproval: Record<string, never> | undefined;
   MarketDistribution: undefined;
   MarketManager: undefined;
-  MarketManagerMessage: HeaderButtonParams & { type?: number } & Record<string, unknown>;
+  MarketManagerMessage: HeaderButtonParams & { id: string | number; type?: unknown; onGoBack?: () => unknown };
   MarketVisitor: undefined;
-  MarketVisitorMessage: Record<string, unknown> | undefined;
+  MarketVisitorMessage: { onGoBack?: () => unknown } | undefined;
   AccountCustomerList: undefined;
   AccountCustomerInfo: HeaderButtonParams & { id?: string | number };
   AccountCustomerOrder: HeaderButtonParams & { title?: string; customerDetails?: Record<string, unknown> };

@@ -1,11 +1,10 @@
 import { AppStore, checkRegistryOrder, ModelOrder, modelDefinitions } from './AppStore';
 
 describe('AppStore registry', () => {
-  it('registers its models under their keys in the fixed order', () => {
-    const registered = Object.keys(modelDefinitions);
-    expect(AppStore.keys).toEqual(registered);
-    expect(registered).toEqual(ModelOrder.filter((key) => registered.includes(key)));
+  it('registers all 18 models under their keys in the fixed order', () => {
     expect(ModelOrder).toHaveLength(18);
+    expect(Object.keys(modelDefinitions)).toEqual([...ModelOrder]);
+    expect(AppStore.keys).toEqual([...ModelOrder]);
   });
 
   it.each([

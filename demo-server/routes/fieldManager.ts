@@ -34,8 +34,20 @@ function entryOf(state: DemoState, params: Params): HandlingEntry | undefined {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+/** A stand-in for the map vendor's pages, so that a build pointed here opens something real. */
+function mapPage(title: string): RouteDef['handler'] {
+  return (req) => {
+    const place = req.query.destination ?? req.query.address ?? '';
+    const escaped = place.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    const html = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${escaped}</p></body></html>`;
+    return { contentType: 'text/html; charset=utf-8', body: Buffer.from(html, 'utf8') };
+  };
+}
+
 /** The field person's lists, the order page, its charge-back and the voucher card. */
 export const fieldManagerRoutes: RouteDef[] = [
+  { method: 'GET', path: '/map/direction', open: true, handler: mapPage('路线') },
+  { method: 'GET', path: '/map/geocoder', open: true, handler: mapPage('地址') },
   { method: 'POST', path: '/getWaitReportFieldList', handler: (req, state) => listed(state, false, req.params) },
   { method: 'POST', path: '/getReportFieldList', handler: (req, state) => listed(state, true, req.params) },
   {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 import { backButton, fieldPerson, searchFor, signIn } from '../steps';
-import type { Road } from './types';
+import type { Input, Road } from './types';
 
 export const accountingCustomer = { id: 3001, name: '测试科技有限公司' };
 
@@ -58,5 +58,32 @@ export const accountingRoads: Road[] = [
       await expect(visibleId(page, 'customer-name-value')).toHaveText(accountingCustomer.name, { timeout: 5000 });
       await expect(backButton(page)).toBeVisible();
     },
+  },
+];
+
+const long = (head: string, filler: string) => head + filler.repeat(10_000 - head.length);
+const toEvaluate = 790002;
+
+export const accountingInputs: Input[] = [
+  {
+    // The remark goes in the query of a GET: percent-encoded, byte for byte, up to its 200 characters.
+    name: 'evaluation remark',
+    field: 'review-remarkes',
+    maxLength: 200,
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-评单列表').first().click();
+      await visibleId(page, `review-order-${toEvaluate}`).click();
+      await expect(visibleId(page, 'review-customer-name-value')).toHaveText(accountingCustomer.name);
+      await visibleId(page, 'review-number').fill('2');
+    },
+    submit: (page) => headerButton(page, '提交').click(),
+    path: '/editFieldListReview',
+    rows: [
+      ['long', long('按时', '好'), { sent: ['remarkes'] }],
+      ['signs', `按时&=#%?/'"+`, { sent: ['remarkes'] }],
+      ['spaces', '  按时  顺利  ', { sent: ['remarkes'] }],
+      ['chinese', '按时顺利，客户满意', { sent: ['remarkes'] }],
+    ],
   },
 ];

@@ -1,6 +1,6 @@
-import { accountingRoads } from './accounting';
+import { accountingInputs, accountingRoads } from './accounting';
 import { approveRoads } from './approve';
-import { commonInputs } from './common';
+import { commonInputs, commonRoads } from './common';
 import { commonFormRoads } from './commonForms';
 import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
@@ -15,10 +15,12 @@ export const areaRoads: Road[] = [
   ...commonFormRoads,
   ...accountingRoads,
   ...marketRoads,
+  ...commonRoads,
 ];
 
 export const areaInputs: Input[] = [
   ...fieldInputs,
   ...industrialInputs,
   ...commonInputs,
+  ...accountingInputs,
 ];

@@ -31,10 +31,9 @@ export const marketRoads: Road[] = [
       await page.getByTestId(`market-order-${marketOrders.toSign.id}`).getByText(marketOrders.toSign.name).click();
     },
     assertKept: async (page) => {
-      // No form of another order, and "提交" does nothing
+      // No form at all rather than one of another order (a press of "提交" then does nothing: tested in jest)
       await expect(page.getByTestId('market-sign-form')).toHaveCount(0);
-      await submitButton(page).click();
-      await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+      await expect(page.getByTestId('market-sign-loading')).toBeAttached();
     },
     assertDone: async (page) => {
       await expect(page.getByTestId('line-customerName')).toContainText(marketOrders.toSign.name);
@@ -64,7 +63,10 @@ export const marketRoads: Road[] = [
     path: statisticsPath,
     prepare: async (page) => {
       await signInAsMarketManager(page);
+      // The first load asks for the statistics last: the fault must not catch that one.
+      const firstStatistics = page.waitForResponse((response) => new URL(response.url()).pathname === statisticsPath);
       await openMarketTile(page, '陌拜客户', '陌拜客户');
+      await firstStatistics;
       await expect(page.getByTestId('visit-list-0').getByTestId(/^visit-/).first()).toBeVisible();
     },
     act: (page) => page.getByTestId('list-tab-three').click(),

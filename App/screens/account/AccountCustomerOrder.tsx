@@ -91,7 +91,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const isReady = useRef(false);
   const isSubmitting = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const isDeliver = Number(start.takeOffType ?? customerDetails.takeOffType) === 2;
+  const isDeliver = Number(customerDetails.takeOffType) === 2;
 
   useEffect(() => {
     let isLive = true;
@@ -145,8 +145,9 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
     }
     const result = newFieldOrderBody(
       {
-        customerId: start.customerId ?? customerDetails.customerId,
-        takeOffType: start.takeOffType ?? customerDetails.takeOffType,
+        // The order is the opener's customer and kind, whatever a pre-fill might carry.
+        customerId: customerDetails.customerId,
+        takeOffType: customerDetails.takeOffType,
         officeAddress: start.officeAddress,
         tempAddress: texts.tempAddress,
         nationalTaxAddress: texts.nationalTaxAddress,
@@ -275,7 +276,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
             hasNewInfo: model.hasNewInfo,
             newinformations: model.hasNewInfo ? model.newinformations : model.informations,
             makeNewInformations,
-            takeOffType: start.takeOffType,
+            takeOffType: customerDetails.takeOffType,
           })
         }
       />

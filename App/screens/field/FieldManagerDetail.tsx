@@ -38,7 +38,7 @@ import {
   type VoucherCardState,
 } from '../../store/field/voucherCard';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
-import { noticeRefusal, successDelayMs, type Overlay } from './FieldManagerMessage';
+import { noticeRefusal, successDelayMs, type Overlay } from './noticeRefusal';
 import type { MonthRange } from '../common/monthRanges';
 import { OrderRow } from './OrderRow';
 

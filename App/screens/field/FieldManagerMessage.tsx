@@ -12,13 +12,14 @@ import type { AppScreenProps } from '../../navigation/routes';
 import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
 import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
-import { isSuccess, replyMessage, RetCode, type ApiReply } from '../../services/ApiReply';
+import { isSuccess, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { pictureRefusal } from '../../services/FileUpload';
 import { LoadingModal } from '../../services/LoadingModal';
 import { isEditableOrder, isRecord, isSame, shopPhotoEntries, shopPhotoText, textOf } from '../../store/field/fieldOrderRecord';
 import { useModelBinding } from '../../store/ModelBinding';
 import { ChargeBackPanel } from './ChargeBackPanel';
+import { noticeRefusal, successDelayMs, type Overlay } from './noticeRefusal';
 import { OrderRow } from './OrderRow';
 import { ShopPhotoStrip } from './ShopPhotoStrip';
 
@@ -27,19 +28,6 @@ const photoLimit = 3;
 const photoLimitKb = 5120;
 const photoTooBigText = '上传图片不能大于5M';
 const photoQuality = 0.1;
-export const successDelayMs = 2000;
-
-export interface Overlay {
-  label: string;
-  type?: 'success';
-}
-
-/** The notice of a refused reply; those the client already told the user about get no second one. */
-export function noticeRefusal(reply: ApiReply): void {
-  const told: number[] = [RetCode.TransportFailure, RetCode.LoginExpired, RetCode.Failure];
-  if (!told.includes(reply.ret)) Alerts(replyMessage(reply));
-}
-
 /** The part of the region row: each side trimmed, absent ones empty between their dashes. */
 function regionText(details: Record<string, unknown>): string {
   return [details.cityName, details.provinceName, details.countyName].map((part) => textOf(part).trim()).join('-');

@@ -1,10 +1,11 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { AddressMapLink } from '../../components/AddressMapLink';
 import { CheckCircle } from '../../components/CheckCircle';
 import { InformationChecklist } from '../../components/InformationChecklist';
+import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { showRefusedNotice } from '../../components/PhotoUploader';
 import { uploadPicture } from '../../components/uploadPicture';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
@@ -46,7 +47,7 @@ type Overlay = { label: string; type?: 'success' } | null;
 
 /** The sign-bill form of one market order: editable while the order is unsigned. */
 export default function MarketManagerMessage({ navigation, route }: AppScreenProps<'MarketManagerMessage'>) {
-  const { id, type, onGoBack } = route.params as { id: string | number; type?: unknown; onGoBack?: () => unknown };
+  const { id, type, onGoBack } = route.params;
   const isEditable = !isSigned(type);
   const model = useModelBinding(noParentProps, ['marketManager']);
   const latest = useRef(model);
@@ -217,17 +218,14 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
           {text(order.contactsName)}
         </FormLine>
         <FormLine label="联系电话">
-          <Pressable style={styles.linkRow} onPress={() => Linking.openURL(`tel:${text(order.phoneNumber)}`).catch(() => {})} testID="line-phone">
-            <FontAwesome name="phone" size={14} color={AppConfig.mainColor} />
-            <Text style={styles.link}> {text(order.phoneNumber)}</Text>
-          </Pressable>
+          <PhoneDialLink number={text(order.phoneNumber)} color={AppConfig.mainColor} testID="line-phone" />
         </FormLine>
         <FormLine label="办公地址" testID="line-address">
           <View style={styles.linkRow}>
             <Pressable onPress={whenEditable(openAddress)} disabled={!isEditable} testID="line-address-text" style={styles.shrink}>
               <Text style={styles.link}>{text(order.officeAddress)}</Text>
             </Pressable>
-            <FontAwesome name="map-marker" size={16} color={AppConfig.mainColor} style={styles.marker} />
+            <AddressMapLink address={text(order.officeAddress)} testID="line-address-map" />
           </View>
         </FormLine>
         <FormLine label="商务姓名">{text(order.userName)}</FormLine>
@@ -317,7 +315,6 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   shrink: { flexShrink: 1 },
   link: { fontSize: 14, color: AppConfig.mainColor, textAlign: 'right' },
-  marker: { marginLeft: 6 },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 },
   choiceText: { fontSize: 14, color: '#333', marginRight: 8 },
   input: { width: '100%' },

@@ -49,7 +49,7 @@ function editRefusal(key: TextKey, value: string, isBlankPhoneRefused: boolean):
 
 /** The entry form of one cold-visit customer. */
 export default function MarketVisitorMessage({ navigation, route }: AppScreenProps<'MarketVisitorMessage'>) {
-  const onGoBack = (route.params as { onGoBack?: () => unknown } | undefined)?.onGoBack;
+  const onGoBack = route.params?.onGoBack;
   const model = useModelBinding(noParentProps, ['marketVisitor']);
   const actions = useRef(model);
   actions.current = model;

@@ -18,10 +18,8 @@ export interface Approver {
   departmentName: string;
 }
 
-/** The order being worked, and the tags that say which order each part belongs to. */
+/** The order being worked, and the tags that say which order each part belongs to; the contract, its record and the card join from their own files. */
 interface WorkingOrderState extends ImagePreviewState {
-  outgoingMonth: unknown;
-  bookKeepingInfo: unknown;
   /** The order page's record; "" until one has loaded. */
   fieldListDetails: OrderRecord | '';
   informations: unknown[];
@@ -31,7 +29,6 @@ interface WorkingOrderState extends ImagePreviewState {
   revenueInvoiceTypeNewData: unknown[];
   bankCardTypeNewData: unknown[];
   informationRemarks: string;
-  year: string;
   approval: Approver[];
   fieldListId: string | number | undefined;
   fieldListVoucherCardDate: Record<string, unknown> | undefined;
@@ -44,9 +41,7 @@ interface WorkingOrderState extends ImagePreviewState {
 }
 
 const workingOrder: WorkingOrderState = {
-  outgoingMonth: [],
   ...imagePreviewState,
-  bookKeepingInfo: '',
   fieldListDetails: '',
   informations: [],
   voucherCard: { costInvoiceType: '' },
@@ -55,7 +50,6 @@ const workingOrder: WorkingOrderState = {
   revenueInvoiceTypeNewData: [],
   bankCardTypeNewData: [],
   informationRemarks: '',
-  year: String(new Date().getFullYear()),
   approval: [],
   fieldListId: undefined,
   fieldListVoucherCardDate: undefined,

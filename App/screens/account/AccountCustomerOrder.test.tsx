@@ -1,0 +1,108 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import type { AppStackParamList } from '../../navigation/routes';
+import { Alerts } from '../../services/Alerts';
+import { ApiClient } from '../../services/ApiClient';
+import { accountSaveOrder } from '../../store/account/accountSaveOrder';
+import { createStore, type Store } from '../../store/createStore';
+import { StoreProvider } from '../../store/ModelBinding';
+import { demoServerForFile } from '../../testing/demoServer';
+import AccountCustomerOrder from './AccountCustomerOrder';
+
+demoServerForFile({ signedIn: true });
+const Stack = createNativeStackNavigator<AppStackParamList>();
+let store: Store;
+
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
+});
+
+beforeEach(() => {
+  store = createStore({ accountSaveOrder });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () =>
+  act(async () => {
+    const isBusy = () => Object.values(store.getState('accountSaveOrder').loading).some(Boolean);
+    do await new Promise((done) => setImmediate(done));
+    while (isBusy());
+  });
+
+async function openForm(customerDetails: Record<string, unknown>) {
+  const navigation = createRef<NavigationContainerRef<AppStackParamList>>();
+  render(
+    <StoreProvider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="AccountCustomerInfo" component={() => <Text>info</Text>} />
+          <Stack.Screen name="AccountCustomerOrder" component={AccountCustomerOrder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>,
+  );
+  await act(async () => navigation.current!.navigate('AccountCustomerOrder', { title: '送资料外勤单', customerDetails }));
+  await settle();
+  return navigation;
+}
+
+const deliver = (id: number, extra: Record<string, unknown> = {}) => ({ customerId: String(id), takeOffType: 2, contactsName: '', phone: '', ...extra });
+
+describe('AccountCustomerOrder', () => {
+  it('keeps the receivables pair while its amount is emptied to be typed again', async () => {
+    // Given a customer whose pre-fill carries receivables of 1200
+    await openForm(deliver(3001, { tbFinanceBusiness: { receivables: 1200 } }));
+    expect(screen.getByTestId('order-receivables').props.value).toBe('1200');
+
+    // When the amount is emptied, and then typed again
+    fireEvent.changeText(screen.getByTestId('order-receivables'), '');
+    expect(screen.getByTestId('order-receivables')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('order-receivables'), '1300');
+
+    // Then the pair stayed, with the new amount
+    expect(screen.getByTestId('order-receivables').props.value).toBe('1300');
+  });
+
+  it('hides the pair for receivables of 0, and shows a customer without contacts with empty contact lines', async () => {
+    await openForm(deliver(3002));
+    expect(screen.queryByTestId('order-receivables')).toBeNull();
+    expect(screen.getByTestId('order-contact-value')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('order-service-month-0-value')).toHaveTextContent('请选择');
+  });
+
+  it('preselects the first of several contacts, whatever the opener chose', async () => {
+    await openForm(
+      deliver(3001, {
+        contacts: [
+          { id: 41, contactsName: '张三', contactInformation: '13911110001' },
+          { id: 43, contactsName: '王五', contactInformation: '13911110003' },
+        ],
+        contactsName: '',
+        phone: '13911110003',
+      }),
+    );
+    expect(screen.getByTestId('order-contact-value')).toHaveTextContent('张三');
+  });
+
+  it('refuses a count keystroke that is no plain number', async () => {
+    await openForm(deliver(3001));
+    const count = screen.getByTestId('order-revenueInvoiceNumber');
+    for (const typed of ['1.5', '1e3', '-5', ' ', '0x1f']) fireEvent.changeText(count, typed);
+    expect(screen.getByTestId('order-revenueInvoiceNumber').props.value).toBe('1.5');
+  });
+
+  it('sends nothing while a required field is missing', async () => {
+    const navigation = await openForm(deliver(3001));
+    const post = jest.spyOn(ApiClient, 'post');
+    const notice = jest.spyOn(Alerts, 'alertWithOptions');
+    const { onSubmit } = navigation.current!.getCurrentRoute()!.params as { onSubmit: () => void };
+    await act(async () => onSubmit());
+    expect(notice).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', detailText: '办事事项不能为空!' }));
+    expect(post).not.toHaveBeenCalled();
+  });
+});
