@@ -13,4 +13,5 @@ TMPDIR=/tmp/staff-app-metro-demo npx expo export --platform web --output-dir dis
   cat /tmp/staff-app-export-demo.log
   exit 1
 }
+echo "demo: the tour's screenshots, one per screen, are in $(pwd)/e2e/artifacts/tour/ after npm test (or: npx playwright test e2e/tour.e2e.ts)"
 exec npx tsx demo-server/main.ts --port "${PORT:-8080}" --static dist-demo "$@"
