@@ -71,6 +71,19 @@ describe('setState', () => {
     store.getActions('counter').patch({ count: 6 });
     expect(seen).toEqual([5]);
   });
+
+  it('counts open subscriptions per model and in all, and a stopped one no longer', () => {
+    const store = build();
+    const [other] = store.keys.filter((key) => key !== 'counter');
+    const stops = [store.subscribe('counter', () => {}), store.subscribe('counter', () => {}), ...(other ? [store.subscribe(other, () => {})] : [])];
+    expect(store.listenerCount('counter')).toBe(2);
+    expect(store.listenerCount()).toBe(stops.length);
+    stops[0]();
+    stops[0]();
+    expect(store.listenerCount('counter')).toBe(1);
+    for (const stop of stops) stop();
+    expect(store.listenerCount()).toBe(0);
+  });
 });
 
 describe('busy flags', () => {

@@ -23,6 +23,8 @@ export interface Store {
   has(key: string): boolean;
   /** Puts every model back to its initial state (a different user signed in). */
   resetAll(): void;
+  /** How many subscriptions are open, on one model or on all: a screen that has gone leaves none. */
+  listenerCount(key?: string): number;
 }
 
 const reservedActionNames = new Set(['state', 'setState', 'loading']);
@@ -123,5 +125,6 @@ export function createStore(definitions: Record<string, unknown>): Store {
     resetAll() {
       for (const slot of slots.values()) publish(slot, slot.initial);
     },
+    listenerCount: (key) => (key === undefined ? [...slots.values()] : [slotOf(key)]).reduce((sum, slot) => sum + slot.listeners.size, 0),
   };
 }

@@ -35,20 +35,22 @@ export interface NavigatorSetup {
   root?: Partial<Record<RootName, AnyScreen>>;
   /** Routes of the App stack, in order; the first is its initial route. A null entry shows a marker. */
   app?: Record<string, AnyScreen | null>;
+  /** Parameters the App stack's routes open with, by route name. */
+  appParams?: Record<string, object>;
 }
 
 /**
  * Renders screens inside the app's switch (AuthLoading / App / Login) with a real navigator,
  * store and dialog host, as the root lays them out.
  */
-export function renderInNavigator({ store, rootInitial = 'App', root = {}, app = {} }: NavigatorSetup) {
+export function renderInNavigator({ store, rootInitial = 'App', root = {}, app = {}, appParams = {} }: NavigatorSetup) {
   const Root = createNativeStackNavigator();
   const AppStack = createNativeStackNavigator();
   const appNames = Object.keys(app);
   const AppScreens = () => (
     <AppStack.Navigator>
       {appNames.map((name) => (
-        <AppStack.Screen key={name} name={name} component={app[name] ?? marker(name)} />
+        <AppStack.Screen key={name} name={name} component={app[name] ?? marker(name)} initialParams={appParams[name]} />
       ))}
     </AppStack.Navigator>
   );

@@ -2,6 +2,7 @@ import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppScreenProps } from '../../navigation/routes';
+import { loadSignaturePad } from '../../platform/signaturePad/loadSignaturePad';
 import type { SignaturePadHandle } from '../../platform/signaturePad/types';
 import { base64FromDataUrl } from '../../platform/signaturePad/signatureTurn';
 import { Alerts } from '../../services/Alerts';
@@ -10,7 +11,7 @@ import { FileUpload } from '../../services/FileUpload';
 import { readLogin } from '../../services/LoginStorage';
 
 // The pad and its drawing library are fetched when the screen opens, not with the other common screens.
-const SignaturePadView = lazy(async () => ({ default: (await import('../../platform/signaturePad')).SignaturePadView }));
+const SignaturePadView = lazy(async () => ({ default: (await loadSignaturePad()).SignaturePadView }));
 
 export const signatureFileName = 'signature.png';
 const notMadeText = '签名生成失败，请重新签名';
