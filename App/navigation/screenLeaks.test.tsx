@@ -13,6 +13,7 @@ jest.mock('./centres', () => ({
   centres: {
     field: async () => require('../screens/field/fieldScreens'),
     common: async () => require('../screens/common/commonScreens'),
+    contacts: async () => require('../screens/common/contactScreens'),
     approve: async () => require('../screens/approve/approveScreens'),
     market: async () => require('../screens/market/marketScreens'),
     accounting: async () => require('../screens/account/accountingScreens'),
