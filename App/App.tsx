@@ -2,12 +2,12 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './navigation/AppNavigator';
 import { useAppEnded } from './platform/appExit';
+import { GestureRoot } from './platform/gestureRoot';
 import { localeEvents } from './platform/locale';
 import { splash } from './platform/splash';
 import { updates } from './platform/updates';
@@ -79,7 +79,7 @@ export default function App() {
       {/* On a wide window the app keeps a phone's width, centred, with its dialogs over it. */}
       <View style={styles.frame}>
         {isTranslationLoaded ? (
-          <GestureHandlerRootView style={styles.gestureRoot}>
+          <GestureRoot style={styles.gestureRoot}>
             <ActionSheetProvider>
               <StoreProvider store={AppStore}>
                 <StatusBar style="dark" animated hideTransitionAnimation="fade" />
@@ -92,7 +92,7 @@ export default function App() {
                 </View>
               </StoreProvider>
             </ActionSheetProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         ) : (
           <View style={[styles.page, styles.column]} testID="consent-page">
             <PrivacyDialog changeShow={checkConsent} />

@@ -77,6 +77,11 @@ test('an accountant reads a customer and places a deliver order for it', async (
   await page.getByTestId('more-menu-give').click();
   await expect(shown(page, '送资料外勤单')).toBeVisible();
   for (const section of ['基本信息', '凭证', '账本', '收款', '单据交接', '分配组长']) await expect(shown(page, section)).toBeAttached();
+  // The customer record travels in memory: nothing of it reaches the address bar or the history.
+  for (const secret of [customer.passWord, customer.taxPassWord]) {
+    expect(decodeURIComponent(page.url())).not.toContain(secret);
+    expect(JSON.stringify(await page.evaluate(() => window.history.state))).not.toContain(secret);
+  }
 
   // Submitting without a matter is stopped, and nothing is sent
   await headerButton(page, '提交').click();

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { documentCatalogue, type MarketOrderSeed } from '../fixtures/marketOrders';
+import type { MarketOrderSeed } from '../fixtures/marketOrders';
 import { KNOWN_VISIT_NAME, regionTreeSeed, type VisitSeed } from '../fixtures/visits';
 import { positiveIntParam, textParam, type Params } from '../params';
 import { fail, ok, type ApiRequest, type RouteDef } from '../router';
@@ -208,13 +208,3 @@ export const marketRoutes: RouteDef[] = [
     },
   },
 ];
-
-/** The document catalogue, searched by name; the sign form matches its rows by id. */
-export const documentCatalogueRoute: RouteDef = {
-  method: 'POST',
-  path: '/getInfoListByName',
-  handler: (req) => {
-    const name = textParam(req.params, 'informationName');
-    return ok({ dataList: documentCatalogue.filter((d) => d.name.includes(name)).map((d) => ({ ...d, originalScript: 0, copoyScript: 0, urls: '' })) });
-  },
-};

@@ -33,6 +33,13 @@ export async function fillNewOrder(page: Page, matter: string) {
 }
 
 const roadMatter = '送回三月账本';
+const placedFree = 790006;
+const withdrawReason = '客户取消';
+
+async function closeNotice(page: Page) {
+  await page.getByTestId('alert-button-0').or(page.getByTestId('alert-ok')).first().click();
+  await expect(page.getByTestId('alert-card')).toHaveCount(0);
+}
 
 export const accountingRoads: Road[] = [
   {
@@ -57,6 +64,32 @@ export const accountingRoads: Road[] = [
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(visibleId(page, 'customer-name-value')).toHaveText(accountingCustomer.name, { timeout: 5000 });
       await expect(backButton(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'withdrawing a field order',
+    path: '/app/account/field/withdraw',
+    prepare: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-外勤单列表').first().click();
+      await visibleId(page, `accounting-order-${placedFree}`).click();
+      await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+      await headerButton(page, '更多').click();
+      await page.getByTestId('more-menu-withdraw').click();
+      await page.getByTestId('reason-input').fill(withdrawReason);
+    },
+    act: (page) => page.getByTestId('reason-confirm').click(),
+    assertKept: async (page) => {
+      // Once the notice is closed the reason dialog is back, with the reason as typed.
+      await closeNotice(page);
+      await expect(page.getByTestId('reason-input')).toHaveValue(withdrawReason);
+      await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+    },
+    assertDone: async (page) => {
+      await expect(page.getByTestId('alert-card')).toContainText('撤回成功');
+      await closeNotice(page);
+      await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
+      await expect(page.getByTestId(`accounting-order-${placedFree}`)).toHaveCount(0);
     },
   },
 ];

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { contactsOfCustomer } from '../../demo-server/fixtures/contacts';
 import { FIXED_HANDLING_ORDERS } from '../../demo-server/fixtures/handlingOrders';
 import { expect } from '../fixtures';
 import { card, signIn } from '../steps';
@@ -68,7 +69,8 @@ export const commonRoads: Road[] = [
       await expect(contactTick(page, 2)).toBeChecked();
     },
     assertDone: async (page) => {
-      await expect(visibleTestId(page, 'order-contact')).toContainText('李丽娟');
+      const [, second] = contactsOfCustomer(String(FIXED_HANDLING_ORDERS.collect.customerId));
+      await expect(visibleTestId(page, 'order-contact')).toContainText(String(second.contactsName));
     },
   },
 ];

@@ -67,12 +67,12 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   };
 
   /** One request at a time: presses are ignored until its answer's dialog is closed. */
-  const send = async (run: (callback: (reply: ApiReply) => void) => Promise<unknown>, onFailure?: () => void) => {
+  const send = async (run: (callback: (reply: ApiReply) => void) => Promise<ApiReply>, onFailure?: () => void) => {
     if (isSubmitting.current) return;
     isSubmitting.current = true;
     setBusy(true);
     let isAnswered = false;
-    await run((reply) => {
+    const sent = await run((reply) => {
       isAnswered = true;
       setBusy(false);
       alert(replyMessage(reply), () => {
@@ -82,9 +82,13 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
       });
     });
     if (!isAnswered) {
+      // No answer: the client's notice is shown again here, so that the reason dialog comes back only
+      // once it is closed (a notice lies beneath the dialog's layer).
       setBusy(false);
-      isSubmitting.current = false;
-      onFailure?.();
+      alert(replyMessage(sent), () => {
+        isSubmitting.current = false;
+        onFailure?.();
+      });
     }
   };
 

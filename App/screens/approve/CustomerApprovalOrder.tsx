@@ -9,13 +9,14 @@ import { isNoticedByClient, isSuccess, replyMessage, type ApiReply } from '../..
 import { LoadingModal } from '../../services/LoadingModal';
 import { readLogin } from '../../services/LoginStorage';
 import { useModelBinding } from '../../store/ModelBinding';
-import { canReplyTo, isFinanceApprover, isVerdict, type ApprovalRecord, type ApprovalReview, type ApprovalStep } from '../../store/approve/approvalRecords';
+import { isFinanceApprover, isVerdict, type ApprovalRecord, type ApprovalReview, type ApprovalStep } from '../../store/approve/approvalRecords';
 import { detailFor, type TaggedDetail } from '../../store/approve/taggedDetail';
 import { ApprovalHead } from './ApprovalHead';
 import { ApprovalFlowSection } from './ApprovalFlowSection';
 import { itemVerdict } from './approvalTexts';
 import { DecisionButtons } from './DecisionButtons';
 import { leaveDetail } from './leaveDetail';
+import { replyToReview } from './replyToReview';
 import { replyComment, replyPictures } from './replyContent';
 import { useDecision } from './useDecision';
 
@@ -123,16 +124,7 @@ export function CustomerApprovalOrder({ kind, navigation, route }: { kind: Custo
     if (!isNoticedByClient(reply)) overlay.later(refusalNoticeAfterMs, () => Alerts(replyMessage(reply)));
   });
 
-  const onReply = (review: ApprovalReview) => {
-    if (!canReplyTo(review)) return;
-    navigation.navigate('CommonReply', {
-      type: 1,
-      targetId: review.targetId,
-      beCommentId: review.commentId,
-      commentType: kind.commentType,
-      onGoBack: loadRecords,
-    });
-  };
+  const onReply = (review: ApprovalReview) => replyToReview(navigation, review, kind.commentType, loadRecords);
 
   // Nothing is decided until this item's record and, for a loss, its finance step are in.
   const openReply = (type: 2 | 3, verdict: 0 | 1) => {

@@ -30,7 +30,8 @@ export function SectionHeading({ title }: { title: string }) {
   return <Text style={styles.heading}>{title}</Text>;
 }
 
-const styles = StyleSheet.create({
+/** The look of one line of a detail page, for lines drawn by other components. */
+export const detailLineStyles = StyleSheet.create({
   line: {
     minHeight: 48,
     paddingHorizontal: 15,
@@ -42,6 +43,10 @@ const styles = StyleSheet.create({
     borderBottomColor: '#efefef',
   },
   label: { fontSize: 14, color: '#333', marginRight: 12 },
+});
+
+const styles = StyleSheet.create({
+  ...detailLineStyles,
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   value: { flexShrink: 1, fontSize: 14, color: '#666', textAlign: 'right' },
   heading: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: '#999', backgroundColor: '#f6f6f6' },

@@ -7,12 +7,13 @@ import { isNoticedByClient, isSuccess } from '../../services/ApiReply';
 import { LoadingModal } from '../../services/LoadingModal';
 import { ToastAll } from '../../services/ToastAll';
 import { useModelBinding } from '../../store/ModelBinding';
-import { ApprovalCommentType, canReplyTo, readApprovalRecords, readRecord, type ApprovalRecord, type ApprovalReview } from '../../store/approve/approvalRecords';
+import { ApprovalCommentType, readApprovalRecords, readRecord, type ApprovalRecord, type ApprovalReview } from '../../store/approve/approvalRecords';
 import { ApprovalField, ApprovalHead } from './ApprovalHead';
 import { ApprovalFlowSection } from './ApprovalFlowSection';
 import { asContractRange, asMonth, asPlain, priceLine, refusalText, serviceVerdict } from './approvalTexts';
 import { DecisionButtons } from './DecisionButtons';
 import { leaveDetail } from './leaveDetail';
+import { replyToReview } from './replyToReview';
 import { replyComment, replyPictures } from './replyContent';
 import { useDecision } from './useDecision';
 
@@ -73,19 +74,11 @@ export default function ServiceChangeOrder({ navigation, route }: AppScreenProps
     if (!isNoticedByClient(reply)) Alerts(refusalText(reply));
   });
 
-  const onReply = (review: ApprovalReview) => {
-    if (!canReplyTo(review)) return;
-    navigation.navigate('CommonReply', {
-      type: 1,
-      targetId: review.targetId,
-      beCommentId: review.commentId,
-      commentType: ApprovalCommentType.serviceChange,
-      onGoBack: () => {
-        ToastAll('操作成功');
-        void initData();
-      },
+  const onReply = (review: ApprovalReview) =>
+    replyToReview(navigation, review, ApprovalCommentType.serviceChange, () => {
+      ToastAll('操作成功');
+      void initData();
     });
-  };
 
   const openReply = (type: 2 | 3, verdict: 0 | 1) => {
     if (info === null) return;

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RequireInput } from '../../components/RequireInput';
 import { imageUrl } from '../../services/AppConfig';
+import { detailLineStyles } from './DetailLine';
 
 export interface SignatureLineProps {
   /** Opened from the waiting tab: the line is required and opens the pad. */
@@ -46,17 +47,8 @@ export function SignatureLine({ isEditable, hasDrawn, onPress, picturePath }: Si
 }
 
 const styles = StyleSheet.create({
-  line: {
-    minHeight: 48,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    borderBottomWidth: 0.8,
-    borderBottomColor: '#efefef',
-  },
-  label: { fontSize: 14, color: '#333' },
+  line: detailLineStyles.line,
+  label: detailLineStyles.label,
   action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   actionText: { fontSize: 14, color: '#999' },
   pictureRow: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#fff' },

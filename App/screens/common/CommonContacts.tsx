@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CheckCircle } from '../../components/CheckCircle';
@@ -225,7 +226,8 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
   };
 
   return (
-    <View style={CommonStyles.container}>
+    // Its own gesture root: in a browser the app's root is a plain view, so the gesture system loads with this screen only.
+    <GestureHandlerRootView style={CommonStyles.container}>
       {isOwnList ? (
         <FlatList
           data={contacts}
@@ -253,7 +255,7 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
         </Pressable>
       </View>
       {overlay ? <LoadingModal type={overlay.type} label={overlay.label} /> : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { AddressMapLink } from '../../components/AddressMapLink';
 import { CheckCircle } from '../../components/CheckCircle';
@@ -10,6 +11,7 @@ import { showRefusedNotice } from '../../components/PhotoUploader';
 import { uploadPicture } from '../../components/uploadPicture';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import type { AppScreenProps } from '../../navigation/routes';
+import { runtime } from '../../platform/runtime';
 import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
 import Alerts from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
@@ -53,6 +55,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   const latest = useRef(model);
   latest.current = model;
   const { width: windowWidth } = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
 
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [overlay, setOverlay] = useState<Overlay>(null);
@@ -208,7 +211,13 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   );
 
   return (
-    <View style={CommonStyles.container} testID="market-sign-form">
+    <KeyboardAvoidingView
+      style={CommonStyles.container}
+      enabled={runtime.os === 'ios'}
+      behavior={runtime.os === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={headerHeight + 20}
+      testID="market-sign-form"
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormLine label="合同编号">{text(order.marketOrderId) || text(order.id)}</FormLine>
         <FormLine label="客户名称" testID="line-customerName">
@@ -306,7 +315,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
         <View style={styles.end} />
       </ScrollView>
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -77,6 +77,12 @@ export function VisitListTab(props: VisitListTabProps) {
     timers.current.add(timer);
   }, [onEndReached]);
 
+  // A pull starts over from page 1: the movement that made it must not also load a next page.
+  const onPull = useCallback(() => {
+    canLoadMore.current = false;
+    onRefresh();
+  }, [onRefresh]);
+
   const onSubmit = (_event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => props.onSearch();
 
   const footer = loadMore ? (
@@ -119,7 +125,7 @@ export function VisitListTab(props: VisitListTabProps) {
         onEndReachedThreshold={50}
         onEndReached={onListEnd}
         {...dragStart}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} />}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
       />
