@@ -5,8 +5,8 @@ import { startDemoServer, type DemoServer } from '../demo-server/createDemoServe
 export interface StandIn {
   url: string;
   reset(body?: Record<string, unknown>): Promise<void>;
-  /** Signs the demo account in and returns what the app keeps of the login. */
-  login(): Promise<{ token: string; userId: string | number }>;
+  /** Signs the demo account (or the given one) in and returns what the app keeps of the login. */
+  login(account?: { account: string; passWord: string }): Promise<{ token: string; userId: string | number }>;
   close(): Promise<void>;
 }
 
@@ -33,8 +33,8 @@ export async function startStandIn(staticDir: string): Promise<StandIn> {
     reset: async (body) => {
       await postJson(`${server.url}/__reset`, body ?? {});
     },
-    login: async () => {
-      const query = new URLSearchParams({ ...demoAccount, imgCode: testCaptchaCode, imgToken: captchaToken() });
+    login: async (account = demoAccount) => {
+      const query = new URLSearchParams({ ...account, imgCode: testCaptchaCode, imgToken: captchaToken() });
       const reply = (await postJson(`${server.url}/app/user/login?${query}`, {})) as { ret?: unknown; token?: unknown; userId?: unknown };
       const { token, userId } = reply;
       if (reply.ret !== 100 || typeof token !== 'string' || !(typeof userId === 'string' || typeof userId === 'number')) {
