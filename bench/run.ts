@@ -11,6 +11,7 @@ import { overBudget, type BudgetFigure } from './budgets';
 import { measureBundle, type BundleSize } from './bundleSize';
 import { measureColdStart, type StartSample, type StartTarget } from './coldStart';
 import { referenceDir, repoRoot, resultsDir, runExports, type ExportJob, type ExportPlatform } from './exports';
+import { formatAccessibility, measureAccessibility } from './accessibility';
 import { runLighthouse, type LighthouseSample } from './lighthouse';
 import { formatBytes, formatMs, formatRatio, formatSummary, formatTable, type Row } from './report';
 import { startStandIn } from './standIn';
@@ -239,6 +240,8 @@ async function main(): Promise<void> {
       lighthouse.app.push(await runLighthouse(`${appServer.url}/`));
       log(`lighthouse ${run}/${options.lighthouseRuns}: app ${lighthouse.app[run - 1].performance}, reference ${lighthouse.reference[run - 1].performance}`);
     }
+    // Accessibility of the consent dialog, Home and one list: printed, not budgeted.
+    if (options.lighthouseRuns > 0) log(`lighthouse accessibility:\n${formatAccessibility(await measureAccessibility(appServer.url))}`);
 
     const appReady = summarize(starts.app.map((s) => s.readyMs));
     const referenceReady = summarize(starts.reference.map((s) => s.readyMs));

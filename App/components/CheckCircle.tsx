@@ -8,14 +8,17 @@ export interface CheckCircleProps {
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
+  /** What the tick chooses, for screen readers. */
+  label?: string;
 }
 
 /** The tick of a list's select mode. */
-export function CheckCircle({ checked = false, containerStyle, onPress, testID }: CheckCircleProps) {
+export function CheckCircle({ checked = false, containerStyle, onPress, testID, label = '选择' }: CheckCircleProps) {
   return (
     <Pressable
       testID={testID}
       role="checkbox"
+      aria-label={label}
       // The web build reads the ARIA form; the state form alone reaches phones only.
       aria-checked={checked}
       accessibilityState={{ checked }}

@@ -14,7 +14,7 @@ const usable = (n: unknown): n is number => typeof n === 'number' && Number.isFi
 export function ImagePreviewModal({ imgShow = '0', imageUrl = '', width, height, hideViewImage }: ImagePreviewModalProps) {
   const close = () => hideViewImage?.();
   return (
-    <Modal transparent animationType="fade" visible={imgShow === '1'} onRequestClose={close}>
+    <Modal aria-label="查看图片" transparent animationType="fade" visible={imgShow === '1'} onRequestClose={close}>
       <Pressable testID="image-preview" accessibilityLabel="关闭图片" style={styles.layer} onPress={close}>
         {imageUrl !== '' ? (
           <Image

@@ -25,9 +25,9 @@ export default function PickerSheet({ request, title = '', now = () => new Date(
   const pick = (column: number, value: string) => setState((current) => choose(request, current.selection, now(), column, value));
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
+    <Modal aria-label={title === '' ? '请选择' : title} transparent animationType="slide" visible onRequestClose={onCancel}>
       <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭" testID="picker-dim" />
-      <View style={dateStyles.sheet} testID="picker-sheet">
+      <View style={dateStyles.sheet} testID="picker-sheet" role="dialog" aria-label={title === '' ? '请选择' : title}>
         <View style={dateStyles.header}>
           <Pressable style={dateStyles.headerButton} onPress={onCancel} testID="picker-cancel" accessibilityRole="button">
             <Text style={dateStyles.buttonText}>取消</Text>

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
+import type fs from 'node:fs';
 import http from 'node:http';
+import type nodePath from 'node:path';
 
 import { appRoutes } from './appRoutes';
 import { setI18nConfig } from '../services/translate';
@@ -8,17 +10,15 @@ import { demoServerForFile } from '../testing/demoServer';
 import { preloadIconFonts, renderInNavigator } from '../testing/renderInNavigator';
 
 // Jest runs without the dynamic imports of the web chunks; as on phones, each centre's module
-// comes from the one bundle.
-jest.mock('./centres', () => ({
-  centres: {
-    field: async () => require('../screens/field/fieldScreens'),
-    common: async () => require('../screens/common/commonScreens'),
-    contacts: async () => require('../screens/common/contactScreens'),
-    approve: async () => require('../screens/approve/approveScreens'),
-    market: async () => require('../screens/market/marketScreens'),
-    accounting: async () => require('../screens/account/accountingScreens'),
-  },
-}));
+// comes from the one bundle. The centres are read from their table, so a new one is walked too.
+jest.mock('./centres', () => {
+  const { readFileSync } = jest.requireActual<typeof fs>('node:fs');
+  const { join } = jest.requireActual<typeof nodePath>('node:path');
+  const table = readFileSync(join(__dirname, 'centres.ts'), 'utf8');
+  const centres: Record<string, () => Promise<unknown>> = {};
+  for (const [, name, path] of table.matchAll(/(\w+): \(\) => import\('([^']+)'\)/g)) centres[name] = async () => require(join(__dirname, path));
+  return { centres };
+});
 jest.mock('../platform/signaturePad/loadSignaturePad', () => ({ loadSignaturePad: async () => require('../platform/signaturePad') }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -95,6 +95,9 @@ export function AlertHost() {
       ref={layerRef}
       style={[CommonStyles.dimLayer, styles.centred, { width, height: height + 30, opacity: fade }]}
       accessibilityViewIsModal
+      role="alertdialog"
+      aria-modal
+      aria-label={title}
     >
       <Animated.View
         testID="alert-card"

@@ -17,9 +17,15 @@ export interface LoadingModalProps {
 /** The busy or success overlay a screen shows while its own busy flag is set. */
 export function LoadingModal({ label = '', type, visible = true }: LoadingModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
+    <Modal aria-label={asText(label) || (type === 'success' ? '成功' : '加载中')} transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
       <View style={styles.layer}>
-        <View testID="loading-modal" style={styles.box}>
+        <View
+          testID="loading-modal"
+          style={styles.box}
+          role={type === 'success' ? 'alert' : 'progressbar'}
+          aria-label={asText(label) || (type === 'success' ? '成功' : '加载中')}
+          aria-busy={type !== 'success'}
+        >
           {type === 'success' ? (
             <Image testID="loading-modal-success" source={successPicture} style={styles.picture} />
           ) : (

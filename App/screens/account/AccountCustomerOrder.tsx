@@ -340,10 +340,10 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         <View key={`business-${i}`}>
           <FormLine label="其他业务">
             <LineInput testID={`order-business-name-${i}`} value={business.businessName} onChangeText={(text) => setBusiness(i, 'businessName', text)} onBlur={endBusiness(i, 'businessName')} maxLength={200} />
-            <Pressable testID={`order-business-add-${i}`} hitSlop={6} onPress={() => setBusinesses((now) => [...now, blankBusiness()])} style={styles.roundIcon}>
+            <Pressable testID={`order-business-add-${i}`} accessibilityRole="button" accessibilityLabel="添加其他业务" hitSlop={6} onPress={() => setBusinesses((now) => [...now, blankBusiness()])} style={styles.roundIcon}>
               <FontAwesome name="plus-circle" size={20} color={AppConfig.mainColor} />
             </Pressable>
-            <Pressable testID={`order-business-remove-${i}`} hitSlop={6} onPress={() => removeBusiness(i)} style={styles.roundIcon}>
+            <Pressable testID={`order-business-remove-${i}`} accessibilityRole="button" accessibilityLabel="删除其他业务" hitSlop={6} onPress={() => removeBusiness(i)} style={styles.roundIcon}>
               <FontAwesome name="minus-circle" size={20} color={AppConfig.mainColor} />
             </Pressable>
           </FormLine>

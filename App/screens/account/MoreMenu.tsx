@@ -27,8 +27,8 @@ export function moreMenuTop(os: string, windowHeight: number): number {
 export function MoreMenu({ isOpen, entries, onClose }: { isOpen: boolean; entries: readonly MoreMenuEntry[]; onClose: () => void }) {
   const top = moreMenuTop(runtime.os, Dimensions.get('window').height);
   return (
-    <Modal transparent visible={isOpen} animationType="none" onRequestClose={onClose}>
-      <Pressable testID="more-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+    <Modal aria-label="更多" transparent visible={isOpen} animationType="none" onRequestClose={onClose}>
+      <Pressable testID="more-menu-backdrop" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={onClose} />
       <View testID="more-menu" style={[styles.box, { top, height: entries.length > 1 ? 105 : 60 }]}>
         <View style={styles.caret} />
         {entries.map((entry) => (

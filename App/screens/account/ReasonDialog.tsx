@@ -26,7 +26,7 @@ export function ReasonDialog({ isOpen, title, placeholder, text, onChangeText, o
   }, []);
   const width = Dimensions.get('window').width * 0.8;
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onCancel}>
+    <Modal aria-label={title} transparent visible={isOpen} animationType="fade" onRequestClose={onCancel}>
       <View style={[styles.layer, isKeyboardShown ? styles.raised : styles.centred]}>
         <View testID="reason-dialog" style={[styles.box, { width }]}>
           <Text style={styles.title}>{title}</Text>

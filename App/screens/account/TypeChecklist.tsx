@@ -23,7 +23,7 @@ export function TypeChecklist({ label, display, list, isOpen, onToggleOpen, onTi
         ? list.map((entry, index) => (
             <Pressable key={entry.type} testID={`${testID}-${entry.type}`} style={styles.item} onPress={() => onTick(index)}>
               <Text style={styles.name}>{entry.name}</Text>
-              <CheckCircle checked={entry.check} onPress={() => onTick(index)} />
+              <CheckCircle checked={entry.check} onPress={() => onTick(index)} label={entry.name} />
             </Pressable>
           ))
         : null}

@@ -28,6 +28,7 @@ export function MaterialsTable({ search, rows, honoursHideMarks, notice, onTick 
         checked={isShownTicked(row[field])}
         containerStyle={styles.tickCell}
         onPress={() => onTick(row, field)}
+        label={field === 'originalScript' ? '原件' : '复印件'}
         testID={`material-${index + 1}-${field === 'originalScript' ? 'original' : 'copy'}`}
       />
     );

@@ -362,7 +362,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
         testID="card-signature"
       />
       {signature !== '' ? (
-        <Pressable testID="card-signature-picture" style={styles.signature} onPress={() => previewSignature(imageUrl(signature))}>
+        <Pressable testID="card-signature-picture" accessibilityRole="button" accessibilityLabel="查看签名" style={styles.signature} onPress={() => previewSignature(imageUrl(signature))}>
           <Image source={{ uri: imageUrl(signature) }} resizeMode="contain" style={styles.signaturePicture} />
         </Pressable>
       ) : null}

@@ -22,15 +22,15 @@ export interface ColumnPickerSheetProps {
 export function ColumnPickerSheet({ visible, columns, selected, onSelect, onConfirm, onCancel, testID }: ColumnPickerSheetProps) {
   const { dateStyles } = CommonStyles;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <Pressable style={styles.layer} onPress={onCancel} />
-      <View style={dateStyles.sheet} testID={testID}>
+    <Modal aria-label="请选择" transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+      <Pressable style={styles.layer} onPress={onCancel} accessibilityLabel="关闭" />
+      <View style={dateStyles.sheet} testID={testID} role="dialog" aria-label="请选择">
         <View style={dateStyles.header}>
-          <Pressable style={dateStyles.headerButton} onPress={onCancel} testID={`${testID}-cancel`}>
+          <Pressable style={dateStyles.headerButton} onPress={onCancel} testID={`${testID}-cancel`} accessibilityRole="button">
             <Text style={dateStyles.buttonText}>取消</Text>
           </Pressable>
           <View style={styles.spacer} />
-          <Pressable style={dateStyles.headerButton} onPress={onConfirm} testID={`${testID}-confirm`}>
+          <Pressable style={dateStyles.headerButton} onPress={onConfirm} testID={`${testID}-confirm`} accessibilityRole="button">
             <Text style={dateStyles.buttonText}>确定</Text>
           </Pressable>
         </View>

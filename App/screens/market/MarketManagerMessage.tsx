@@ -303,7 +303,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
             testID="line-signature"
             below={
               signature !== '' ? (
-                <Pressable onPress={() => preview(imageUrl(signature))} testID="signature-picture">
+                <Pressable onPress={() => preview(imageUrl(signature))} testID="signature-picture" accessibilityRole="button" accessibilityLabel="查看签名">
                   <Image source={{ uri: imageUrl(signature) }} style={styles.signature} resizeMode="contain" />
                 </Pressable>
               ) : null

@@ -20,7 +20,7 @@ export function PictureStrip({ name, paths, isEditable, onAdd, onDelete, onPrevi
     <View style={styles.strip} testID={`strip-${name}`}>
       {paths.map((path, index) => (
         <View key={`${path}-${index}`} style={styles.thumbBox}>
-          <Pressable onPress={() => onPreview(imageUrl(path))} testID={`strip-${name}-picture-${index}`}>
+          <Pressable onPress={() => onPreview(imageUrl(path))} testID={`strip-${name}-picture-${index}`} accessibilityRole="button" accessibilityLabel={`查看图片${index + 1}`}>
             <Image source={{ uri: imageUrl(path) }} style={styles.thumb} resizeMode="contain" />
           </Pressable>
           {isEditable ? (

@@ -83,6 +83,7 @@ export default function PrivacyDialog({ changeShow = doNothing, mode = 'consent'
 
   return (
     <Modal
+      aria-label="隐私政策"
       transparent
       visible
       animationType="none"
