@@ -12,6 +12,7 @@ import { measureBundle, type BundleSize } from './bundleSize';
 import { measureColdStart, type StartSample, type StartTarget } from './coldStart';
 import { referenceDir, repoRoot, resultsDir, runExports, type ExportJob, type ExportPlatform } from './exports';
 import { formatAccessibility, measureAccessibility } from './accessibility';
+import { managerAccount, measureCentreVisits, type CentreVisitsSample } from './centreVisits';
 import { runLighthouse, type LighthouseSample } from './lighthouse';
 import { formatBytes, formatMs, formatRatio, formatSummary, formatTable, type Row } from './report';
 import { startStandIn } from './standIn';
@@ -142,6 +143,8 @@ interface Results {
   /** Empty when Lighthouse did not run (the smoke, or --lighthouse-runs 0). */
   lighthouse: { app: LighthouseSample[]; reference: LighthouseSample[] };
   heap: { app: Summary; reference: Summary; ratio: number };
+  /** Heap after the start and after every centre's list was opened once (the seeded manager); full runs only. */
+  centreVisits: (CentreVisitsSample & { growth: number }) | null;
   workList: {
     rows: number;
     pageSize: number;
@@ -232,6 +235,15 @@ async function main(): Promise<void> {
     }
     await appServer.reset();
 
+    // Every centre's list once, as the manager who sees them all; the heap must not more than double.
+    let centreVisits: Results['centreVisits'] = null;
+    if (!options.smoke) {
+      const manager = await appServer.login(managerAccount);
+      const sample = await measureCentreVisits(browser, { ...appTarget, storage: storedLogin(manager.token, manager.userId), spans: undefined }, startTimeoutMs);
+      centreVisits = { ...sample, growth: ratio(sample.afterVisitsBytes, sample.afterStartBytes) };
+      log(`centre visits: ${sample.visited.length} lists, heap ${formatRatio(centreVisits.growth)} of the start's`);
+    }
+
     // Lighthouse opens the page as a first visit (the consent page for the app), each in a fresh Chromium;
     // the stand-ins have compressed every file by now, so no run pays for that.
     const lighthouse: Results['lighthouse'] = { app: [], reference: [] };
@@ -283,6 +295,7 @@ async function main(): Promise<void> {
         breakdown: { app: phasesOf(appPhases), reference: phasesOf(referencePhases) },
       },
       heap: { app: appHeap, reference: referenceHeap, ratio: ratio(appHeap.median, referenceHeap.median) },
+      centreVisits,
       workList: {
         rows,
         pageSize: 20,
@@ -406,6 +419,16 @@ function report(r: Results, seconds: number): void {
     },
     ...lighthouseRows,
     { figure: 'JS heap after start', app: formatSummary(r.heap.app, heapMb), reference: formatSummary(r.heap.reference, heapMb), ratio: formatRatio(r.heap.ratio) },
+    ...(r.centreVisits
+      ? [
+          {
+            figure: `  after visiting every centre (${r.centreVisits.visited.length} lists)`,
+            app: `${heapMb(r.centreVisits.afterVisitsBytes)} (from ${heapMb(r.centreVisits.afterStartBytes)})`,
+            reference: '-',
+            ratio: `${formatRatio(r.centreVisits.growth)} of start (at most 2.00x)`,
+          },
+        ]
+      : []),
     { figure: `work list (${wl.rows} rows): append p50`, app: ms(wl.appendP50), reference: '-', ratio: '' },
     { figure: '  append p95', app: ms(wl.appendP95), reference: '-', ratio: '' },
     { figure: '  pages appended', app: formatSummary(wl.pagesAppended, count), reference: '-', ratio: '' },
@@ -437,7 +460,7 @@ function report(r: Results, seconds: number): void {
       `cold-start ${formatRatio(c.ratio)} (${formatRatio(c.ratioLessSpecifiedWaits)} less the ${c.specifiedWaitsMs} ms wait: ` +
       `scripts ${p(phase.scripts)}, run ${p(phase.runToFirstScreen)}, auth ${p(phase.authLoadingLessWait)}, menus ${p(phase.menusRequest)}, ` +
       `user ${p(phase.userRequest)}, drawing ${p(phase.homeDrawing)})${lighthouse}, ` +
-      `heap ${formatRatio(r.heap.ratio)}, page-append p50 ${formatMs(wl.appendP50.median)} p95 ${formatMs(wl.appendP95.median)}, ` +
+      `heap ${formatRatio(r.heap.ratio)}${r.centreVisits ? ` (after every centre ${formatRatio(r.centreVisits.growth)} of start)` : ''}, page-append p50 ${formatMs(wl.appendP50.median)} p95 ${formatMs(wl.appendP95.median)}, ` +
       `long tasks ${wl.longTasks.median}, rows drawn ${wl.renderedRows.median}`,
   );
 }
