@@ -1,22 +1,11 @@
-import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, screenshot, test, type DemoServer } from './fixtures';
+import { drawSignature } from './signatureSteps';
 import { signIn } from './steps';
 
 const uploadPath = '/api/other/file/upload';
 const uploads = async (server: DemoServer) => (await server.requests()).filter((r) => r.path === uploadPath);
-
-/** Draws a dense zigzag with the mouse over the part of the pad that the stored picture keeps. */
-async function drawSignature(page: Page) {
-  const box = (await page.getByTestId('signature-pad-canvas').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.08, box.y + 60);
-  await page.mouse.down();
-  for (let y = 60; y <= 420; y += 12) {
-    await page.mouse.move(box.x + box.width * (y % 24 === 0 ? 0.32 : 0.08), box.y + y, { steps: 4 });
-  }
-  await page.mouse.up();
-}
 
 test('a signature drawn with the mouse is stored as a turned PNG of 5f × 2f and handed back to the voucher', async ({ page, server, errors: _errors }) => {
   // Given the voucher waiting for its signature, and the pad opened from it

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
 import { expect, screenshot, test } from './fixtures';
+import { drawSignature } from './signatureSteps';
 import {
   addStripPicture,
-  drawSignature,
   addUploaderPhoto,
   marketCard,
   marketOrders,

@@ -71,14 +71,3 @@ export async function pickDay(page: Page, day: string) {
   await page.getByTestId(`day-picker-2-${date}`).click();
   await page.getByTestId('day-picker-confirm').click();
 }
-
-/** A zigzag drawn with the mouse over the signature pad. */
-export async function drawSignature(page: Page) {
-  const canvas = page.getByTestId('signature-pad-canvas');
-  await expect(canvas).toBeVisible();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.08, box.y + 60);
-  await page.mouse.down();
-  for (let y = 60; y <= 420; y += 12) await page.mouse.move(box.x + box.width * (y % 24 === 0 ? 0.32 : 0.08), box.y + y, { steps: 4 });
-  await page.mouse.up();
-}
