@@ -9,18 +9,20 @@ const wrappedModules = [
   { name: 'react-native', importNames: ['Platform'], message: 'Put platform differences in an adapter under App/platform.' },
   { name: 'expo-secure-store', message: 'Use LoginStorage (App/services/LoginStorage).' },
 ];
-// The package index pulls in the glyph map of every family (about 500 KB of the web bundle).
-const iconIndex = {
-  name: '@expo/vector-icons',
-  message: "Import the one icon family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+// A family's own module carries its whole glyph map (MaterialIcons alone is 54 KB of start-up script,
+// the package index every family's); the app's families in App/icons hold the glyphs it draws.
+const iconPackage = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: "Import the app's icon family instead: import FontAwesome from 'App/icons/FontAwesome' (add a glyph there if it lacks one).",
 };
 const wrapperHomes = ['App/platform/**', 'App/services/ApiClient.ts', 'App/services/FileUpload.ts', 'App/**/*.test.{ts,tsx}', 'App/testing/**'];
 
 function restrictImports(files, alsoIgnored, patterns) {
+  const layers = patterns.length > 0 ? [{ group: patterns, message: 'Services know nothing of the store or screens, the store nothing of screens.' }] : [];
   return {
     files,
     ignores: [...wrapperHomes, ...alsoIgnored],
-    rules: { 'no-restricted-imports': ['error', { paths: [...wrappedModules, iconIndex], patterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: wrappedModules, patterns: [iconPackage, ...layers] }] },
   };
 }
 
@@ -43,10 +45,12 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
   },
   // Everywhere, tests and wrappers included; the app's own rules below repeat it, as each sets the whole rule.
-  { files: ['**/*.{ts,tsx,js,mjs,cjs}'], rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] } },
+  { files: ['**/*.{ts,tsx,js,mjs,cjs}'], ignores: ['App/icons/**'], rules: { 'no-restricted-imports': ['error', { patterns: [iconPackage] }] } },
   // The app reaches the platform and the network only through its own wrappers, and keeps its layers:
   // services know nothing of the store or screens, the store knows nothing of screens.
   restrictImports(['App/**/*.{ts,tsx}'], ['App/services/**', 'App/store/**'], []),
   restrictImports(['App/services/**/*.{ts,tsx}'], [], ['**/store/**', '**/screens/**', '**/components/**']),
   restrictImports(['App/store/**/*.{ts,tsx}'], [], ['**/screens/**', '**/components/**']),
+  // The icon families are where the package is imported.
+  { files: ['App/icons/**'], rules: { 'no-restricted-imports': ['error', { paths: wrappedModules }] } },
 );

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../icons/FontAwesome';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../services/AppConfig';

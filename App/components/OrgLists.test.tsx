@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OrgBreadcrumb } from './OrgBreadcrumb';

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../icons/FontAwesome';
 import { useHeaderHeight } from '@react-navigation/elements';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';

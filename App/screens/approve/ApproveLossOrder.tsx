@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../icons/FontAwesome';
 
 import type { AppScreenProps } from '../../navigation/routes';
 import { ApprovalCommentType } from '../../store/approve/approvalRecords';

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../icons/FontAwesome';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {

@@ -1,0 +1,5 @@
+// Metro resolves a font file to its asset id.
+declare module '*.ttf' {
+  const font: number;
+  export default font;
+}
