@@ -10,6 +10,8 @@ import { shoot } from './tourSteps';
 
 // One picture per screen, at the size of a tall phone, for a reviewer to look through.
 test.use({ viewport: { width: 375, height: 812 } });
+// Each walk visits a whole centre, a screenshot per screen: longer than one road on a busy machine.
+test.describe.configure({ timeout: 120_000 });
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const headerButton = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
