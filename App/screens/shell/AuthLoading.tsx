@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/routes';
 import { switchTo } from '../../navigation/switchTo';
+import { warmSignedInStart } from '../../navigation/warmSignedInStart';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
 import { isUsableLogin, readLogin } from '../../services/LoginStorage';
@@ -18,6 +19,7 @@ export default function AuthLoading({ navigation }: RootScreenProps<'AuthLoading
     let isGone = false;
     void readLogin().then((login) => {
       if (isGone) return;
+      if (isUsableLogin(login)) warmSignedInStart();
       timer = setTimeout(() => {
         if (isUsableLogin(login)) {
           rememberSignedInUser(login.userId as string | number);

@@ -66,29 +66,30 @@ export default function Home(parentProps: object) {
     if (!jumpToRoute(navigation, item.jumpUrl)) Alerts(UnavailableTileText);
   };
 
-  if (loading.getUserInfo) {
-    return (
-      <View testID="home-loading" style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={AppConfig.mainColor} />
-      </View>
-    );
-  }
-
+  // The menu stays mounted under the spinner, hidden, so that it shows again without being built anew.
+  const isLoadingUser = loading.getUserInfo;
   return (
-    <ScrollView testID="home-menu" style={styles.page} contentContainerStyle={CommonStyles.main}>
-      {sections.map((section, position) => (
-        <View key={`${position}-${section.menuName}`} style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {section.menuName}
-          </Text>
-          <View style={styles.tiles}>
-            {(section.data[0] ?? []).map((item, index) => (
-              <HomeTile key={`${index}-${item.menuName}`} item={item} size={tileSize} onPress={openTile} />
-            ))}
+    <View style={styles.page}>
+      {isLoadingUser ? (
+        <View testID="home-loading" style={[styles.page, styles.centre]}>
+          <ActivityIndicator size="large" color={AppConfig.mainColor} />
+        </View>
+      ) : null}
+      <ScrollView testID="home-menu" style={[styles.page, isLoadingUser && styles.hidden]} contentContainerStyle={CommonStyles.main}>
+        {sections.map((section, position) => (
+          <View key={`${position}-${section.menuName}`} style={styles.section}>
+            <Text style={styles.heading} accessibilityRole="header">
+              {section.menuName}
+            </Text>
+            <View style={styles.tiles}>
+              {(section.data[0] ?? []).map((item, index) => (
+                <HomeTile key={`${index}-${item.menuName}`} item={item} size={tileSize} onPress={openTile} />
+              ))}
           </View>
         </View>
       ))}
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -100,6 +101,9 @@ const styles = StyleSheet.create({
   centre: {
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  hidden: {
+    display: 'none',
   },
   section: {
     paddingTop: 15,
