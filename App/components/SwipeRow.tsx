@@ -19,7 +19,6 @@ interface Props {
   onWillOpen?: () => void;
   onWillClose?: () => void;
   ref?: Ref<SwipeRowMethods>;
-  testID?: string;
 }
 
 // Below this a touch is still a tap, and a mostly vertical move belongs to the list's scroll.
@@ -32,7 +31,7 @@ const isHorizontalDrag = (gesture: PanResponderGestureState) => Math.abs(gesture
  * A row that a leftward drag slides open over its right-side actions, built on the core responder
  * system so that it works with a finger on phones and with the mouse in a browser.
  */
-export function SwipeRow({ renderRightActions, children, rightThreshold = 40, onSwipeStart, onWillOpen, onWillClose, ref, testID }: Props) {
+export function SwipeRow({ renderRightActions, children, rightThreshold = 40, onSwipeStart, onWillOpen, onWillClose, ref }: Props) {
   const translateX = useRef(new Animated.Value(0)).current;
   const [isOpen, setIsOpen] = useState(false);
   // Read inside the responder callbacks, which are made once.
@@ -85,14 +84,12 @@ export function SwipeRow({ renderRightActions, children, rightThreshold = 40, on
   };
 
   return (
-    <View style={styles.container} testID={testID} {...responder.panHandlers}>
+    <View style={styles.container} {...responder.panHandlers}>
       {/* Covered by the row while closed: kept out of reach of taps and screen readers until then. */}
       <View
         style={styles.actions}
         onLayout={onActionsLayout}
         pointerEvents={isOpen ? 'box-none' : 'none'}
-        accessibilityElementsHidden={!isOpen}
-        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!isOpen}
       >
         {renderRightActions()}
