@@ -7,7 +7,6 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './navigation/AppNavigator';
 import { useAppEnded } from './platform/appExit';
-import { GestureRoot } from './platform/gestureRoot';
 import { localeEvents } from './platform/locale';
 import { splash } from './platform/splash';
 import { updates } from './platform/updates';
@@ -79,7 +78,7 @@ export default function App() {
       {/* On a wide window the app keeps a phone's width, centred, with its dialogs over it. */}
       <View style={styles.frame}>
         {isTranslationLoaded ? (
-          <GestureRoot style={styles.gestureRoot}>
+          <View style={styles.layers}>
             <ActionSheetProvider>
               <StoreProvider store={AppStore}>
                 <StatusBar style="dark" animated hideTransitionAnimation="fade" />
@@ -92,7 +91,7 @@ export default function App() {
                 </View>
               </StoreProvider>
             </ActionSheetProvider>
-          </GestureRoot>
+          </View>
         ) : (
           <View style={[styles.page, styles.column]} testID="consent-page">
             <PrivacyDialog changeShow={checkConsent} />
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
   },
   // Spans the frame: the layers between it and the column (the action sheet's among them) stretch,
   // and the column centres itself, so none of them shrinks to its content's width.
-  gestureRoot: {
+  layers: {
     flex: 1,
     alignSelf: 'stretch',
   },

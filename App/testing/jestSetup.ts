@@ -12,16 +12,3 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-
-// Gestures and animations run on native threads that jest does not have: their own stand-ins.
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
-// Under jest the gesture stand-ins run every callback on the JS thread, which the swipe row's
-// gesture reports on each mount; only that report is kept out of the output.
-const consoleError = console.error;
-console.error = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('[react-native-gesture-handler] Some of the callbacks in the gesture are worklets')) return;
-  consoleError(...args);
-};

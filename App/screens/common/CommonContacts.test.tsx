@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FIXED_CONTACT_CUSTOMERS } from '../../../demo-server/fixtures/contacts';
 import { renderContactScreens, settle } from '../../testing/contactScreens';
 import { demoServerForFile } from '../../testing/demoServer';
+import { layOut, swipe } from '../../testing/fingerDrag';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 
 const server = demoServerForFile({ signedIn: true });
@@ -22,6 +23,24 @@ beforeAll(preloadIconFonts);
 const requestsTo = async (path: string) => (await server.requests()).filter((r) => r.path === path);
 const isTicked = (id: number) => screen.getByTestId(`contact-tick-${id}`).props.accessibilityState.checked;
 const bodyOf = (request: { body: string }) => JSON.parse(request.body) as Record<string, unknown>;
+const rowOf = (id: number) => screen.getByTestId(`contact-row-${id}`);
+// Hidden from taps and screen readers while its row is closed.
+const isDeleteReachable = (id: number) => screen.queryByTestId(`contact-delete-${id}`) !== null;
+/** Swipes a row open once its delete button has the width it is drawn with. */
+function swipeOpen(id: number) {
+  layOut(screen.getByTestId(`contact-delete-${id}`, { includeHiddenElements: true }).parent!, 80);
+  swipe(rowOf(id), -150);
+}
+/** A press begins on the row, as any touch or mouse press does, and ends with the press reported. */
+const tap = (id: number) => {
+  fireEvent(rowOf(id), 'pressIn');
+  fireEvent.press(rowOf(id));
+};
+
+function deleteBySwipe(id: number) {
+  swipeOpen(id);
+  fireEvent.press(screen.getByTestId(`contact-delete-${id}`));
+}
 
 async function openContacts(params: Record<string, unknown>) {
   const harness = renderContactScreens();
@@ -107,11 +126,41 @@ describe('CommonContacts', () => {
     expect(screen.getByTestId('contact-name').props.value).toBe('李丽娟');
   });
 
-  describe('deleting by swipe', () => {
-    it('deletes a contact that is not ticked, reloads at once and again 2 s later, and calls back with the customer', async () => {
+  it('keeps one row open at a time, and a tap on an open row only closes it', async () => {
+    const harness = await openContacts({ fieldListId: 7 });
+
+    // A second row opening closes the first
+    swipeOpen(finance);
+    expect(isDeleteReachable(finance)).toBe(true);
+    swipeOpen(shareholder);
+    expect([finance, shareholder].map(isDeleteReachable)).toEqual([false, true]);
+
+    // The release of a swipe (a browser reports it as a click) neither closes the row nor edits
+    fireEvent(rowOf(other), 'pressIn');
+    swipeOpen(other);
+    fireEvent.press(rowOf(other));
+    await settle();
+    expect(harness.current()).toBe('CommonContacts');
+    expect([shareholder, other].map(isDeleteReachable)).toEqual([false, true]);
+
+    // A tap on the open row closes it; the next one edits
+    tap(other);
+    await settle();
+    expect(isDeleteReachable(other)).toBe(false);
+    expect(harness.current()).toBe('CommonContacts');
+    tap(other);
+    await settle();
+    expect(harness.current()).toBe('CommonContact');
+  });
+
+  describe('deleting', () => {
+    it.each([
+      ['a swipe', deleteBySwipe],
+      ['the row’s accessibility action', (id: number) => fireEvent(rowOf(id), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } })],
+    ])('deletes a contact that is not ticked by %s, reloads at once and again 2 s later, and calls back with the customer', async (_way, remove) => {
       const harness = await openContacts({ contactsId: legal, fieldListId: 7 });
 
-      fireEvent.press(screen.getByTestId(`contact-delete-${other}`));
+      remove(other);
       await waitFor(() => expect(screen.getByText('删除成功')).toBeTruthy());
 
       const [sent] = await requestsTo('/editCustomerContacts');
@@ -131,7 +180,7 @@ describe('CommonContacts', () => {
     it('ticks the first contact left and binds it without leaving when the ticked one goes', async () => {
       const harness = await openContacts({ contactsId: legal, fieldListId: 7 });
 
-      fireEvent.press(screen.getByTestId(`contact-delete-${legal}`));
+      deleteBySwipe(legal);
       await waitFor(() => expect(screen.getByText('删除成功')).toBeTruthy());
 
       const [bound] = await requestsTo('/editFieldListCustomerContacts');
@@ -144,7 +193,7 @@ describe('CommonContacts', () => {
       await server.faults({ mode: 'ret404', msg: '该联系人已绑定订单', paths: ['/editCustomerContacts'], times: 1 });
       await openContacts({ fieldListId: 7 });
 
-      fireEvent.press(screen.getByTestId(`contact-delete-${finance}`));
+      deleteBySwipe(finance);
 
       expect(await screen.findByText('该联系人已绑定订单')).toBeTruthy();
       expect(screen.queryByText('请求中...')).toBeNull();

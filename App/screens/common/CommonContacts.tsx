@@ -1,10 +1,9 @@
 import FontAwesome from '../../icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CheckCircle } from '../../components/CheckCircle';
+import { SwipeRow, type SwipeRowMethods } from '../../components/SwipeRow';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
@@ -46,7 +45,7 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
   const isDeletingRef = useRef(false);
   const isMountedRef = useRef(true);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const openRowRef = useRef<SwipeableMethods | null>(null);
+  const openRowRef = useRef<SwipeRowMethods | null>(null);
   // Set when a swipe started since the last press began.
   const draggedRef = useRef(false);
 
@@ -161,26 +160,21 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
   const renderRow = ({ item }: { item: CustomerContact }) => {
     const name = textOf(item.contactsName);
     const id = idOf(item.id);
-    let rowRef: SwipeableMethods | null = null;
+    let rowRef: SwipeRowMethods | null = null;
     return (
-      <ReanimatedSwipeable
+      <SwipeRow
         ref={(methods) => {
           rowRef = methods;
         }}
-        friction={2}
         rightThreshold={40}
-        overshootRight={false}
-        onSwipeableOpenStartDrag={() => {
+        onSwipeStart={() => {
           draggedRef.current = true;
         }}
-        onSwipeableCloseStartDrag={() => {
-          draggedRef.current = true;
-        }}
-        onSwipeableWillOpen={() => {
+        onWillOpen={() => {
           if (openRowRef.current && openRowRef.current !== rowRef) openRowRef.current.close();
           openRowRef.current = rowRef;
         }}
-        onSwipeableWillClose={() => {
+        onWillClose={() => {
           if (openRowRef.current === rowRef) openRowRef.current = null;
         }}
         renderRightActions={() => (
@@ -221,13 +215,12 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
           </View>
           <FontAwesome name="chevron-right" size={14} color="#C7C7CC" />
         </Pressable>
-      </ReanimatedSwipeable>
+      </SwipeRow>
     );
   };
 
   return (
-    // Its own gesture root: in a browser the app's root is a plain view, so the gesture system loads with this screen only.
-    <GestureHandlerRootView style={CommonStyles.container}>
+    <View style={CommonStyles.container}>
       {isOwnList ? (
         <FlatList
           data={contacts}
@@ -255,7 +248,7 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
         </Pressable>
       </View>
       {overlay ? <LoadingModal type={overlay.type} label={overlay.label} /> : null}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

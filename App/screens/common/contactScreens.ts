@@ -1,2 +1,2 @@
-// The contacts list swipes its rows: it loads on its own with the gesture system, which no other screen needs.
+// The contacts list: loaded when an order page first opens it.
 export { default as CommonContacts } from './CommonContacts';
