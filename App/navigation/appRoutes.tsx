@@ -149,7 +149,7 @@ export const appRoutes: readonly AppRouteRow[] = [
   }),
   // The stack's plain header with its back arrow and no title.
   route('CommonAddress', lazyScreen(centres.common, (m) => m.CommonAddress), { isPlain: true, title: '' }),
-  route('CommonContacts', lazyScreen(centres.contacts, (m) => m.CommonContacts), {
+  route('CommonContacts', lazyScreen(centres.common, (m) => m.CommonContacts), {
     titleKey: 'common.contacts',
     button: headerTextButton({ handler: 'onSubmit', title: '添加' }),
   }),

@@ -5,7 +5,6 @@
 export const centres = {
   field: () => import('../screens/field/fieldScreens'),
   common: () => import('../screens/common/commonScreens'),
-  contacts: () => import('../screens/common/contactScreens'),
   approve: () => import('../screens/approve/approveScreens'),
   market: () => import('../screens/market/marketScreens'),
   accounting: () => import('../screens/account/accountingScreens'),

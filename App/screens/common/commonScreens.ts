@@ -6,6 +6,7 @@ export { default as CommonAccountMonth } from './CommonAccountMonth';
 export { default as CommonVoucher } from './CommonVoucher';
 export { default as CommonAccount } from './CommonAccount';
 export { default as CommonAddress } from './CommonAddress';
+export { default as CommonContacts } from './CommonContacts';
 export { default as CommonContact } from './CommonContact';
 export { default as CommonInput } from './CommonInput';
 export { default as CommonSignature } from './CommonSignature';

@@ -1,2 +1,0 @@
-// The contacts list: loaded when an order page first opens it.
-export { default as CommonContacts } from './CommonContacts';
