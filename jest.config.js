@@ -10,6 +10,8 @@ module.exports = {
   moduleNameMapper: {
     // jest-expo resolves axios' browser build; the Node build reaches the stand-in server over real HTTP.
     '^axios$': 'axios/dist/node/axios.cjs',
+    // Generated pages (the phones' chart page) are built with the Metro config, not for jest.
+    '\\.html$': '<rootDir>/App/testing/htmlAssetStub.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg))',

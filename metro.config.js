@@ -1,7 +1,14 @@
-// Metro set-up: Expo's defaults, modules evaluated when first used, and one module resolved to its ES build.
+// Metro set-up: Expo's defaults, modules evaluated when first used, one module resolved to its ES build,
+// and the generated chart page as an asset.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildChartPage } = require('./scripts/chartPage');
+
+// The phones' chart page is a generated asset: made here so that every export and dev server has it.
+buildChartPage();
+
 const config = getDefaultConfig(__dirname);
+if (!config.resolver.assetExts.includes('html')) config.resolver.assetExts.push('html');
 
 const upstream = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

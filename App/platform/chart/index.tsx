@@ -1,52 +1,88 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { Asset } from 'expo-asset';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { chartMessage, readyMessage } from './chartPage/messages';
 import type { ChartHandle, ChartOption, ChartViewProps } from './types';
 
-type Chart = { setOption(option: ChartOption): void; dispose(): void };
-type SvgChartType = ComponentType<{ ref?: unknown; useRNGH?: boolean }>;
+// Built with the Metro config (scripts/chartPage.js): echarts and the page script in one HTML file.
+const chartPage: number = require('./chartPage/chartPage.html');
 
-/** An echarts chart drawn with react-native-svg. */
+// The page is a local file; anything else it might try to open is refused.
+const pageOrigins = ['file://*', 'about:*'];
+
+let pageFile: Promise<string | null> | null = null;
+
+/** The chart page's file on the device, fetched once for every chart; after a failure the next chart tries again. */
+function loadPageFile(): Promise<string | null> {
+  pageFile ??= Asset.fromModule(chartPage)
+    .downloadAsync()
+    .then((asset) => asset.localUri)
+    .catch(() => {
+      pageFile = null;
+      return null;
+    });
+  return pageFile;
+}
+
+/** An echarts chart drawn by the chart page in a web view; echarts is loaded with the first chart shown. */
 export function ChartView({ option, backgroundColor, width, height, testID, ref }: ChartViewProps) {
-  const svg = useRef<unknown>(null);
-  const chart = useRef<Chart | null>(null);
+  const view = useRef<WebView>(null);
+  const isReady = useRef(false);
   const pending = useRef<ChartOption>(option);
-  const [SvgChart, setSvgChart] = useState<SvgChartType | null>(null);
+  const ground = useRef(backgroundColor);
+  const [pageUri, setPageUri] = useState<string | null>(null);
+
+  useEffect(() => {
+    ground.current = backgroundColor;
+  });
+
+  const post = (next: ChartOption) => view.current?.postMessage(chartMessage(next, ground.current));
 
   useImperativeHandle(ref, (): ChartHandle => ({
     setOption(next) {
+      // Until the page listens only the latest option is kept; it is posted once the page is ready.
       pending.current = next;
-      chart.current?.setOption(next);
+      if (isReady.current) post(next);
     },
   }));
 
   useEffect(() => {
     let isLive = true;
-    void import('@wuba/react-native-echarts/svgChart').then((module) => {
-      if (isLive) setSvgChart(() => module.default as unknown as SvgChartType);
+    void loadPageFile().then((uri) => {
+      if (isLive) setPageUri(uri);
     });
     return () => {
       isLive = false;
     };
   }, []);
 
-  useEffect(() => {
-    if (!SvgChart || !svg.current) return;
-    let isLive = true;
-    void import('./echartsPhone').then(({ echarts }) => {
-      if (!isLive || !svg.current) return;
-      const drawn = echarts.init(svg.current as never, 'light', { renderer: 'svg', width, height }) as unknown as Chart;
-      drawn.setOption({ backgroundColor, ...pending.current });
-      chart.current = drawn;
-    });
-    return () => {
-      isLive = false;
-      chart.current?.dispose();
-      chart.current = null;
-    };
-    // Drawn once the SVG host exists; later options arrive through setOption.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [SvgChart]);
+  const onMessage = (event: WebViewMessageEvent) => {
+    if (event.nativeEvent.data !== readyMessage) return;
+    isReady.current = true;
+    post(pending.current);
+  };
 
-  return <View testID={testID} style={{ width, height }}>{SvgChart ? <SvgChart ref={svg} /> : null}</View>;
+  return (
+    <View testID={testID} style={{ width, height }}>
+      {pageUri ? (
+        <WebView
+          ref={view}
+          source={{ uri: pageUri }}
+          originWhitelist={pageOrigins}
+          javaScriptEnabled
+          allowFileAccess
+          setSupportMultipleWindows={false}
+          scrollEnabled={false}
+          bounces={false}
+          overScrollMode="never"
+          style={{ width, height, backgroundColor }}
+          onMessage={onMessage}
+          // A reloaded page says it is ready again and is sent the latest option.
+          onContentProcessDidTerminate={() => view.current?.reload()}
+        />
+      ) : null}
+    </View>
+  );
 }
