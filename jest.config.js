@@ -1,6 +1,7 @@
 /** Unit, component and integration tests (colocated *.test.ts[x]). */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/App/testing/jestEnvironment.js',
   testMatch: ['<rootDir>/App/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   setupFiles: ['<rootDir>/App/testing/jestSetup.ts'],
