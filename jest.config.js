@@ -8,10 +8,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/App/testing/jestAfterEnv.ts'],
   // Integration tests talk to the stand-in server over real HTTP; a busy machine slows them down.
   testTimeout: 20000,
-  moduleNameMapper: {
-    // jest-expo resolves axios' browser build; the Node build reaches the stand-in server over real HTTP.
-    '^axios$': 'axios/dist/node/axios.cjs',
-  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg))',
   ],
