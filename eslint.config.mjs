@@ -4,7 +4,6 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const wrappedModules = [
-  { name: 'axios', message: 'Use ApiClient (App/services/ApiClient) for API requests.' },
   { name: 'react-native', importNames: ['Alert'], message: 'Use Alerts (App/services/Alerts): Alert.alert does nothing on web.' },
   { name: 'react-native', importNames: ['Platform'], message: 'Put platform differences in an adapter under App/platform.' },
   { name: 'expo-secure-store', message: 'Use LoginStorage (App/services/LoginStorage).' },
@@ -15,7 +14,7 @@ const iconPackage = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
   message: "Import the app's icon family instead: import FontAwesome from 'App/icons/FontAwesome' (add a glyph there if it lacks one).",
 };
-const wrapperHomes = ['App/platform/**', 'App/services/ApiClient.ts', 'App/services/FileUpload.ts', 'App/**/*.test.{ts,tsx}', 'App/testing/**'];
+const wrapperHomes = ['App/platform/**', 'App/services/ApiClient.ts', 'App/services/FileUpload.ts', 'App/services/http.ts', 'App/**/*.test.{ts,tsx}', 'App/testing/**'];
 
 function restrictImports(files, alsoIgnored, patterns) {
   const layers = patterns.length > 0 ? [{ group: patterns, message: 'Services know nothing of the store or screens, the store nothing of screens.' }] : [];
@@ -49,6 +48,11 @@ export default tseslint.config(
   // The app reaches the platform and the network only through its own wrappers, and keeps its layers:
   // services know nothing of the store or screens, the store knows nothing of screens.
   restrictImports(['App/**/*.{ts,tsx}'], ['App/services/**', 'App/store/**'], []),
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: wrapperHomes,
+    rules: { 'no-restricted-globals': ['error', { name: 'fetch', message: 'Use ApiClient (App/services/ApiClient) for API requests, FileUpload for pictures.' }] },
+  },
   restrictImports(['App/services/**/*.{ts,tsx}'], [], ['**/store/**', '**/screens/**', '**/components/**']),
   restrictImports(['App/store/**/*.{ts,tsx}'], [], ['**/screens/**', '**/components/**']),
   // The icon families are where the package is imported.

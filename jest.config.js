@@ -1,6 +1,7 @@
 /** Unit, component and integration tests (colocated *.test.ts[x]). */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/App/testing/jestEnvironment.js',
   testMatch: ['<rootDir>/App/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   setupFiles: ['<rootDir>/App/testing/jestSetup.ts'],
@@ -8,12 +9,10 @@ module.exports = {
   // Integration tests talk to the stand-in server over real HTTP; a busy machine slows them down.
   testTimeout: 20000,
   moduleNameMapper: {
-    // jest-expo resolves axios' browser build; the Node build reaches the stand-in server over real HTTP.
-    '^axios$': 'axios/dist/node/axios.cjs',
     // Generated pages (the phones' chart page) are built with the Metro config, not for jest.
     '\\.html$': '<rootDir>/App/testing/htmlAssetStub.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base))',
   ],
 };

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -80,6 +79,14 @@ describe('reply codes', () => {
     expect(reply.ret).toBe(RetCode.Failure);
     expect(notices).toHaveBeenCalledWith(shown);
   });
+
+  it('hands a refusal with ret 0 to its caller without a notice', async () => {
+    await signInAs();
+    await server.faults({ mode: 'refusal', msg: '已被审批' });
+    expect(await ApiClient.post('/app/index/getIndexOrderCount', { id: 1, name: '杭州' })).toMatchObject({ ret: 0, msg: '已被审批' });
+    expect(notices).not.toHaveBeenCalled();
+    expect((await lastRequest()).body).toBe('{"id":1,"name":"杭州"}');
+  });
 });
 
 describe('transport failures', () => {
@@ -97,6 +104,20 @@ describe('transport failures', () => {
     expect(notices).toHaveBeenCalledWith(text);
   });
 
+  it('a refused connection gives one network notice', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const base = AppConfig.devBaseUrl;
+    AppConfig.devBaseUrl = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    try {
+      expect(await ApiClient.get('/app/user/getUserInfo')).toMatchObject({ ret: RetCode.TransportFailure, failure: 'network' });
+      expect(notices.mock.calls).toEqual([['网络连接失败，请检查网络后重试']]);
+    } finally {
+      AppConfig.devBaseUrl = base;
+    }
+  });
+
   it('a reply past the time-out gives one time-out notice', async () => {
     const timeout = AppConfig.requestTimeoutMs;
     AppConfig.requestTimeoutMs = 200;
@@ -109,7 +130,6 @@ describe('transport failures', () => {
       AppConfig.requestTimeoutMs = timeout;
     }
   });
-
 });
 
 describe('reply bodies of the wrong shape', () => {

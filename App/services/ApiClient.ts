@@ -1,8 +1,7 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
-
 import { Alerts } from './Alerts';
 import { AppConfig } from './AppConfig';
 import { RetCode, type ApiReply, type TransportFailureKind } from './ApiReply';
+import { request, TransportError } from './http';
 import { clearLogin, readLogin } from './LoginStorage';
 import { withQuery } from './query';
 
@@ -23,13 +22,9 @@ export function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 }
 
-const http = axios.create({
-  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-  // The body is parsed here, so that an unreadable one is a failure and not a silent string.
-  responseType: 'text',
-  transformResponse: [(body: unknown) => body],
-  validateStatus: (status) => status >= 200 && status < 300,
-});
+const acceptJson = { Accept: 'application/json' };
+// Only a request that has a body says what it is; a bare GET stays a simple request for the browser.
+const sendJson = { ...acceptJson, 'Content-Type': 'application/json' };
 
 function failure(kind: TransportFailureKind, status?: number): ApiReply {
   const msg = transportFailureText(kind, status);
@@ -37,14 +32,13 @@ function failure(kind: TransportFailureKind, status?: number): ApiReply {
   return { ret: RetCode.TransportFailure, msg, failure: kind, ...(status ? { status } : {}) };
 }
 
-function parseReply(body: unknown): ApiReply | null {
-  let value: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body);
-    } catch {
-      return null;
-    }
+// The body is parsed here, so that an unreadable one is a failure and not a silent string.
+function parseReply(body: string): ApiReply | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return null;
   }
   if (value == null || typeof value !== 'object' || Array.isArray(value)) return null;
   const ret = (value as { ret?: unknown }).ret;
@@ -54,12 +48,9 @@ function parseReply(body: unknown): ApiReply | null {
   return { ...(value as Record<string, unknown>), ret: Number(ret) } as ApiReply;
 }
 
-/** What kind of transport failure a thrown HTTP client error stands for. */
+/** What kind of transport failure a thrown error stands for; anything unforeseen counts as the network's. */
 export function transportFailureOf(error: unknown): { kind: TransportFailureKind; status?: number } {
-  if (error instanceof AxiosError) {
-    if (error.response) return { kind: 'status', status: error.response.status };
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return { kind: 'timeout' };
-  }
+  if (error instanceof TransportError) return error.kind === 'status' ? { kind: 'status', status: error.status } : { kind: error.kind };
   return { kind: 'network' };
 }
 
@@ -73,8 +64,8 @@ async function signedPath(path: string): Promise<string> {
   ]);
 }
 
-async function handleReply(response: AxiosResponse): Promise<ApiReply> {
-  const reply = parseReply(response.data);
+async function handleReply(body: string): Promise<ApiReply> {
+  const reply = parseReply(body);
   if (!reply) return failure('shape');
   if (reply.ret === RetCode.LoginExpired) {
     Alerts(LoginExpiredText);
@@ -88,13 +79,13 @@ async function handleReply(response: AxiosResponse): Promise<ApiReply> {
 async function send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<ApiReply> {
   try {
     const url = joinUrl(AppConfig.devBaseUrl, await signedPath(path));
-    const response = await http.request({
+    const { text } = await request({
       method,
       url,
-      timeout: AppConfig.requestTimeoutMs,
-      data: body === undefined ? undefined : JSON.stringify(body),
+      ...(body === undefined ? { headers: acceptJson } : { headers: sendJson, body: JSON.stringify(body) }),
+      timeoutMs: AppConfig.requestTimeoutMs,
     });
-    return await handleReply(response);
+    return await handleReply(text);
   } catch (error) {
     const { kind, status } = transportFailureOf(error);
     return failure(kind, status);

@@ -1,5 +1,3 @@
-/** @jest-environment node */
-import axios from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PNG } from 'pngjs';
@@ -9,7 +7,7 @@ import { signInAs } from '../testing/signInAs';
 import { AppConfig } from './AppConfig';
 import { FileUpload, NotPictureText, pictureRefusal, UnnamedPictureName } from './FileUpload';
 
-// Node has Blob and FormData like a browser, so the browser's way of building the part applies here.
+// Jest's fetch is Node's, which takes a Blob part like a browser's: the web way of building it applies.
 jest.mock('../platform/uploadPart', () => jest.requireActual('../platform/uploadPart/index.web'));
 
 const limit5M = '上传图片不能大于5M';
@@ -56,12 +54,13 @@ describe('FileUpload against the stand-in server', () => {
       picOutputQuality: 0.6,
     });
     if (!result.ok) throw new Error(result.message);
-    const served = await axios.get(`${AppConfig.devImgUrl}/${result.saveUrl}`, { responseType: 'arraybuffer' });
-    expect(Buffer.from(served.data).equals(Buffer.from(base64, 'base64'))).toBe(true);
+    const served = await fetch(`${AppConfig.devImgUrl}/${result.saveUrl}`);
+    expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(base64, 'base64'))).toBe(true);
 
     const request = (await server.requests()).at(-1)!;
     expect(request.url).toBe(`/api/other/file/upload?token=${login.token}&userId=${login.userId}&picOutputQuality=0.6`);
     expect(request.body).toContain('name="file1"; filename="signature.png"');
+    expect(request.body).toContain('Content-Type: image/png');
   });
 
   it('names a picture without a name', async () => {
@@ -71,14 +70,20 @@ describe('FileUpload against the stand-in server', () => {
   });
 
   it.each([
-    ['a reply without a stored path', { mode: 'nonJson' }],
-    ['HTTP 500', { mode: 'status', status: 500 }],
-    ['a dropped connection', { mode: 'drop' }],
-  ])('%s is a failure with a message', async (_case, fault) => {
-    await server.faults({ ...fault, paths: ['/api/other/file/upload'] });
-    const result = await FileUpload({ source: { kind: 'base64', base64: pngBase64(), name: 'a.png', type: 'image/png' }, ...login });
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.message).toMatch(/[\u4e00-\u9fa5]/);
+    ['a reply without a stored path', { mode: 'nonJson' }, '图片上传失败，请稍后重试'],
+    ['HTTP 500', { mode: 'status', status: 500 }, '服务器错误（HTTP 500），请稍后重试'],
+    ['a dropped connection', { mode: 'drop' }, '网络连接失败，请检查网络后重试'],
+    ['a reply past the time-out', { mode: 'latency', latencyMs: 1000 }, '请求超时，请检查网络后重试'],
+  ])('%s is a failure with its message', async (_case, fault, message) => {
+    const timeout = AppConfig.requestTimeoutMs;
+    AppConfig.requestTimeoutMs = 300;
+    try {
+      await server.faults({ ...fault, paths: ['/api/other/file/upload'] });
+      const result = await FileUpload({ source: { kind: 'base64', base64: pngBase64(), name: 'a.png', type: 'image/png' }, ...login });
+      expect(result).toEqual({ ok: false, message });
+    } finally {
+      AppConfig.requestTimeoutMs = timeout;
+    }
   });
 });
 

@@ -1,8 +1,7 @@
-import axios from 'axios';
-
 import { toUploadPart, type UploadSource } from '../platform/uploadPart';
 import { joinUrl, transportFailureOf, transportFailureText } from './ApiClient';
 import { AppConfig } from './AppConfig';
+import { request } from './http';
 import { withQuery } from './query';
 
 export type { UploadSource };
@@ -43,14 +42,12 @@ export interface UploadRequest {
 
 const uploadFailedText = '图片上传失败，请稍后重试';
 
-function readSaveUrl(body: unknown): string | null {
-  let value = body;
-  if (typeof body === 'string') {
-    try {
-      value = JSON.parse(body);
-    } catch {
-      return null;
-    }
+function readSaveUrl(body: string): string | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return null;
   }
   const files = (value as { files?: unknown } | null)?.files;
   const first = Array.isArray(files) ? (files[0] as { saveUrl?: unknown } | undefined) : undefined;
@@ -58,26 +55,28 @@ function readSaveUrl(body: unknown): string | null {
 }
 
 /** Uploads one picture as the multipart part `file1`; yields its stored path. */
-export async function FileUpload(request: UploadRequest): Promise<UploadResult> {
-  const { source } = request;
+export async function FileUpload(upload: UploadRequest): Promise<UploadResult> {
+  const { source } = upload;
   const name = source.name && source.name.trim() !== '' ? source.name : UnnamedPictureName;
   try {
     const part = await toUploadPart({ ...source, name });
     const form = new FormData();
-    // FormData's typing only knows Blobs and texts; React Native also takes a {uri, name, type} record.
+    // FormData's typing only knows Blobs and texts; the phone's part is a record its fetch reads.
     form.append('file1', part.value as Blob, part.name);
     const query: [string, string | number | null][] = [
-      ['token', request.token],
-      ['userId', request.userId],
+      ['token', upload.token],
+      ['userId', upload.userId],
     ];
-    if (request.picOutputQuality !== undefined) query.push(['picOutputQuality', request.picOutputQuality]);
-    const response = await axios.post(joinUrl(AppConfig.devUploadUrl, withQuery('/api/other/file/upload', query)), form, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-      timeout: AppConfig.requestTimeoutMs,
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
+    if (upload.picOutputQuality !== undefined) query.push(['picOutputQuality', upload.picOutputQuality]);
+    // No Content-Type here: fetch writes the multipart one with its boundary.
+    const { text } = await request({
+      method: 'POST',
+      url: joinUrl(AppConfig.devUploadUrl, withQuery('/api/other/file/upload', query)),
+      headers: { Accept: 'application/json' },
+      body: form,
+      timeoutMs: AppConfig.requestTimeoutMs,
     });
-    const saveUrl = readSaveUrl(response.data);
+    const saveUrl = readSaveUrl(text);
     return saveUrl ? { ok: true, saveUrl } : { ok: false, message: uploadFailedText };
   } catch (error) {
     const { kind, status } = transportFailureOf(error);

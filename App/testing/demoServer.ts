@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { startDemoServer } from '../../demo-server/createDemoServer';
 import { AppConfig } from '../services/AppConfig';
 import { clearLogin } from '../services/LoginStorage';
@@ -15,9 +13,15 @@ export async function useDemoServer() {
   AppConfig.devUploadUrl = server.url;
   AppConfig.devImgUrl = server.url + '/img';
 
-  // Expo replaces the global fetch under jest, so the control paths go through Node's axios.
-  const control = async (path: string, body: unknown) => (await axios.post(server.url + path, body ?? {})).data;
-  const read = async (path: string) => (await axios.get(server.url + path)).data;
+  // Node's fetch (see jestSetup); a control path that fails would leave the test on a wrong premise.
+  const call = async (path: string, init?: RequestInit) => {
+    const response = await fetch(server.url + path, init);
+    if (!response.ok) throw new Error(`${path} answered HTTP ${response.status}: ${await response.text()}`);
+    return response.json();
+  };
+  const control = (path: string, body: unknown) =>
+    call(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  const read = (path: string) => call(path);
 
   return {
     url: server.url,

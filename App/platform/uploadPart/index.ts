@@ -1,9 +1,18 @@
+import { base64ToBytes } from './bytes';
 import type { ToUploadPart, UploadSource } from './types';
 
-// React Native's FormData takes a {uri, name, type} record and streams the file itself.
+// The phone's global fetch is Expo's: it sends a part from a record with name, type and bytes(),
+// but cannot read a {uri} record, so the picture's bytes are read here (pictures are at most 5 MB).
 export const toUploadPart: ToUploadPart = async (source) => {
-  const uri = source.kind === 'file' ? source.uri : `data:${source.type};base64,${source.base64}`;
-  return { value: { uri, name: source.name, type: source.type }, name: source.name };
+  let bytes: Uint8Array;
+  if (source.kind === 'base64') {
+    bytes = base64ToBytes(source.base64);
+  } else {
+    const response = await fetch(source.uri);
+    if (!response.ok) throw new Error(`the picked file cannot be read (${response.status})`);
+    bytes = new Uint8Array(await response.arrayBuffer());
+  }
+  return { value: { name: source.name, type: source.type, bytes: async () => bytes }, name: source.name };
 };
 
 export type { ToUploadPart, UploadSource };

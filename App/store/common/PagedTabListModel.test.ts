@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { ApiClient } from '../../services/ApiClient';
 import { withQuery } from '../../services/query';
 import { demoServerForFile } from '../../testing/demoServer';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { FIXED_CONTACT_CUSTOMERS } from '../../../demo-server/fixtures/contacts';
 import { demoServerForFile } from '../../testing/demoServer';
 import { startJsonFixtureServer } from '../../testing/jsonFixtureServer';

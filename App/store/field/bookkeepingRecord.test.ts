@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { FIXED_CONTRACTS } from '../../../demo-server/fixtures/bookkeeping';
 import { demoServerForFile } from '../../testing/demoServer';
 import { createStore } from '../createStore';

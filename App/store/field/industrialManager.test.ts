@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { demoServerForFile } from '../../testing/demoServer';
 import { createStore } from '../createStore';
 import { industrialManager } from './industrialManager';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { FIXED_MARKET_ORDERS } from '../../../demo-server/fixtures/marketOrders';
 import { demoServerForFile } from '../../testing/demoServer';
 import { createStore } from '../createStore';

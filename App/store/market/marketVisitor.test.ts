@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import dayjs from 'dayjs';
 
 import { demoServerForFile } from '../../testing/demoServer';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { attachAlertHost, type AlertRequest } from '../../services/Alerts';
 import { readLogin } from '../../services/LoginStorage';
 import { demoServerForFile } from '../../testing/demoServer';
