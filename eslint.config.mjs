@@ -7,6 +7,7 @@ const wrappedModules = [
   { name: 'react-native', importNames: ['Alert'], message: 'Use Alerts (App/services/Alerts): Alert.alert does nothing on web.' },
   { name: 'react-native', importNames: ['Platform'], message: 'Put platform differences in an adapter under App/platform.' },
   { name: 'expo-secure-store', message: 'Use LoginStorage (App/services/LoginStorage).' },
+  { name: '@expo/react-native-action-sheet', message: 'Use App/services/actionSheet: the index brings a class-component wrapper the app does not use.' },
 ];
 // A family's own module carries its whole glyph map (MaterialIcons alone is 54 KB of start-up script,
 // the package index every family's); the app's families in App/icons hold the glyphs it draws.
@@ -14,7 +15,7 @@ const iconPackage = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
   message: "Import the app's icon family instead: import FontAwesome from 'App/icons/FontAwesome' (add a glyph there if it lacks one).",
 };
-const wrapperHomes = ['App/platform/**', 'App/services/ApiClient.ts', 'App/services/FileUpload.ts', 'App/services/http.ts', 'App/**/*.test.{ts,tsx}', 'App/testing/**'];
+const wrapperHomes = ['App/platform/**', 'App/services/ApiClient.ts', 'App/services/FileUpload.ts', 'App/services/actionSheet.ts', 'App/services/actionSheetModules.d.ts', 'App/services/http.ts', 'App/**/*.test.{ts,tsx}', 'App/testing/**'];
 
 function restrictImports(files, alsoIgnored, patterns) {
   const layers = patterns.length > 0 ? [{ group: patterns, message: 'Services know nothing of the store or screens, the store nothing of screens.' }] : [];

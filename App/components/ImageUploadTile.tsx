@@ -1,5 +1,5 @@
 import FontAwesome from '../icons/FontAwesome';
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '../services/actionSheet';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 

@@ -17,7 +17,7 @@ jest.mock('../platform/photoPicker', () => ({
 let sheet: { options: { title?: string; message?: string; options: string[] }; choose: (index: number) => void } | null = null;
 /** Read through a call, as the sheet is set from the component's side. */
 const shownSheet = () => sheet;
-jest.mock('@expo/react-native-action-sheet', () => ({
+jest.mock('../services/actionSheet', () => ({
   useActionSheet: () => ({
     showActionSheetWithOptions: (options: { title?: string; message?: string; options: string[] }, choose: (index: number) => void) => {
       sheet = { options, choose };

@@ -1,5 +1,6 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, type screen } from '@testing-library/react-native';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 type Handler = (event: unknown) => unknown;
 const handlerOf = (element: ReactTestInstance, name: string) => element.props[name] as Handler | undefined;
