@@ -1,4 +1,5 @@
-import * as Updates from 'expo-updates';
+// The update functions by their own module: the package's index adds its React hooks and event emitter.
+import * as Updates from 'expo-updates/build/Updates';
 import { AppState } from 'react-native';
 
 import type { UpdateService } from './types';

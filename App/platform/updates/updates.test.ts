@@ -1,10 +1,10 @@
-import * as Updates from 'expo-updates';
+import * as Updates from 'expo-updates/build/Updates';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { updates } from './index';
 import { updates as webUpdates } from './index.web';
 
-jest.mock('expo-updates', () => ({
+jest.mock('expo-updates/build/Updates', () => ({
   __esModule: true,
   isEnabled: true,
   checkForUpdateAsync: jest.fn(),
