@@ -38,17 +38,12 @@ const specifiedWaitsMs = 500;
 const waitListPath = '/getWaitDistributionFieldList';
 const startTimeoutMs = 30_000;
 
-/** What the app aimed to weigh at most, as a multiple of the reference, on every platform. */
-const sizeAimRatio = 1.5;
-
 /**
- * The most the app may weigh, as a multiple of the reference, enforced by npm test. With every centre
- * built the aim is out of reach: a phone carries the whole app in one bundle (the charts, gestures and
- * animations included), and the web page's start carries all 18 models (created at load) and the HTTP
- * client. The ceilings sit just above the figures of the completed app, so a large addition still
- * fails the build; the aim is printed beside them.
+ * The most the app may weigh at start, as a multiple of the reference, enforced by npm test: the
+ * scripts the web page loads before its first screen, and each phone's one bundle. A phone carries
+ * the whole app, so what only one screen needs (the charts' echarts, for one) lives outside it.
  */
-const sizeBudgetRatios: Record<ExportPlatform, number> = { web: 1.7, android: 3.1, ios: 3.1 };
+const sizeBudgetRatios: Record<ExportPlatform, number> = { web: 1.5, android: 1.5, ios: 1.5 };
 
 interface Options {
   smoke: boolean;
@@ -329,7 +324,7 @@ class BudgetError extends Error {
 function sizeRows(bundle: Results['bundle']): Row[] {
   const web = bundle.web;
   const budget = (x: number, platform: ExportPlatform) =>
-    `${formatRatio(x)} (budget ${formatRatio(sizeBudgetRatios[platform])}, aim ${formatRatio(sizeAimRatio)})`;
+    `${formatRatio(x)} (budget ${formatRatio(sizeBudgetRatios[platform])})`;
   const startFiles = (b: BundleSize) => b.chunks.filter((c) => c.isAtStart).length;
   const phone = (platform: 'android' | 'ios', name: string): Row[] => [
     { figure: `${name} Hermes, raw`, app: formatBytes(bundle[platform].app.rawBytes), reference: formatBytes(bundle[platform].reference.rawBytes), ratio: formatRatio(bundle[platform].rawRatio) },
