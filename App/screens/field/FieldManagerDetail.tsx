@@ -1,11 +1,9 @@
 import MaterialIcons from '../../icons/MaterialIcons';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
   Keyboard,
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,7 +17,7 @@ import { InformationChecklist } from '../../components/InformationChecklist';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { useSinglePress } from '../../components/useSinglePress';
 import type { AppScreenProps } from '../../navigation/routes';
-import { runtime } from '../../platform/runtime';
+import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess } from '../../services/ApiReply';
 import { AppConfig, imageUrl } from '../../services/AppConfig';
@@ -81,7 +79,6 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
   const store = useStore();
   const model = useModelBinding(noParentProps, ['fieldManager']);
   const { width } = useWindowDimensions();
-  const headerHeight = useHeaderHeight();
 
   const editState = isEditableOrder(params);
   const isTaskTypes = params.takeOffType === 1 && isSame(params.state, 0);
@@ -370,7 +367,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
   );
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={runtime.os === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={headerHeight + 20}>
+    <KeyboardFormPage style={styles.page}>
       {isLoading ? (
         <View style={styles.spinner} testID="card-loading">
           <ActivityIndicator size="large" color={AppConfig.mainColor} />
@@ -381,7 +378,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
         </ScrollView>
       )}
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
-    </KeyboardAvoidingView>
+    </KeyboardFormPage>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useActionSheet } from '../../services/actionSheet';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AddressMapLink } from '../../components/AddressMapLink';
 import { PhoneDialLink } from '../../components/PhoneDialLink';
@@ -10,7 +9,7 @@ import { uploadPicture } from '../../components/uploadPicture';
 import { useSinglePress } from '../../components/useSinglePress';
 import type { AppScreenProps } from '../../navigation/routes';
 import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
-import { runtime } from '../../platform/runtime';
+import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
@@ -45,7 +44,6 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const model = useModelBinding(noParentProps, ['fieldManager']);
   const { getFieldListDetails, addImageFile, delImages, setAddress, detailInputChange, viewImage, cleanSignature } = model;
   const { width } = useWindowDimensions();
-  const headerHeight = useHeaderHeight();
 
   const isEditable = isEditableOrder(params);
   const isTodo = isSame(params.state, 0);
@@ -297,11 +295,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={runtime.os === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight + 20}
-    >
+    <KeyboardFormPage style={styles.page}>
       {isLoading ? (
         <View style={styles.spinner} testID="order-loading">
           <ActivityIndicator size="large" color={AppConfig.mainColor} />
@@ -312,7 +306,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
         </ScrollView>
       )}
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
-    </KeyboardAvoidingView>
+    </KeyboardFormPage>
   );
 }
 

@@ -1,10 +1,8 @@
 import FontAwesome from '../../icons/FontAwesome';
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +16,7 @@ import {
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import type { AppScreenProps } from '../../navigation/routes';
+import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
@@ -105,7 +104,6 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   const isEditable = type === 0;
   const model = useModelBinding(noParentProps, ['industrialManager'] as const);
   const { width: windowWidth } = useWindowDimensions();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const [nextDay, setNextDay] = useState<{ day: string; sent: string } | null>(null);
   const [overlay, setOverlay] = useState<Overlay>(null);
   // Set before the overlay draws, so a second press in the same frame sends nothing.
@@ -200,12 +198,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      enabled={runtime.os === 'ios'}
-      behavior={runtime.os === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight + 20}
-    >
+    <KeyboardFormPage style={styles.screen}>
       {isBusyLoading ? (
         <ActivityIndicator testID="report-loading" style={styles.spinner} size="large" color={AppConfig.mainColor} />
       ) : isLoaded ? (
@@ -271,7 +264,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
         </ScrollView>
       ) : null}
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
-    </KeyboardAvoidingView>
+    </KeyboardFormPage>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useActionSheet } from '../../services/actionSheet';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { AddressMapLink } from '../../components/AddressMapLink';
 import { CheckCircle } from '../../components/CheckCircle';
@@ -11,7 +10,7 @@ import { showRefusedNotice } from '../../components/PhotoUploader';
 import { uploadPicture } from '../../components/uploadPicture';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import type { AppScreenProps } from '../../navigation/routes';
-import { runtime } from '../../platform/runtime';
+import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
 import Alerts from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
@@ -55,7 +54,6 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   const latest = useRef(model);
   latest.current = model;
   const { width: windowWidth } = useWindowDimensions();
-  const headerHeight = useHeaderHeight();
 
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [overlay, setOverlay] = useState<Overlay>(null);
@@ -211,13 +209,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   );
 
   return (
-    <KeyboardAvoidingView
-      style={CommonStyles.container}
-      enabled={runtime.os === 'ios'}
-      behavior={runtime.os === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight + 20}
-      testID="market-sign-form"
-    >
+    <KeyboardFormPage style={CommonStyles.container} testID="market-sign-form">
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormLine label="合同编号">{text(order.marketOrderId) || text(order.id)}</FormLine>
         <FormLine label="客户名称" testID="line-customerName">
@@ -315,7 +307,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
         <View style={styles.end} />
       </ScrollView>
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
-    </KeyboardAvoidingView>
+    </KeyboardFormPage>
   );
 }
 
