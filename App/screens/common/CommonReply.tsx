@@ -1,12 +1,11 @@
-import { HeaderHeightContext } from '@react-navigation/elements';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { ReplyTypeTexts } from './ReplyTypeTexts';
+import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { ImagePreviewModal } from '../../components/ImagePreviewModal';
 import { ReplyImageList } from '../../components/ReplyImageList';
 import type { AppScreenProps } from '../../navigation/routes';
-import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
 import { RetCode, isSuccess, type ApiReply } from '../../services/ApiReply';
 import { LoadingModal } from '../../services/LoadingModal';
@@ -32,7 +31,6 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
   const type = isText(params?.type) ? String(params?.type) : '';
   const { postReplyInfo } = useModelBinding(noParentProps, ['common']);
   const { width, height } = useWindowDimensions();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const [comment, setComment] = useState('');
   const [files, setFiles] = useState<string[]>([]);
   const [overlay, setOverlay] = useState<{ type: 'loading' | 'success'; label: string } | null>(null);
@@ -102,12 +100,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
 
   const title = ReplyTypeTexts.getTitle(type);
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      enabled={runtime.os === 'ios'}
-      behavior={runtime.os === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight + 20}
-    >
+    <KeyboardFormPage style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="reply-comment"
@@ -132,7 +125,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
       </ScrollView>
       <ImagePreviewModal imgShow={preview ? '1' : '0'} imageUrl={preview ?? ''} width={width} height={height} hideViewImage={() => setPreview(null)} />
       {overlay ? <LoadingModal type={overlay.type} label={overlay.label} /> : null}
-    </KeyboardAvoidingView>
+    </KeyboardFormPage>
   );
 }
 

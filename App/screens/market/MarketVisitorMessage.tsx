@@ -1,10 +1,9 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
 import type { AppScreenProps } from '../../navigation/routes';
-import { runtime } from '../../platform/runtime';
 import Alerts from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
@@ -54,7 +53,6 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
   const onGoBack = route.params?.onGoBack;
   const model = useModelBinding(noParentProps, ['marketVisitor']);
   const actions = useRef(model);
-  const headerHeight = useHeaderHeight();
   actions.current = model;
 
   const [texts, setTexts] = useState<Texts>(emptyTexts);
@@ -207,12 +205,7 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
 
   const isGreen = isEdited && canSubmit;
   return (
-    <KeyboardAvoidingView
-      style={CommonStyles.container}
-      enabled={runtime.os === 'ios'}
-      behavior={runtime.os === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={headerHeight + 20}
-    >
+    <KeyboardFormPage style={CommonStyles.container}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           {fields.map(input)}
@@ -241,7 +234,7 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
         onCancel={() => setPicking(null)}
         testID="region-picker"
       />
-    </KeyboardAvoidingView>
+    </KeyboardFormPage>
   );
 }
 
