@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import * as Updates from 'expo-updates';
+import * as Updates from 'expo-updates/build/Updates';
 import { getLocales } from 'expo-localization';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
@@ -17,7 +17,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('expo-updates', () => ({
+jest.mock('expo-updates/build/Updates', () => ({
   isEnabled: true,
   checkForUpdateAsync: jest.fn(() => Promise.resolve({ isAvailable: false })),
   fetchUpdateAsync: jest.fn(() => Promise.resolve({ isNew: false })),

@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
 
-// A loaded machine runs the suites side by side: waits for what the screen shows allow for it.
-configure({ asyncUtilTimeout: 4000 });
+// A loaded machine runs the suites side by side, beside the exports of npm test: waits for what the
+// screen shows allow for it (a passing wait ends as soon as the screen shows it).
+configure({ asyncUtilTimeout: 10000 });
