@@ -174,15 +174,16 @@ const roads: Road[] = [
     },
     assertDone: async (page) => {
       // Only page 2 holds this row. The list is virtualised and draws only the rows near the
-      // visible ones, so scroll towards the row until it comes into reach: down while every drawn
-      // row is newer, up once the list has gone past it (later pages may have loaded meanwhile).
+      // visible ones (and its first rows, which it always keeps), so scroll towards the row until it
+      // comes into reach: down while every drawn row is newer, up once the list has gone past it
+      // (later pages may have loaded meanwhile).
       await page.mouse.move(187, 400);
       await expect(async () => {
         if ((await card(page, firstOfPageTwo).count()) === 0) {
           const drawn = (await cardTitles(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).map((id) =>
             Number(id.replace('field-order-', '')),
           );
-          const isPast = drawn.length > 0 && Math.max(...drawn) < firstOfPageTwo;
+          const isPast = drawn.length > 0 && Math.min(...drawn) < firstOfPageTwo;
           await page.mouse.wheel(0, isPast ? -1200 : 500);
         }
         await expect(card(page, firstOfPageTwo)).toHaveCount(1, { timeout: 300 });
