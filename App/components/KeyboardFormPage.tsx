@@ -7,6 +7,8 @@ import { runtime } from '../platform/runtime';
 export interface KeyboardFormPageProps {
   style: StyleProp<ViewStyle>;
   testID?: string;
+  /** How iOS makes room: by padding (the default) or by shrinking the page. */
+  iosBehavior?: 'padding' | 'height';
   children: ReactNode;
 }
 
@@ -14,11 +16,11 @@ export interface KeyboardFormPageProps {
  * A form page that iOS lifts above its keyboard, below the screen's header; Android resizes the
  * window itself and the browser has no such keyboard, so there it is a plain view.
  */
-export function KeyboardFormPage({ style, testID, children }: KeyboardFormPageProps) {
+export function KeyboardFormPage({ style, testID, iosBehavior = 'padding', children }: KeyboardFormPageProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const isIos = runtime.os === 'ios';
   return (
-    <KeyboardAvoidingView style={style} testID={testID} enabled={isIos} behavior={isIos ? 'padding' : undefined} keyboardVerticalOffset={headerHeight + 20}>
+    <KeyboardAvoidingView style={style} testID={testID} enabled={isIos} behavior={isIos ? iosBehavior : undefined} keyboardVerticalOffset={headerHeight + 20}>
       {children}
     </KeyboardAvoidingView>
   );

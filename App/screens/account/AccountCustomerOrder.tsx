@@ -1,12 +1,11 @@
 import FontAwesome from '../../icons/FontAwesome';
-import { useHeaderHeight } from '@react-navigation/elements';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import type { AppScreenProps } from '../../navigation/routes';
-import { runtime } from '../../platform/runtime';
+import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
 import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
@@ -58,7 +57,6 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const customerDetails = useMemo(() => (isRecord(route.params?.customerDetails) ? route.params.customerDetails : {}), [route.params]);
   const model = useModelBinding(noParentProps, ['accountSaveOrder']);
   const { clearNewInformations, getInfoSaveBefore, typeCheckBox, onChange, saveNewMonth, makeNewInformations } = model;
-  const headerHeight = useHeaderHeight();
   const store = useStore();
 
   const [workTime, setWorkTime] = useState<Date>(() => new Date(Date.now() + 86400000));
@@ -434,12 +432,10 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
     </ScrollView>
   );
-  return runtime.os === 'ios' ? (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={headerHeight + 20}>
+  return (
+    <KeyboardFormPage style={styles.screen}>
       {content}
-    </KeyboardAvoidingView>
-  ) : (
-    content
+    </KeyboardFormPage>
   );
 }
 

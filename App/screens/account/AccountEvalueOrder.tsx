@@ -1,9 +1,8 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../navigation/routes';
-import { runtime } from '../../platform/runtime';
+import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
 import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
@@ -38,7 +37,6 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
   const orderId = textOf(entry.id ?? entry.fieldListId);
   const model = useModelBinding(noParentProps, ['accountEvalueField']);
   const { getFieldOrder, getInitData } = model;
-  const headerHeight = useHeaderHeight();
   // Only a record loaded for this very order is shown or handed to the document list.
   const order = isRecord(model.fieldorder) && model.fieldorder.loadedFor === orderId ? model.fieldorder : undefined;
   const values = useMemo(() => evaluationValues(entry, order), [entry, order]);
@@ -144,12 +142,10 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
     </ScrollView>
   );
-  return runtime.os === 'ios' ? (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={headerHeight + 20}>
+  return (
+    <KeyboardFormPage style={styles.screen}>
       {content}
-    </KeyboardAvoidingView>
-  ) : (
-    content
+    </KeyboardFormPage>
   );
 }
 

@@ -1,11 +1,10 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import type { AppScreenProps } from '../../navigation/routes';
-import { runtime } from '../../platform/runtime';
+import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
@@ -42,7 +41,6 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   const { ind, takeOffType } = params;
   const model = useModelBinding(noParentProps, ['accountFieldOrder']);
   const { getFieldListInfo, clearNewInformations, setBase, setCustomerContact, changeOrderData, saveNewMonth, makeNewInformations } = model;
-  const headerHeight = useHeaderHeight();
   // Until this order's record is in, the form is blank and nothing can be sent.
   const isOwn = model.loadedFieldListId === fieldListId;
   const base = isOwn ? model.base : emptyBase;
@@ -293,12 +291,10 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
       {isBusy ? <LoadingModal label="数据提交中..." /> : null}
     </ScrollView>
   );
-  return runtime.os === 'ios' ? (
-    <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={headerHeight + 20}>
+  return (
+    <KeyboardFormPage style={styles.screen} iosBehavior="height">
       {content}
-    </KeyboardAvoidingView>
-  ) : (
-    content
+    </KeyboardFormPage>
   );
 }
 
