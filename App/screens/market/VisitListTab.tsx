@@ -2,13 +2,10 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
-  ImageBackground,
   RefreshControl,
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
   type NativeSyntheticEvent,
   type TextInputSubmitEditingEventData,
 } from 'react-native';
@@ -17,11 +14,12 @@ import { SearchBox } from '../../components/SearchBox';
 import { listDragStart } from '../../platform/listDragStart';
 import { AppConfig } from '../../services/AppConfig';
 import type { VisitRow as VisitRowData } from '../../store/market/marketVisitor';
+import { VisitCounter, type VisitCounterPictures } from './VisitCounter';
 import { VisitRangeControl } from './VisitRangeControl';
 import type { RangeSide } from './visitRange';
 import { VisitRow } from './VisitRow';
 
-const counterPictures: { ground: ImageSourcePropType; icon: ImageSourcePropType }[] = [
+const counterPictures: VisitCounterPictures[] = [
   { ground: require('../../assets/images/market/validbg.png'), icon: require('../../assets/images/market/smile.png') },
   { ground: require('../../assets/images/market/invalidbg.png'), icon: require('../../assets/images/market/cry.png') },
 ];
@@ -97,15 +95,14 @@ export function VisitListTab(props: VisitListTabProps) {
       {tab === 1 ? (
         <View style={styles.counters}>
           {props.topArr.map((counter, at) => (
-            <View key={counter.title} style={styles.counterBox} testID={`visit-counter-${at}`}>
-              <ImageBackground source={counterPictures[at].ground} style={styles.counter} resizeMode="stretch">
-              <Image source={counterPictures[at].icon} style={styles.counterIcon} />
-              <View>
-                <Text style={styles.counterTitle}>{counter.title}</Text>
-                <Text style={[styles.counterNum, at === 0 ? styles.orange : styles.grey]}>{countText(counter.num)}</Text>
-              </View>
-            </ImageBackground>
-            </View>
+            <VisitCounter
+              key={counter.title}
+              pictures={counterPictures[at]}
+              title={counter.title}
+              value={countText(counter.num)}
+              valueStyle={at === 0 ? styles.orange : styles.grey}
+              testID={`visit-counter-${at}`}
+            />
           ))}
         </View>
       ) : null}
@@ -136,11 +133,6 @@ export function VisitListTab(props: VisitListTabProps) {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#fff' },
   counters: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
-  counterBox: { flex: 1, marginHorizontal: 5 },
-  counter: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  counterIcon: { width: 24, height: 24, marginRight: 10 },
-  counterTitle: { fontSize: 13, color: '#333' },
-  counterNum: { fontSize: 16, fontWeight: 'bold', marginTop: 2 },
   orange: { color: '#FF9F28' },
   grey: { color: '#999' },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },

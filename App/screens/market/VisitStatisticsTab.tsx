@@ -1,14 +1,15 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { ChartView } from '../../platform/chart';
 import type { ChartHandle, ChartOption } from '../../platform/chart/types';
 import type { ShareBox } from '../../store/market/visitStatistics';
+import { VisitCounter, type VisitCounterPictures } from './VisitCounter';
 import { seriesColors, seriesTints } from './visitChartOptions';
 import { VisitRangeControl } from './VisitRangeControl';
 import type { RangeSide } from './visitRange';
 
 const calendar: ImageSourcePropType = require('../../assets/images/market/calendar.png');
-const counterPictures: { ground: ImageSourcePropType; icon: ImageSourcePropType }[] = [
+const counterPictures: VisitCounterPictures[] = [
   { ground: require('../../assets/images/market/okbg.png'), icon: require('../../assets/images/market/png.png') },
   { ground: require('../../assets/images/market/notokbg.png'), icon: require('../../assets/images/market/notok.png') },
 ];
@@ -73,15 +74,14 @@ export function VisitStatisticsTab(props: VisitStatisticsTabProps) {
         </View>
         <View style={styles.counters}>
           {props.etiparr2.map((counter, at) => (
-            <View key={counter.title} style={styles.counterBox} testID={`visit-feedback-${at}`}>
-              <ImageBackground source={counterPictures[at].ground} resizeMode="stretch" style={styles.counter}>
-              <Image source={counterPictures[at].icon} style={styles.counterIcon} />
-              <View>
-                <Text style={styles.counterTitle}>{counter.title}</Text>
-                <Text style={[styles.counterNum, at === 0 ? styles.green : styles.grey]}>{`${shown(counter.num)}家`}</Text>
-              </View>
-            </ImageBackground>
-            </View>
+            <VisitCounter
+              key={counter.title}
+              pictures={counterPictures[at]}
+              title={counter.title}
+              value={`${shown(counter.num)}家`}
+              valueStyle={at === 0 ? styles.green : styles.grey}
+              testID={`visit-feedback-${at}`}
+            />
           ))}
         </View>
         <View style={styles.shareRow}>
@@ -118,11 +118,6 @@ const styles = StyleSheet.create({
   square: { width: 8, height: 8, marginRight: 4 },
   legendText: { fontSize: 11, color: '#666' },
   counters: { flexDirection: 'row', paddingHorizontal: 7 },
-  counterBox: { flex: 1, marginHorizontal: 5 },
-  counter: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  counterIcon: { width: 24, height: 24, marginRight: 10 },
-  counterTitle: { fontSize: 13, color: '#333' },
-  counterNum: { fontSize: 16, fontWeight: 'bold', marginTop: 2 },
   green: { color: '#00B75F' },
   grey: { color: '#999' },
   shareRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
