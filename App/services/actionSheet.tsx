@@ -1,0 +1,69 @@
+// The sheet and the hook from their own modules: the package's index also brings its wrapper for
+// class components, with a copy of react-is, into the phone bundle.
+import Sheet from '@expo/react-native-action-sheet/lib/module/ActionSheet';
+import { Provider, useActionSheet } from '@expo/react-native-action-sheet/lib/module/context';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type ActionSheetProps = ReturnType<typeof useActionSheet>;
+type Question = Parameters<ActionSheetProps['showActionSheetWithOptions']>;
+
+/**
+ * Gives the screens `useActionSheet`. The sheet itself, with its animations, is drawn on the first
+ * question only, over the app: nothing of it runs at start.
+ */
+export function ActionSheetProvider({ children }: { children: ReactNode }) {
+  const sheetRef = useRef<ActionSheetProps | null>(null);
+  // The question asked before the sheet was drawn; it is put once the sheet is there.
+  const waitingRef = useRef<Question | null>(null);
+  const [isDrawn, setIsDrawn] = useState(false);
+
+  // Between questions the drawn sheet lets every touch through to the app below it.
+  const [isAsking, setIsAsking] = useState(false);
+
+  const context = useMemo<ActionSheetProps>(
+    () => ({
+      showActionSheetWithOptions(options, callback) {
+        setIsAsking(true);
+        const answer: Question[1] = (index) => {
+          setIsAsking(false);
+          return callback(index);
+        };
+        if (sheetRef.current) {
+          sheetRef.current.showActionSheetWithOptions(options, answer);
+          return;
+        }
+        waitingRef.current = [options, answer];
+        setIsDrawn(true);
+      },
+    }),
+    [],
+  );
+
+  const attach = useCallback((sheet: ActionSheetProps | null) => {
+    sheetRef.current = sheet;
+    const waiting = waitingRef.current;
+    if (!sheet || !waiting) return;
+    waitingRef.current = null;
+    sheet.showActionSheetWithOptions(...waiting);
+  }, []);
+
+  return (
+    <Provider value={context}>
+      {children}
+      {isDrawn ? (
+        <View testID="action-sheet-layer" style={StyleSheet.absoluteFill} pointerEvents={isAsking ? 'auto' : 'none'}>
+          <Sheet ref={attach}>
+            <View style={styles.nothing} pointerEvents="none" />
+          </Sheet>
+        </View>
+      ) : null}
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  nothing: { flex: 1 },
+});
+
+export { useActionSheet };
