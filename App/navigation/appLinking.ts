@@ -76,6 +76,8 @@ export function appLinking(appRouteNames: Iterable<string>): LinkingOptions<Root
     prefixes: [],
     config: linkingConfig(appRouteNames),
     getStateFromPath(path, options) {
+      // The start's own address: answered without building the matchers of every route first.
+      if (path === '/' || path === '') return { routes: [{ name: 'AuthLoading', path: '' }] } as ReturnType<typeof getStateFromPath>;
       const state = getStateFromPath(path, options);
       return state ? (withOpenableAppStack(state as State) as ReturnType<typeof getStateFromPath>) : undefined;
     },
