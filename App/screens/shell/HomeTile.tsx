@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FallbackPicture } from '../../components/FallbackPicture';
@@ -18,8 +19,11 @@ export interface HomeTileProps {
   onPress: (item: HomeMenuItem) => void;
 }
 
-/** One square of the Home menu: icon, count badge and name. */
-export function HomeTile({ item, size, onPress }: HomeTileProps) {
+/**
+ * One square of the Home menu: icon, count badge and name. Drawn again only when its own item
+ * changes, not each time Home's busy flags do.
+ */
+export const HomeTile = memo(function HomeTile({ item, size, onPress }: HomeTileProps) {
   const badge = badgeText(item.value);
   const iconUri = item.iconTag !== '' ? AppConfig.devBaseUrl + '/' + item.iconTag : null;
   return (
@@ -49,7 +53,7 @@ export function HomeTile({ item, size, onPress }: HomeTileProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {
