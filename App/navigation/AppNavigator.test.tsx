@@ -43,15 +43,15 @@ function appStackRoutes(): string[] {
 }
 
 /**
- * Waits until a freshly shown Home has finished loading: its count request goes out on focus and
- * again at the end of its first loads. Returns how many count requests the server has seen.
+ * Waits until a freshly shown Home has finished loading: its count request goes out at the end of
+ * its first loads. Returns how many count requests the server has seen.
  */
 async function homeLoaded(countsBefore = 0): Promise<number> {
   let counts = 0;
   await waitFor(
     async () => {
       counts = (await server.requests()).filter((request) => request.path === '/app/index/getIndexOrderCount').length;
-      expect(counts).toBeGreaterThanOrEqual(countsBefore + 2);
+      expect(counts).toBeGreaterThanOrEqual(countsBefore + 1);
       expect(store.getState('app').loading.getIndexOrderCount).toBeFalsy();
     },
     { timeout: 3000 },
@@ -86,6 +86,28 @@ describe('AppNavigator', () => {
     expect(screen.getByText('我的')).toBeOnTheScreen();
     expect(screen.getAllByTestId('tab-icon-home-active').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('tab-icon-user-inactive').length).toBeGreaterThan(0);
+  });
+
+  it('draws the app during the wait without asking the server, then loads Home once, in order', async () => {
+    // Given a signed-in user at start
+    await signInAs();
+    const before = (await server.requests()).length;
+    renderApp();
+
+    // When the app has been drawn behind the check
+    await waitFor(() => expect(screen.getByTestId('home-menu', { includeHiddenElements: true })).toBeTruthy(), { timeout: 3000 });
+    const duringWait = (await server.requests()).slice(before);
+
+    // Then, while the check still shows, Home has sent nothing
+    expect(switchRoutes()).toEqual(['AuthLoading']);
+    expect(duringWait.map((request) => request.path)).toEqual([]);
+
+    // And once shown, it loads the menu, the user and the counts, one request each
+    await homeLoaded();
+    const homePaths = new Set(['/app/index/getIndexMenus', '/app/user/getUserInfo', '/app/index/getIndexOrderCount']);
+    const sent = (await server.requests()).slice(before).filter((request) => homePaths.has(request.path));
+    expect(sent.map((request) => request.path)).toEqual([...homePaths]);
+    expect(switchRoutes()).toEqual(['App']);
   });
 
   it.each<[string, (navigation: NavigatorHandle) => void]>([

@@ -5,7 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appLinking } from './appLinking';
 import { appRouteNames, appRoutes, type AppRouteRow } from './appRoutes';
+import { createSwitchNavigator } from './createSwitchNavigator';
 import type { AppStackParamList, RootParamList, RootScreenProps } from './routes';
+import { SwitchRouteShownContext } from './switchRouteShown';
 import { switchTo } from './switchTo';
 import { addressBar } from '../platform/addressBar';
 import AuthLoading from '../screens/shell/AuthLoading';
@@ -24,11 +26,8 @@ export function switchRootTo(route: keyof RootParamList): boolean {
   return true;
 }
 
-const RootStack = createNativeStackNavigator<RootParamList>();
+const RootSwitch = createSwitchNavigator<RootParamList>();
 const AppStack = createNativeStackNavigator<AppStackParamList>();
-
-// The switch has no transitions and no headers of its own: each route draws its own screens.
-const switchOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
 
 function rowOptions(row: AppRouteRow) {
   // A row's options read its own route's parameters; the navigator hands them over untyped.
@@ -66,15 +65,20 @@ function SignedInOnly({ navigation, children }: { navigation: RootScreenProps<'A
   );
 }
 
-function AppStackNavigator({ navigation }: RootScreenProps<'App'>) {
+function AppStackNavigator({ navigation, route }: RootScreenProps<'App'>) {
+  // Drawn ahead of time, the route is not yet the one the switch shows.
+  const switchState = navigation.getState();
+  const isShown = switchState.routes[switchState.index]?.key === route.key;
   return (
-    <SignedInOnly navigation={navigation}>
-      <AppStack.Navigator initialRouteName="Tabs">
-        {appRoutes.map((row) => (
-          <AppStack.Screen key={row.name} name={row.name} component={row.component as never} options={rowOptions(row)} />
-        ))}
-      </AppStack.Navigator>
-    </SignedInOnly>
+    <SwitchRouteShownContext.Provider value={isShown}>
+      <SignedInOnly navigation={navigation}>
+        <AppStack.Navigator initialRouteName="Tabs">
+          {appRoutes.map((row) => (
+            <AppStack.Screen key={row.name} name={row.name} getComponent={row.getComponent as never} options={rowOptions(row)} />
+          ))}
+        </AppStack.Navigator>
+      </SignedInOnly>
+    </SwitchRouteShownContext.Provider>
   );
 }
 
@@ -105,11 +109,12 @@ export function AppNavigator({ startsAtHome = false }: { startsAtHome?: boolean 
       linking={linking}
       initialState={startsAtHome ? homeState : undefined}
     >
-      <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={switchOptions}>
-        <RootStack.Screen name="AuthLoading" component={AuthLoading} />
-        <RootStack.Screen name="App" component={AppStackNavigator} />
-        <RootStack.Screen name="Login" component={Login} />
-      </RootStack.Navigator>
+      <RootSwitch.Navigator initialRouteName="AuthLoading">
+        <RootSwitch.Screen name="AuthLoading" component={AuthLoading} />
+        <RootSwitch.Screen name="App" component={AppStackNavigator} />
+        {/* Read when first shown: a stored login never runs the sign-in screen's module. */}
+        <RootSwitch.Screen name="Login" getComponent={() => Login} />
+      </RootSwitch.Navigator>
     </NavigationContainer>
   );
 }

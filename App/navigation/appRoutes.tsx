@@ -36,7 +36,8 @@ export interface HeaderSpec<R extends AppRouteName> {
 
 export interface AppRoute<R extends AppRouteName> {
   name: R;
-  component: ComponentType<AppScreenProps<R>>;
+  /** Read when the route is first drawn, so that no screen module runs before it is needed. */
+  getComponent: () => ComponentType<AppScreenProps<R>>;
   options: (params: Params<R>) => NativeStackNavigationOptions;
 }
 
@@ -55,120 +56,126 @@ function optionsFor<R extends AppRouteName>(spec: HeaderSpec<R>) {
   };
 }
 
-function route<R extends AppRouteName>(name: R, component: ComponentType<AppScreenProps<R>>, spec: HeaderSpec<R>): AppRouteRow {
+function route<R extends AppRouteName>(name: R, getComponent: () => ComponentType<AppScreenProps<R>>, spec: HeaderSpec<R>): AppRouteRow {
   // Each row is checked against its own route's parameters above; the table holds them side by side.
-  return { name, component, options: optionsFor(spec) } as unknown as AppRouteRow;
+  return { name, getComponent, options: optionsFor(spec) } as unknown as AppRouteRow;
+}
+
+/** A centre's screen, loaded with its centre's chunk on first navigation. */
+function centreScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): () => ComponentType<P> {
+  const screen = lazyScreen(load, pick);
+  return () => screen;
 }
 
 /**
  * The `App` stack, in its fixed order; the first route is the initial one. A centre's screens are
- * reached through `lazyScreen(centres.<centre>, ...)`, so they load with their centre's chunk.
+ * reached through `centreScreen(centres.<centre>, ...)`, so they load with their centre's chunk.
  */
 export const appRoutes: readonly AppRouteRow[] = [
   // Each tab's own stack draws its header.
-  route('Tabs', Tabs, { isPlain: true, extra: () => ({ headerShown: false }) }),
-  route('Settings', Settings, { titleKey: 'global.settings' }),
-  route('System', System, { titleKey: 'global.safety' }),
-  route('RewritePassWord', RewritePassWord, { titleKey: 'system.rewritePassWord' }),
-  route('OftenInformationAndBooksAndInvoices', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoices), {
+  route('Tabs', () => Tabs, { isPlain: true, extra: () => ({ headerShown: false }) }),
+  route('Settings', () => Settings, { titleKey: 'global.settings' }),
+  route('System', () => System, { titleKey: 'global.safety' }),
+  route('RewritePassWord', () => RewritePassWord, { titleKey: 'system.rewritePassWord' }),
+  route('OftenInformationAndBooksAndInvoices', centreScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoices), {
     titleKey: 'often.infomation_books_invoiceList',
   }),
-  route('OftenInformationAndBooksAndInvoicesDetail', lazyScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoicesDetail), {
+  route('OftenInformationAndBooksAndInvoicesDetail', centreScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoicesDetail), {
     titleKey: 'often.infomation_books_invoice',
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
   }),
-  route('OftenVocher', lazyScreen(centres.approve, (m) => m.OftenVocher), { titleKey: 'often.vocherList' }),
-  route('OftenVocherDetail', lazyScreen(centres.approve, (m) => m.OftenVocherDetail), {
+  route('OftenVocher', centreScreen(centres.approve, (m) => m.OftenVocher), { titleKey: 'often.vocherList' }),
+  route('OftenVocherDetail', centreScreen(centres.approve, (m) => m.OftenVocherDetail), {
     titleKey: 'often.vocher',
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => String(params?.signState) === '0' }),
   }),
-  route('FieldDistribution', lazyScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
-  route('FieldManager', lazyScreen(centres.field, (m) => m.FieldManager), { titleKey: 'field.manager' }),
-  route('FieldManagerMessage', lazyScreen(centres.field, (m) => m.FieldManagerMessage), {
+  route('FieldDistribution', centreScreen(centres.field, (m) => m.FieldDistribution), { titleKey: 'field.distribution' }),
+  route('FieldManager', centreScreen(centres.field, (m) => m.FieldManager), { titleKey: 'field.manager' }),
+  route('FieldManagerMessage', centreScreen(centres.field, (m) => m.FieldManagerMessage), {
     titleKey: 'field.manager',
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
   }),
-  route('FieldManagerContract', lazyScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同' }),
-  route('FieldManagerRecord', lazyScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录' }),
-  route('FieldManagerDetail', lazyScreen(centres.field, (m) => m.FieldManagerDetail), {
+  route('FieldManagerContract', centreScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同' }),
+  route('FieldManagerRecord', centreScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录' }),
+  route('FieldManagerDetail', centreScreen(centres.field, (m) => m.FieldManagerDetail), {
     title: '查看清单',
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
   }),
-  route('FieldManagerApproval', lazyScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
-  route('MarketDistribution', lazyScreen(centres.market, (m) => m.MarketDistribution), { titleKey: 'market.distribution' }),
-  route('MarketManager', lazyScreen(centres.market, (m) => m.MarketManager), { titleKey: 'market.manager' }),
-  route('MarketManagerMessage', lazyScreen(centres.market, (m) => m.MarketManagerMessage), {
+  route('FieldManagerApproval', centreScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
+  route('MarketDistribution', centreScreen(centres.market, (m) => m.MarketDistribution), { titleKey: 'market.distribution' }),
+  route('MarketManager', centreScreen(centres.market, (m) => m.MarketManager), { titleKey: 'market.manager' }),
+  route('MarketManagerMessage', centreScreen(centres.market, (m) => m.MarketManagerMessage), {
     titleKey: 'market.manager',
     // Signed orders open read-only, without "提交".
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => !isSigned(params?.type) }),
   }),
-  route('MarketVisitor', lazyScreen(centres.market, (m) => m.MarketVisitor), { titleKey: 'market.visitor' }),
-  route('MarketVisitorMessage', lazyScreen(centres.market, (m) => m.MarketVisitorMessage), { titleKey: 'market.visitorMessage' }),
-  route('AccountCustomerList', lazyScreen(centres.accounting, (m) => m.AccountCustomerList), { title: '客户列表' }),
-  route('AccountCustomerInfo', lazyScreen(centres.accounting, (m) => m.AccountCustomerInfo), {
+  route('MarketVisitor', centreScreen(centres.market, (m) => m.MarketVisitor), { titleKey: 'market.visitor' }),
+  route('MarketVisitorMessage', centreScreen(centres.market, (m) => m.MarketVisitorMessage), { titleKey: 'market.visitorMessage' }),
+  route('AccountCustomerList', centreScreen(centres.accounting, (m) => m.AccountCustomerList), { title: '客户列表' }),
+  route('AccountCustomerInfo', centreScreen(centres.accounting, (m) => m.AccountCustomerInfo), {
     title: '客户信息',
     button: headerTextButton({ handler: 'onChoose', title: '更多' }),
   }),
-  route('AccountCustomerOrder', lazyScreen(centres.accounting, (m) => m.AccountCustomerOrder), {
+  route('AccountCustomerOrder', centreScreen(centres.accounting, (m) => m.AccountCustomerOrder), {
     title: (params) => params?.title ?? '',
     button: headerTextButton({ handler: 'onSubmit', title: '提交' }),
   }),
-  route('AccountFieldList', lazyScreen(centres.accounting, (m) => m.AccountFieldList), { titleKey: 'account.fieldOrder' }),
-  route('AccountFieldOrder', lazyScreen(centres.accounting, (m) => m.AccountFieldOrder), {
+  route('AccountFieldList', centreScreen(centres.accounting, (m) => m.AccountFieldList), { titleKey: 'account.fieldOrder' }),
+  route('AccountFieldOrder', centreScreen(centres.accounting, (m) => m.AccountFieldOrder), {
     title: (params) => fieldOrderTitle(params?.takeOffType),
     button: headerTextButton({ handler: 'onChoose', title: (params) => fieldOrderButtonTitle(params?.ind) }),
   }),
-  route('AccountEvalueField', lazyScreen(centres.accounting, (m) => m.AccountEvalueField), { titleKey: 'account.evalueFieldList' }),
-  route('AccountEvalueOrder', lazyScreen(centres.accounting, (m) => m.AccountEvalueOrder), {
+  route('AccountEvalueField', centreScreen(centres.accounting, (m) => m.AccountEvalueField), { titleKey: 'account.evalueFieldList' }),
+  route('AccountEvalueOrder', centreScreen(centres.accounting, (m) => m.AccountEvalueOrder), {
     title: '评单',
     button: headerTextButton({ handler: 'onSubmit', title: (params) => (Number(params?.ind) === 0 ? '提交' : '重新提交') }),
   }),
-  route('AccountEvalueMessage', lazyScreen(centres.accounting, (m) => m.AccountEvalueMessage), { title: '资料清单' }),
-  route('IndustrialManager', lazyScreen(centres.field, (m) => m.IndustrialManager), { titleKey: 'industrial.manager' }),
-  route('IndustrialManagerMessage', lazyScreen(centres.field, (m) => m.IndustrialManagerMessage), {
+  route('AccountEvalueMessage', centreScreen(centres.accounting, (m) => m.AccountEvalueMessage), { title: '资料清单' }),
+  route('IndustrialManager', centreScreen(centres.field, (m) => m.IndustrialManager), { titleKey: 'industrial.manager' }),
+  route('IndustrialManagerMessage', centreScreen(centres.field, (m) => m.IndustrialManagerMessage), {
     titleKey: 'industrial.workReport',
     // Only an order still to report can be written; 1 and the text "0" open read-only.
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => params?.type === 0 }),
   }),
-  route('ServiceChange', lazyScreen(centres.approve, (m) => m.ServiceChange), {
+  route('ServiceChange', centreScreen(centres.approve, (m) => m.ServiceChange), {
     titleKey: 'approve.serviceChangeList',
     extra: () => ({ headerBackTitle: '返回' }),
   }),
-  route('ServiceChangeOrder', lazyScreen(centres.approve, (m) => m.ServiceChangeOrder), {
+  route('ServiceChangeOrder', centreScreen(centres.approve, (m) => m.ServiceChangeOrder), {
     titleKey: 'approve.serviceChange',
     extra: () => ({ headerBackTitle: '返回' }),
   }),
-  route('ApproveLoss', lazyScreen(centres.approve, (m) => m.ApproveLoss), { titleKey: 'approve.approveLoss' }),
-  route('ApproveLossOrder', lazyScreen(centres.approve, (m) => m.ApproveLossOrder), { title: '流失审批' }),
-  route('ApproveAbnormal', lazyScreen(centres.approve, (m) => m.ApproveAbnormal), { titleKey: 'approve.approveAbnormal' }),
-  route('ApproveAbnormalOrder', lazyScreen(centres.approve, (m) => m.ApproveAbnormalOrder), { title: '异常审批' }),
-  route('SelectTree', lazyScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
-  route('CommonSignature', lazyScreen(centres.common, (m) => m.CommonSignature), {
+  route('ApproveLoss', centreScreen(centres.approve, (m) => m.ApproveLoss), { titleKey: 'approve.approveLoss' }),
+  route('ApproveLossOrder', centreScreen(centres.approve, (m) => m.ApproveLossOrder), { title: '流失审批' }),
+  route('ApproveAbnormal', centreScreen(centres.approve, (m) => m.ApproveAbnormal), { titleKey: 'approve.approveAbnormal' }),
+  route('ApproveAbnormalOrder', centreScreen(centres.approve, (m) => m.ApproveAbnormalOrder), { title: '异常审批' }),
+  route('SelectTree', centreScreen(centres.common, (m) => m.SelectTree), { title: '请选择' }),
+  route('CommonSignature', centreScreen(centres.common, (m) => m.CommonSignature), {
     title: '',
     extra: () => ({ headerLeft: () => null, headerBackVisible: false, headerRight: () => <HeaderUpButton /> }),
   }),
   // The stack's plain header with its back arrow and no title.
-  route('CommonAddress', lazyScreen(centres.common, (m) => m.CommonAddress), { isPlain: true, title: '' }),
-  route('CommonContacts', lazyScreen(centres.common, (m) => m.CommonContacts), {
+  route('CommonAddress', centreScreen(centres.common, (m) => m.CommonAddress), { isPlain: true, title: '' }),
+  route('CommonContacts', centreScreen(centres.common, (m) => m.CommonContacts), {
     titleKey: 'common.contacts',
     button: headerTextButton({ handler: 'onSubmit', title: '添加' }),
   }),
-  route('CommonContact', lazyScreen(centres.common, (m) => m.CommonContact), {
+  route('CommonContact', centreScreen(centres.common, (m) => m.CommonContact), {
     titleKey: 'common.contact',
     button: headerTextButton({ handler: 'onSubmit', title: '保存', color: headerButtonColors.contact }),
   }),
-  route('CommonInformation', lazyScreen(centres.common, (m) => m.CommonInformation), { title: '资料清单' }),
-  route('CommonVocherMonth', lazyScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
-  route('CommonAccountMonth', lazyScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
-  route('CommonSelectThree', lazyScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
-  route('CommonVoucher', lazyScreen(centres.common, (m) => m.CommonVoucher), { title: '凭证月份' }),
-  route('CommonAccount', lazyScreen(centres.common, (m) => m.CommonAccount), { title: '账本月份' }),
-  route('CommonInput', lazyScreen(centres.common, (m) => m.CommonInput), {
+  route('CommonInformation', centreScreen(centres.common, (m) => m.CommonInformation), { title: '资料清单' }),
+  route('CommonVocherMonth', centreScreen(centres.common, (m) => m.CommonVocherMonth), { title: '凭证月份' }),
+  route('CommonAccountMonth', centreScreen(centres.common, (m) => m.CommonAccountMonth), { title: '账本月份' }),
+  route('CommonSelectThree', centreScreen(centres.common, (m) => m.CommonSelectThree), { title: '人员控件' }),
+  route('CommonVoucher', centreScreen(centres.common, (m) => m.CommonVoucher), { title: '凭证月份' }),
+  route('CommonAccount', centreScreen(centres.common, (m) => m.CommonAccount), { title: '账本月份' }),
+  route('CommonInput', centreScreen(centres.common, (m) => m.CommonInput), {
     title: (params) => (typeof params?.name === 'string' ? params.name : ''),
     button: headerTextButton({ handler: 'onSubmit', title: '确认' }),
   }),
-  route('CommonInfoData', lazyScreen(centres.common, (m) => m.CommonInfoData), { title: '资料清单' }),
-  route('CommonReply', lazyScreen(centres.common, (m) => m.CommonReply), {
+  route('CommonInfoData', centreScreen(centres.common, (m) => m.CommonInfoData), { title: '资料清单' }),
+  route('CommonReply', centreScreen(centres.common, (m) => m.CommonReply), {
     title: (params) => ReplyTypeTexts.getTitle(params?.type),
     extra: () => ({ headerTintColor: '#333' }),
   }),

@@ -92,7 +92,7 @@ test('opening and closing each screen leaves no timer pending and no store subsc
   let subscribedScreens = 0;
   for (const row of appRoutes) {
     const store = createAppStore();
-    const view = renderInNavigator({ store, app: { [row.name]: row.component }, appParams: row.name in paramsOf ? { [row.name]: paramsOf[row.name] } : {} });
+    const view = renderInNavigator({ store, app: { [row.name]: row.getComponent() }, appParams: row.name in paramsOf ? { [row.name]: paramsOf[row.name] } : {} });
     await settle().catch((error: unknown) => {
       throw new Error(`${row.name}: ${String(error)}`);
     });

@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { createSwitchNavigator } from '../navigation/createSwitchNavigator';
 import type { RootParamList } from '../navigation/routes';
 import { AlertHost } from '../services/AlertHost';
 import type { Store } from '../store/createStore';
@@ -44,7 +45,7 @@ export interface NavigatorSetup {
  * store and dialog host, as the root lays them out.
  */
 export function renderInNavigator({ store, rootInitial = 'App', root = {}, app = {}, appParams = {} }: NavigatorSetup) {
-  const Root = createNativeStackNavigator();
+  const Root = createSwitchNavigator();
   const AppStack = createNativeStackNavigator();
   const appNames = Object.keys(app);
   const AppScreens = () => (
@@ -58,7 +59,7 @@ export function renderInNavigator({ store, rootInitial = 'App', root = {}, app =
   return render(
     <StoreProvider store={store}>
       <NavigationContainer>
-        <Root.Navigator initialRouteName={rootInitial} screenOptions={{ headerShown: false }}>
+        <Root.Navigator initialRouteName={rootInitial}>
           <Root.Screen name="AuthLoading" component={rootScreen('AuthLoading')} />
           <Root.Screen name="App" component={rootScreen('App')} />
           <Root.Screen name="Login" component={rootScreen('Login')} />

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/routes';
-import { switchTo } from '../../navigation/switchTo';
-import { warmSignedInStart } from '../../navigation/warmSignedInStart';
+import { drawSwitchRouteAhead, switchTo } from '../../navigation/switchTo';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
 import { isUsableLogin, readLogin } from '../../services/LoginStorage';
@@ -19,7 +18,8 @@ export default function AuthLoading({ navigation }: RootScreenProps<'AuthLoading
     let isGone = false;
     void readLogin().then((login) => {
       if (isGone) return;
-      if (isUsableLogin(login)) warmSignedInStart();
+      // The app is drawn during the wait; its screens send nothing until the switch shows it.
+      if (isUsableLogin(login)) drawSwitchRouteAhead(navigation, 'App');
       timer = setTimeout(() => {
         if (isUsableLogin(login)) {
           rememberSignedInUser(login.userId as string | number);

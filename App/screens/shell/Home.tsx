@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { jumpToRoute } from '../../navigation/jumpToRoute';
 import type { AppRouteName } from '../../navigation/routes';
+import { useIsSwitchRouteShown } from '../../navigation/switchRouteShown';
 import { Alerts } from '../../services/Alerts';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
@@ -43,28 +44,36 @@ export default function Home(parentProps: object) {
     }
   }, [getIndexMenus, getUserInfo, getIndexOrderCount]);
 
+  // The start runs once the app is shown: drawn ahead of time during the login check, Home waits.
+  const isShown = useIsSwitchRouteShown();
   useEffect(() => {
+    if (!isShown) return;
     isMountedRef.current = true;
     void loadAll();
     return () => {
       isMountedRef.current = false;
     };
-  }, [loadAll]);
+  }, [isShown, loadAll]);
 
   // Coming back asks for the counts; while the menu has never loaded, it tries the whole start again.
+  // A focus during the start leaves it alone: its last step asks for the counts anyway.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (hasMenusRef.current || isLoadingAllRef.current) void getIndexOrderCount();
+        if (isLoadingAllRef.current) return;
+        if (hasMenusRef.current) void getIndexOrderCount();
         else void loadAll();
       }),
     [navigation, getIndexOrderCount, loadAll],
   );
 
   // The server names the route; one this app cannot open from a tile gets a notice instead.
-  const openTile = (item: HomeMenuItem) => {
-    if (!jumpToRoute(navigation, item.jumpUrl)) Alerts(UnavailableTileText);
-  };
+  const openTile = useCallback(
+    (item: HomeMenuItem) => {
+      if (!jumpToRoute(navigation, item.jumpUrl)) Alerts(UnavailableTileText);
+    },
+    [navigation],
+  );
 
   // The menu stays mounted under the spinner, hidden, so that it shows again without being built anew.
   const isLoadingUser = loading.getUserInfo;
