@@ -15,7 +15,7 @@ const iconPackage = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
   message: "Import the app's icon family instead: import FontAwesome from 'App/icons/FontAwesome' (add a glyph there if it lacks one).",
 };
-const wrapperHomes = ['App/platform/**', 'App/services/ApiClient.ts', 'App/services/FileUpload.ts', 'App/services/actionSheet.tsx', 'App/services/actionSheetModules.d.ts', 'App/services/http.ts', 'App/**/*.test.{ts,tsx}', 'App/testing/**'];
+const wrapperHomes = ['App/platform/**', 'App/services/ApiClient.ts', 'App/services/FileUpload.ts', 'App/services/actionSheet.tsx', 'App/services/actionSheetView.ts', 'App/services/actionSheetModules.d.ts', 'App/services/http.ts', 'App/**/*.test.{ts,tsx}', 'App/testing/**'];
 
 function restrictImports(files, alsoIgnored, patterns) {
   const layers = patterns.length > 0 ? [{ group: patterns, message: 'Services know nothing of the store or screens, the store nothing of screens.' }] : [];

@@ -37,7 +37,7 @@ describe('ActionSheetProvider', () => {
 
   it('covers the app only while a question is open', () => {
     // Given a platform sheet that keeps its question open until answered
-    let answer: ((index?: number) => void) | undefined;
+    let answer: ((index: number) => void) | undefined;
     const shown = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_options, onAnswer) => (answer = onAnswer));
     render(
       <ActionSheetProvider>

@@ -1,9 +1,10 @@
 // The sheet and the hook from their own modules: the package's index also brings its wrapper for
 // class components, with a copy of react-is, into the phone bundle.
-import Sheet from '@expo/react-native-action-sheet/lib/module/ActionSheet';
 import { Provider, useActionSheet } from '@expo/react-native-action-sheet/lib/module/context';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { ActionSheetView } from './actionSheetView';
 
 type ActionSheetProps = ReturnType<typeof useActionSheet>;
 type Question = Parameters<ActionSheetProps['showActionSheetWithOptions']>;
@@ -53,9 +54,9 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
       {children}
       {isDrawn ? (
         <View testID="action-sheet-layer" style={StyleSheet.absoluteFill} pointerEvents={isAsking ? 'auto' : 'none'}>
-          <Sheet ref={attach}>
+          <ActionSheetView ref={attach}>
             <View style={styles.nothing} pointerEvents="none" />
-          </Sheet>
+          </ActionSheetView>
         </View>
       ) : null}
     </Provider>
