@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/routes';
@@ -13,7 +13,8 @@ export const AuthLoadingDelayMs = 500;
 
 /** Opens the app when a login is stored, else the sign-in screen. */
 export default function AuthLoading({ navigation }: RootScreenProps<'AuthLoading'>) {
-  useEffect(() => {
+  // Read as soon as the screen is there, not after its first paint: the wait starts when the reads answer.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let isGone = false;
     void readLogin().then((login) => {
