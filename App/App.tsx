@@ -10,7 +10,7 @@ import { useAppEnded } from './platform/appExit';
 import { localeEvents } from './platform/locale';
 import { splash } from './platform/splash';
 import { updates } from './platform/updates';
-import PrivacyDialog from './screens/shell/PrivacyDialog';
+import { PrivacyDialog } from './screens/shell/PrivacyDialog';
 import { privacyState } from './screens/shell/privacyState';
 import { AlertHost } from './services/AlertHost';
 import { AppConfig } from './services/AppConfig';

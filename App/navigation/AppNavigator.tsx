@@ -11,7 +11,7 @@ import { SwitchRouteShownContext } from './switchRouteShown';
 import { switchTo } from './switchTo';
 import { addressBar } from '../platform/addressBar';
 import AuthLoading from '../screens/shell/AuthLoading';
-import Login from '../screens/shell/Login';
+import { Login } from '../screens/shell/Login';
 import { rememberSignedInUser } from '../screens/shell/rememberSignedInUser';
 import { AppConfig } from '../services/AppConfig';
 import { isUsableLogin, readLogin } from '../services/LoginStorage';

@@ -3,8 +3,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { TabBarIcon } from './TabBarIcon';
-import User from '../screens/account/User';
-import Home from '../screens/shell/Home';
+import { User } from '../screens/account/User';
+import { Home } from '../screens/shell/Home';
 import { AppConfig } from '../services/AppConfig';
 import { defaultNavigation, homeHeaderTint } from '../services/defaultNavigation';
 import { translate } from '../services/translate';

@@ -24,7 +24,7 @@ export function passWordCheck(newPassWord: string, confirmPassWord: string): str
 }
 
 /** Changes the password; a change the server accepts ends the session. */
-export default function RewritePassWord(parentProps: object) {
+export function RewritePassWord(parentProps: object) {
   const { updateUserPassWord } = useModelBinding(parentProps, ['app']);
   const navigation = useNavigation() as unknown as NavigatorHandle;
   const [oldPassWord, setOldPassWord] = useState('');
@@ -126,3 +126,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
 });
+
+export default RewritePassWord;

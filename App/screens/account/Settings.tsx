@@ -16,7 +16,7 @@ function TextButton({ title, onPress, testID }: { title: string; onPress: () => 
 }
 
 /** Forget the stored login, or log out; both end on the login check. */
-export default function Settings(parentProps: object) {
+export function Settings(parentProps: object) {
   const { clearStorage, userLogout } = useModelBinding(parentProps, ['app']);
   const navigation = useNavigation() as unknown as NavigatorHandle;
   const toLoginCheck = () => switchTo(navigation, 'AuthLoading');
@@ -48,3 +48,5 @@ const styles = StyleSheet.create({
     color: '#F5444B',
   },
 });
+
+export default Settings;

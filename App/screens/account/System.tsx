@@ -11,10 +11,10 @@ import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
 import { translate } from '../../services/translate';
 import { useModelBinding } from '../../store/ModelBinding';
-import PrivacyDialog from '../shell/PrivacyDialog';
+import { PrivacyDialog } from '../shell/PrivacyDialog';
 
 /** Password, privacy policy, account deletion and the app's version. */
-export default function System(parentProps: object) {
+export function System(parentProps: object) {
   const { userLogout } = useModelBinding(parentProps, ['app']);
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const [visible, setVisible] = useState(false);
@@ -33,3 +33,5 @@ export default function System(parentProps: object) {
     </View>
   );
 }
+
+export default System;

@@ -19,7 +19,7 @@ function shown(value: unknown): string {
 }
 
 /** The User tab: who is signed in, and the ways to the account screens. */
-export default function User(parentProps: object) {
+export function User(parentProps: object) {
   const { user, getUserInfo } = useModelBinding(parentProps, ['app']);
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
 
@@ -101,3 +101,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
 });
+
+export default User;

@@ -16,7 +16,7 @@ import { HomeTile } from './HomeTile';
 export const UnavailableTileText = '该功能暂未开放';
 
 /** The menu of work lists: the built-in section, then the server's, with their waiting counts. */
-export default function Home(parentProps: object) {
+export function Home(parentProps: object) {
   const { sections, loading, getIndexMenus, getUserInfo, getIndexOrderCount } = useModelBinding(parentProps, ['app']);
   // Tiles open routes with no parameters, and only after their names were checked against the route table.
   const navigation = useNavigation() as unknown as {
@@ -128,3 +128,5 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
 });
+
+export default Home;

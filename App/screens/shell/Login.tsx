@@ -50,7 +50,7 @@ function acceptedLogin(reply: ApiReply): { token: string; userId: string | numbe
 }
 
 /** Signs a staff member in with phone, password and the code of an image captcha. */
-export default function Login({ navigation }: RootScreenProps<'Login'>) {
+export function Login({ navigation }: RootScreenProps<'Login'>) {
   const store = useStore();
   const [phone, setPhone] = useState('');
   const [passWord, setPassWord] = useState('');
@@ -280,3 +280,5 @@ const styles = StyleSheet.create({
     color: AppConfig.mainColor,
   },
 });
+
+export default Login;

@@ -37,7 +37,7 @@ const doNothing = () => {};
 const noInsets = { top: 0, bottom: 0 };
 
 /** The privacy policy over the whole window, with the buttons to agree, decline or close it. */
-export default function PrivacyDialog({ changeShow = doNothing, mode = 'consent' }: PrivacyDialogProps) {
+export function PrivacyDialog({ changeShow = doNothing, mode = 'consent' }: PrivacyDialogProps) {
   const { width, height } = useWindowDimensions();
   // The full-screen form keeps its text clear of the status bar and the home indicator.
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
@@ -171,3 +171,5 @@ const styles = StyleSheet.create({
     color: '#999',
   },
 });
+
+export default PrivacyDialog;
