@@ -10,7 +10,7 @@ export interface StartBreakdown {
   runToFirstScreen: number;
   /** AuthLoading on screen, less the app's own timed wait (reading the stored login, switching to Home). */
   authLoadingLessWait: number;
-  /** Home's menu request, sent when Home mounts. */
+  /** Home's menu request, sent when the switch shows the app (Home is drawn during the wait). */
   menusRequest: number;
   /** The user request, sent when the menus have come. */
   userRequest: number;

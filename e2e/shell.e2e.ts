@@ -131,6 +131,35 @@ test('an address of the app opened without a stored login leads to sign-in', asy
   await expect(page.getByTestId('password-old')).toHaveCount(0);
 });
 
+test('after sign-in Home sends nothing while the login check shows, then asks menu, user and counts once each', async ({ page, errors: _errors }) => {
+  // Given a page that notes when the login check last left the screen
+  await page.addInitScript(() => {
+    const page = window as unknown as { checkGoneAt?: number };
+    let wasThere = false;
+    new MutationObserver(() => {
+      const isThere = document.querySelector('[data-testid="auth-loading"]') !== null;
+      if (wasThere && !isThere) page.checkGoneAt = performance.now();
+      wasThere = isThere;
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  // When the user signs in and Home has loaded
+  await signIn(page);
+  await expect(page.getByTestId('home-tile-badge-外勤办单')).toHaveText('99');
+
+  // Then Home's requests all went out after the check had gone, in their order, one each
+  const seen = await page.evaluate(() => ({
+    checkGoneAt: (window as unknown as { checkGoneAt?: number }).checkGoneAt ?? null,
+    requests: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime }))
+      .filter((entry) => /^\/app\/(index\/getIndexMenus|user\/getUserInfo|index\/getIndexOrderCount)$/.test(entry.path)),
+  }));
+  expect(seen.checkGoneAt).not.toBeNull();
+  expect(seen.requests.map((request) => request.path)).toEqual(['/app/index/getIndexMenus', '/app/user/getUserInfo', '/app/index/getIndexOrderCount']);
+  for (const request of seen.requests) expect(request.at).toBeGreaterThan(seen.checkGoneAt ?? Infinity);
+});
+
 test('Home whose menu failed loads it when its tab is shown again', async ({ page, server, errors: _errors }) => {
   // Given a menu request that fails once
   await server.faults({ mode: 'status', status: 500, paths: ['/app/index/getIndexMenus'], times: 1 });
