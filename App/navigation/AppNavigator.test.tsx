@@ -97,6 +97,9 @@ describe('AppNavigator', () => {
     // When the app has been drawn behind the check
     await waitFor(() => expect(screen.getByTestId('home-menu', { includeHiddenElements: true })).toBeTruthy(), { timeout: 3000 });
     const duringWait = (await server.requests()).slice(before);
+    const switchState = navigationRef.getRootState() as { preloadedRoutes?: { key: string; name: string }[] } | undefined;
+    const drawnKey = switchState?.preloadedRoutes?.find((route) => route.name === 'App')?.key;
+    expect(drawnKey).toBeDefined();
 
     // Then, while the check still shows, Home has sent nothing
     expect(switchRoutes()).toEqual(['AuthLoading']);
@@ -107,7 +110,8 @@ describe('AppNavigator', () => {
     const homePaths = new Set(['/app/index/getIndexMenus', '/app/user/getUserInfo', '/app/index/getIndexOrderCount']);
     const sent = (await server.requests()).slice(before).filter((request) => homePaths.has(request.path));
     expect(sent.map((request) => request.path)).toEqual([...homePaths]);
-    expect(switchRoutes()).toEqual(['App']);
+    // The app shown is the one drawn during the wait, not a second one
+    expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([drawnKey]);
   });
 
   it.each<[string, (navigation: NavigatorHandle) => void]>([
