@@ -22,25 +22,29 @@ export const test = base.extend<{ server: DemoServer; errors: string[] }, { work
     },
     { scope: 'worker' },
   ],
-  server: async ({ workerServer }, use) => {
-    const post = async (path: string, body: unknown) => {
-      const response = await fetch(workerServer.url + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
+  // Every test starts from the seed, whether or not it talks to the server itself.
+  server: [
+    async ({ workerServer }, use) => {
+      const post = async (path: string, body: unknown) => {
+        const response = await fetch(workerServer.url + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body ?? {}),
+        });
+        if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+      };
+      const get = async (path: string) => (await fetch(workerServer.url + path)).json();
+      await post('/__reset', {});
+      await use({
+        url: workerServer.url,
+        reset: (body) => post('/__reset', body ?? {}),
+        faults: (fault) => post('/__faults', fault),
+        requests: () => get('/__requests'),
+        stats: () => get('/__stats'),
       });
-      if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-    };
-    const get = async (path: string) => (await fetch(workerServer.url + path)).json();
-    await post('/__reset', {});
-    await use({
-      url: workerServer.url,
-      reset: (body) => post('/__reset', body ?? {}),
-      faults: (fault) => post('/__faults', fault),
-      requests: () => get('/__requests'),
-      stats: () => get('/__stats'),
-    });
-  },
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerServer }, use) => use(workerServer.url),
   // Uncaught page errors and console errors fail the test that caused them.
   errors: async ({ page }, use) => {
