@@ -3,6 +3,7 @@ import { AppConfig } from './AppConfig';
 import { RetCode, type ApiReply, type TransportFailureKind } from './ApiReply';
 import { request, TransportError } from './http';
 import { clearLogin, readLogin } from './LoginStorage';
+import { parseJson } from './parseJson';
 import { withQuery } from './query';
 
 export const LoginExpiredText = '登录信息已失效，请重新打开应用登录';
@@ -34,12 +35,7 @@ function failure(kind: TransportFailureKind, status?: number): ApiReply {
 
 // The body is parsed here, so that an unreadable one is a failure and not a silent string.
 function parseReply(body: string): ApiReply | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return null;
-  }
+  const value = parseJson(body);
   if (value == null || typeof value !== 'object' || Array.isArray(value)) return null;
   const ret = (value as { ret?: unknown }).ret;
   if (typeof ret !== 'number' && !(typeof ret === 'string' && ret.trim() !== '' && Number.isFinite(Number(ret)))) {

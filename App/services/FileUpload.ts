@@ -2,6 +2,7 @@ import { toUploadPart, type UploadSource } from '../platform/uploadPart';
 import { joinUrl, transportFailureOf, transportFailureText } from './ApiClient';
 import { AppConfig } from './AppConfig';
 import { request } from './http';
+import { parseJson } from './parseJson';
 import { withQuery } from './query';
 
 export type { UploadSource };
@@ -43,12 +44,7 @@ export interface UploadRequest {
 const uploadFailedText = '图片上传失败，请稍后重试';
 
 function readSaveUrl(body: string): string | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return null;
-  }
+  const value = parseJson(body);
   const files = (value as { files?: unknown } | null)?.files;
   const first = Array.isArray(files) ? (files[0] as { saveUrl?: unknown } | undefined) : undefined;
   return typeof first?.saveUrl === 'string' && first.saveUrl.trim() !== '' ? first.saveUrl : null;

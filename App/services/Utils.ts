@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { parseJson } from './parseJson';
+
 /** A calendar date with the month counted from 0, as `Date#getMonth` does. */
 export interface DateParts {
   year: number;
@@ -144,12 +146,7 @@ function splitAtCommas(text: string): string[] {
 }
 
 function parseJsonList(text: string): string[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parseJson(text);
   if (!Array.isArray(parsed)) {
     return null;
   }

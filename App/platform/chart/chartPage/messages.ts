@@ -1,3 +1,4 @@
+import { parseJson } from '../../../services/parseJson';
 import type { ChartOption } from '../types';
 
 /** What the page posts once it listens. */
@@ -16,12 +17,7 @@ export const chartMessage = (option: ChartOption, backgroundColor: string) => JS
 /** The message in a posted text, or null for anything else the page may be sent. */
 export function readChartMessage(data: unknown): ChartMessage | null {
   if (typeof data !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return null;
-  }
+  const parsed = parseJson(data);
   if (!isRecord(parsed) || !isRecord(parsed.option) || typeof parsed.backgroundColor !== 'string') return null;
   return { option: parsed.option, backgroundColor: parsed.backgroundColor };
 }
