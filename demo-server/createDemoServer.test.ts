@@ -10,8 +10,10 @@ import { PNG } from 'pngjs';
 import { startDemoServer, type DemoServer } from './createDemoServer';
 import { FIXED_FIELD_ORDERS } from './fixtures/fieldOrders';
 import { MISSING_ICON_TAG } from './fixtures/icons';
+import { BROKEN_PICTURE_PATH } from './fixtures/pictures';
 import { DOTTED_PERSON, NESTED_PERSON } from './fixtures/orgTree';
 import { DEMO_LOGIN } from './fixtures/staff';
+import { DemoState } from './state';
 
 interface Reply {
   status: number;
@@ -362,6 +364,37 @@ describe('upload and images', () => {
     const reply = await upload(auth, names.map((name) => part(name, 'a.png', 'image/png', everyByte)));
     expect(reply.status).toBe(status);
     expect(reply.json).toMatchObject(json);
+  });
+
+  /** Every stored picture path the seed names: texts of one path, of comma-joined paths or of a JSON list of them. */
+  function seededPicturePaths(): string[] {
+    const found = new Set<string>();
+    const seen = new Set<unknown>();
+    const visit = (value: unknown): void => {
+      if (typeof value === 'string') {
+        for (const entry of value.split(/[",[\]]/)) if (/\.(png|jpe?g|bmp)$/i.test(entry.trim())) found.add(entry.trim());
+        return;
+      }
+      if (value === null || typeof value !== 'object' || seen.has(value)) return;
+      seen.add(value);
+      const children = value instanceof Map ? [...value.values()] : Object.values(value);
+      children.forEach(visit);
+    };
+    // The tree's avatars are names its reply turns into addresses, and menu icons are served at their tag.
+    const { orgTree: _tree, orgPeople: _people, ...seed } = new DemoState(true);
+    visit(seed);
+    return [...found].filter((p) => !p.startsWith('ico/'));
+  }
+
+  it('serves every picture the seed names as a PNG, save the one kept broken for the placeholder', async () => {
+    const paths = seededPicturePaths();
+    expect(paths.length).toBeGreaterThan(10);
+    const replies = await Promise.all(paths.map(async (p) => [p, await get(`/img/${p}`)] as const));
+    expect(replies.filter(([, reply]) => reply.status !== 200).map(([p, reply]) => [p, reply.status])).toEqual([[BROKEN_PICTURE_PATH, 404]]);
+    for (const [, reply] of replies.filter(([, r]) => r.status === 200)) {
+      expect(reply.headers['content-type']).toBe('image/png');
+      expect(PNG.sync.read(reply.bytes).width).toBeGreaterThan(0);
+    }
   });
 
   it('draws the captcha as a 100×40 PNG and tells its code', async () => {

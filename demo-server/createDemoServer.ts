@@ -5,7 +5,7 @@ import { acceptedEncoding } from './acceptedEncoding';
 import { CompressedBodies } from './CompressedBodies';
 import { handleControl } from './control';
 import { FaultSet, type Fault } from './faults';
-import { avatarPng, menuIconPng } from './images';
+import { avatarPng, menuIconPng, seedPicturePng } from './images';
 import { parseBodyKeys, parseQueryText } from './params';
 import { RequestLog } from './requestLog';
 import { Router, type ApiRequest, type ApiResult } from './router';
@@ -216,12 +216,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     sendResult(req, res, await match.route.handler(apiRequest, state));
   }
 
-  /** Pictures: uploads and avatars under /img, menu icons at their iconTag. Null when the path is none of these. */
+  /** Pictures: uploads, seeded pictures and avatars under /img, menu icons at their iconTag. Null when the path is none of these. */
   function picture(path: string): Buffer | { body: Buffer; contentType: string } | 'missing' | null {
     if (path.startsWith('/img/')) {
       const stored = path.slice('/img/'.length);
       const upload = state.uploads.get(stored);
       if (upload) return { body: upload.bytes, contentType: upload.contentType || 'application/octet-stream' };
+      const seeded = seedPicturePng(stored);
+      if (seeded) return seeded;
       const avatar = /^avatar\/([A-Za-z0-9_-]+)\.png$/.exec(stored);
       return avatar ? avatarPng(avatar[1]) : 'missing';
     }

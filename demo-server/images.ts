@@ -1,5 +1,6 @@
 import type { IconGlyph } from './fixtures/icons';
 import { menuIcons } from './fixtures/icons';
+import { SEED_PICTURE_PATTERN } from './fixtures/pictures';
 import { Canvas, hexColor, type Rgba } from './png';
 
 const iconSize = 96;
@@ -93,6 +94,13 @@ export function menuIconPng(iconTag: string): Buffer | null {
   return png;
 }
 
+/** A stable small number from a name, so that each avatar and seeded picture looks different. */
+function nameHash(name: string): number {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  return hash;
+}
+
 const avatarColors = ['#00B75F', '#29A6F1', '#F5A623', '#8E6CEF', '#F2637B', '#13A89E', '#597EF7'];
 const avatarCache = new Map<string, Buffer>();
 
@@ -100,9 +108,7 @@ const avatarCache = new Map<string, Buffer>();
 export function avatarPng(name: string): Buffer {
   let png = avatarCache.get(name);
   if (!png) {
-    let hash = 0;
-    for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-    const tint = hexColor(avatarColors[hash % avatarColors.length]);
+    const tint = hexColor(avatarColors[nameHash(name) % avatarColors.length]);
     const canvas = new Canvas(128, 128);
     canvas.fillCircle(64, 64, 63, tint);
     canvas.fillCircle(64, 50, 22, light);
@@ -110,6 +116,65 @@ export function avatarPng(name: string): Buffer {
     canvas.clipToCircle(64, 64, 63);
     png = canvas.toBuffer();
     avatarCache.set(name, png);
+  }
+  return png;
+}
+
+const photoSkies = ['#8EC5EA', '#F3C98B', '#B9D7C4', '#C9B8E8'];
+const ink: Rgba = [40, 48, 60, 255];
+const paper: Rgba = [255, 255, 255, 255];
+
+/** A shop front under a sky. */
+function drawPhoto(hash: number): Canvas {
+  const canvas = new Canvas(160, 120, hexColor(photoSkies[hash % photoSkies.length]));
+  const wall = hexColor(avatarColors[hash % avatarColors.length]);
+  canvas.fillRect(0, 92, 160, 28, hexColor('#7A8B6F'));
+  canvas.fillRect(34, 40, 92, 56, wall);
+  canvas.fillRect(30, 32, 100, 10, hexColor('#4B4F58'));
+  for (const x of [44, 92]) canvas.fillRect(x, 52, 24, 18, light);
+  canvas.fillRect(70, 66, 20, 30, hexColor('#4B4F58'));
+  canvas.fillCircle(136, 20, 9, [255, 244, 200, 255]);
+  return canvas;
+}
+
+/** A page of text with a red seal. */
+function drawDocument(hash: number): Canvas {
+  const canvas = new Canvas(120, 160, hexColor('#E9ECEF'));
+  canvas.fillRoundRect(10, 8, 100, 144, 4, paper);
+  canvas.fillRect(24, 22, 72, 6, ink);
+  for (let row = 0; row < 8; row++) canvas.fillRect(22, 40 + row * 11, 56 + ((hash >>> row) % 3) * 10, 3, [150, 156, 165, 255]);
+  canvas.fillCircle(82, 126, 16, [214, 48, 49, 200]);
+  canvas.fillCircle(82, 126, 11, paper);
+  return canvas;
+}
+
+/** A handwritten stroke on white. */
+function drawSignature(hash: number): Canvas {
+  const canvas = new Canvas(300, 150, paper);
+  let x = 30;
+  let y = 90;
+  for (let step = 0; step < 12; step++) {
+    const nextX = x + 14 + ((hash >>> step) % 8);
+    const nextY = 60 + ((hash >>> (step + 3)) % 50);
+    canvas.line(x, y, nextX, nextY, ink, 4);
+    x = nextX;
+    y = nextY;
+  }
+  canvas.line(40, 118, x, 112, ink, 3);
+  return canvas;
+}
+
+const drawers = { photo: drawPhoto, document: drawDocument, signature: drawSignature };
+const seedCache = new Map<string, Buffer>();
+
+/** The PNG of a seeded picture by its stored path, or null when the path is not one the seed draws. */
+export function seedPicturePng(storedPath: string): Buffer | null {
+  const match = SEED_PICTURE_PATTERN.exec(storedPath);
+  if (!match) return null;
+  let png = seedCache.get(storedPath);
+  if (!png) {
+    png = drawers[match[1] as keyof typeof drawers](nameHash(match[2])).toBuffer();
+    seedCache.set(storedPath, png);
   }
   return png;
 }

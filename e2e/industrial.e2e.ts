@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIXED_CONTRACTS } from '../demo-server/fixtures/bookkeeping';
+import { BROKEN_PICTURE_PATH } from '../demo-server/fixtures/pictures';
 import { expect, screenshot, test, type DemoServer } from './fixtures';
 import { openIndustrialReport, reportPath, fillReport, reportSubmit, smallPng, withPicturesOrder } from './roads/industrial';
 import { backButton, signIn, tab, tapRapidly } from './steps';
@@ -84,9 +85,12 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
     completeState: 0,
     advanceDate: '',
     advanceAmount: 0,
-    advanceVoucher: 'voucher-1.jpg',
+    advanceVoucher: 'seed/document-report-voucher.png',
   });
-  expect(String(body.imgsUrl)).toMatch(/^a\.jpg,b\.jpg,[^,]+$/);
+  // The seeded pictures, the broken one included, stay beside the new one.
+  const [site, broken, added, ...more] = String(body.imgsUrl).split(',');
+  expect([site, broken, more]).toEqual(['seed/photo-report-site.png', BROKEN_PICTURE_PATH, []]);
+  expect(added).toMatch(/^upload\//);
 
   // The reported order opens read-only from the done tab
   await tab(page, 'second').click();
