@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+import { signInAsMarketManager } from './marketSteps';
 import { backButton, openFieldList, openPassWordChange, signIn, tab } from './steps';
 
 const widths = [320, 375, 1280] as const;
@@ -54,4 +57,54 @@ test('the Home grid reflows when the window is resized', async ({ page, errors: 
   await signIn(page);
   await page.setViewportSize({ width: 375, height: 800 });
   await expect.poll(async () => (await page.getByTestId('home-tile-外勤分配').first().boundingBox())!.width).toBeCloseTo(375 / 4, 0);
+});
+
+/** Every list under tabs, by its Home tile, and the test ids of its rows. */
+const tabbedLists = [
+  { tile: '外勤分配', row: '^field-order-\\d+$' },
+  { tile: '市场单分配', row: '^market-order-\\d+$' },
+  { tile: '凭证确认', row: '^voucher-\\d+$' },
+  { tile: '资账票确认', row: '^bill-\\d+$' },
+  { tile: '流失审批', row: '^approval-\\d+$' },
+  { tile: '异常审批', row: '^approval-\\d+$' },
+  { tile: '服务费变更', row: '^approval-\\d+$' },
+  { tile: '外勤单列表', row: '^accounting-order-\\d+$' },
+  { tile: '评单列表', row: '^review-order-\\d+$' },
+  { tile: '陌拜客户', row: '^visit-\\d+$' },
+];
+
+/** The tabs, the rows and the buttons on the rows that do not lie wholly inside the app's column. */
+function outsideColumn(page: Page, row: string) {
+  return page.evaluate((rowPattern) => {
+    const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
+    const rows = Array.from(document.querySelectorAll('[data-testid]')).filter((node) => new RegExp(rowPattern).test(node.getAttribute('data-testid')!));
+    const checked = [...Array.from(document.querySelectorAll('[role="tab"]')), ...rows, ...rows.flatMap((node) => Array.from(node.querySelectorAll('[role="button"]')))];
+    const drawn = checked.filter((node) => node.getBoundingClientRect().width > 0);
+    const outside = drawn
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.left < column.left - 0.5 || box.right > column.right + 0.5;
+      })
+      .map((node) => `${node.getAttribute('data-testid') ?? node.textContent} at x ${Math.round(node.getBoundingClientRect().left)}`);
+    return { rows: rows.length, outside };
+  }, row);
+}
+
+test.describe('on a wide window every tabbed list stays in the column', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const { tile, row } of tabbedLists) {
+    test(`${tile}: tabs, rows and row buttons lie inside the column, also after a resize`, async ({ page, errors: _errors }) => {
+      await signInAsMarketManager(page);
+      await page.getByTestId(`home-tile-${tile}`).first().click();
+      await expect.poll(async () => (await outsideColumn(page, row)).rows, { message: 'rows are drawn' }).toBeGreaterThan(0);
+      expect((await outsideColumn(page, row)).outside).toEqual([]);
+
+      await page.setViewportSize({ width: 375, height: 800 });
+      await expect.poll(async () => (await outsideColumn(page, row)).outside).toEqual([]);
+      const firstTab = await page.getByTestId('list-tab-first').boundingBox();
+      const tabs = await page.getByRole('tab').count();
+      expect(firstTab!.width).toBeCloseTo(375 / tabs, 0);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,14 @@ function indicatorLeft() {
   return StyleSheet.flatten(indicator.props.style).left;
 }
 
+const jestWindow = Dimensions.get('window');
+const setWindowWidth = (width: number) => act(() => Dimensions.set({ window: { ...jestWindow, width }, screen: { ...jestWindow, width } }));
+const phoneWidth = 375;
+
 describe('ListTabPager', () => {
+  beforeEach(() => setWindowWidth(phoneWidth));
+  afterEach(() => setWindowWidth(jestWindow.width));
+
   it('only reports a tap: the shown tab follows the caller state', () => {
     // Given a pager on its first tab
     const onIndexChange = jest.fn();
@@ -59,7 +66,6 @@ describe('ListTabPager', () => {
     [2, false],
     [3, true],
   ])('with %i tabs the indicator stands (tabWidth - 18) / 2 into its tab', (count, hasThird) => {
-    const { width } = Dimensions.get('window');
     render(
       <ListTabPager
         state={{ index: 0, routes: routes.slice(0, count) }}
@@ -69,6 +75,20 @@ describe('ListTabPager', () => {
         threeComponent={hasThird ? scene('三') : undefined}
       />,
     );
-    expect(indicatorLeft()).toBeCloseTo((width / count - 18) / 2);
+    expect(indicatorLeft()).toBeCloseTo((phoneWidth / count - 18) / 2);
+  });
+
+  it.each([
+    [1280, 500 / 2],
+    [phoneWidth, phoneWidth / 2],
+  ])('sizes its tabs from the column of a window opened at 1280 px and then %i px wide', (width, tabWidth) => {
+      setWindowWidth(1280);
+      render(<ListTabPager state={{ index: 0, routes: routes.slice(0, 2) }} onIndexChange={() => {}} firstComponent={scene('一')} secondComponent={scene('二')} />);
+
+      setWindowWidth(width);
+
+      const tab = StyleSheet.flatten(screen.getByTestId('list-tab-second').props.style);
+      expect(tab.width).toBeCloseTo(tabWidth);
+      expect(StyleSheet.flatten(screen.root.props.style).width).toBeCloseTo(tabWidth * 2);
   });
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../services/AppConfig';
+import { useColumnSize } from '../services/useColumnSize';
 
 export interface ListTabRoute {
   key: string;
@@ -26,7 +27,8 @@ const indicatorWidth = 22;
  * one list of its model.
  */
 export function ListTabPager({ state, onIndexChange, firstComponent, secondComponent, threeComponent }: ListTabPagerProps) {
-  const { width } = useWindowDimensions();
+  // The app's column, not the window: on a wide window the window would put tabs and rows outside it.
+  const { width } = useColumnSize();
   const tabWidth = width / (threeComponent ? 3 : 2);
   const scenes: Record<string, (() => ReactNode) | undefined> = {
     first: firstComponent,
