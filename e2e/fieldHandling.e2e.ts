@@ -160,3 +160,27 @@ test('the field person charges an order back to a chain of approvers, with one r
     reason: '客户不在',
   });
 });
+
+test('the map marker opens the map page in a window of its own, with the address encoded', async ({ page, server, errors: _errors }) => {
+  // Given an order whose office address holds signs that mean something in a query
+  const address = '杭州市文三路90号 A&B=C #2 100%?';
+  await signIn(page);
+  await openHandlingList(page);
+  await openOrderPage(page, orders.collect.id);
+  await shown(page, 'order-address').click();
+  await shown(page, 'address-input').fill(address);
+  await shown(page, 'address-save').click();
+  await expect(shown(page, 'order-address')).toContainText(address);
+
+  // When the marker beside it is tapped
+  const popup = page.waitForEvent('popup');
+  await shown(page, 'address-map-link').click();
+  const mapPage = await popup;
+
+  // Then the stand-in's geocoder page opens apart from the app, with the whole address
+  await mapPage.waitForLoadState();
+  expect(mapPage.url()).toBe(`${server.url}/map/geocoder?address=${encodeURIComponent(address)}&output=html&src=com.orvaneoa.sys`);
+  await expect(mapPage.getByRole('paragraph')).toHaveText(address);
+  expect(await mapPage.evaluate(() => window.opener)).toBeNull();
+  await expect(shown(page, 'order-address')).toContainText(address);
+});

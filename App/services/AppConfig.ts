@@ -14,9 +14,20 @@ const devBaseUrl = baseAddress(process.env.EXPO_PUBLIC_API_URL, runtime.pageOrig
 const devUploadUrl = baseAddress(process.env.EXPO_PUBLIC_UPLOAD_URL, devBaseUrl);
 const devImgUrl = baseAddress(process.env.EXPO_PUBLIC_IMG_URL, devBaseUrl + '/img');
 
+/**
+ * A link base from a setting: a full address as given, or a path ("/map/direction") on the API
+ * server's address, so that a build served by a server on any port can point at that server's pages.
+ * Unset, or a path without an API address, leaves it empty.
+ */
+export function linkBase(value: string | undefined, apiAddress: string): string {
+  const chosen = baseAddress(value, '');
+  if (!chosen.startsWith('/')) return chosen;
+  return apiAddress ? apiAddress + chosen : '';
+}
+
 // The map vendor's directions link (its app) and web geocoder page; unset leaves the map icon inert.
-const mapDirectionUrl = baseAddress(process.env.EXPO_PUBLIC_MAP_DIRECTION_URL, '');
-const mapGeocoderUrl = baseAddress(process.env.EXPO_PUBLIC_MAP_GEOCODER_URL, '');
+const mapDirectionUrl = linkBase(process.env.EXPO_PUBLIC_MAP_DIRECTION_URL, devBaseUrl);
+const mapGeocoderUrl = linkBase(process.env.EXPO_PUBLIC_MAP_GEOCODER_URL, devBaseUrl);
 
 /** Request time-out in ms; a setting so that test builds can shorten it. */
 const requestTimeoutMs = (() => {
