@@ -1,5 +1,5 @@
 // npm run bench: speed and size of the app as ratios against the blank reference app, built and measured in the same run.
-// npx tsx bench/run.ts [--runs N] [--reuse] [--smoke] [--lighthouse-runs N]
+// npx tsx bench/run.ts [--runs N] [--reuse] [--smoke] [--lighthouse-runs N] [--open-runs N]
 // The smoke (in npm test) holds the sizes to their budgets and checks that every figure can be measured; Lighthouse runs only in the full bench.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -12,9 +12,10 @@ import { measureBundle, type BundleSize } from './bundleSize';
 import { measureColdStart, type StartSample, type StartTarget } from './coldStart';
 import { referenceDir, repoRoot, resultsDir, runExports, type ExportJob, type ExportPlatform } from './exports';
 import { formatAccessibility, measureAccessibility } from './accessibility';
+import { afterStartOverBudget, afterStartRows, afterStartSummary, measureAfterStart, openTable, type AfterStartFigures } from './afterStart';
 import { managerAccount, measureCentreVisits, type CentreVisitsSample } from './centreVisits';
 import { runLighthouse, type LighthouseSample } from './lighthouse';
-import { formatBytes, formatMs, formatRatio, formatSummary, formatTable, type Row } from './report';
+import { formatBytes, formatColumns, formatMs, formatRatio, formatSummary, formatTable, type Row } from './report';
 import { startStandIn } from './standIn';
 import { referenceBreakdown, startBreakdown, type StartBreakdown } from './startBreakdown';
 import { median, percentile, ratio, summarize, type Summary } from './stats';
@@ -35,6 +36,8 @@ const screens = {
 
 /** The app's own timed wait on the way to Home: AuthLoading's delay before it opens the app. */
 const specifiedWaitsMs = 500;
+/** The heap after every centre was visited once, as a multiple of the heap after the start. */
+const heapGrowthAim = 1.5;
 const waitListPath = '/getWaitDistributionFieldList';
 const startTimeoutMs = 30_000;
 
@@ -50,6 +53,8 @@ interface Options {
   runs: number;
   reuse: boolean;
   lighthouseRuns: number;
+  /** Runs of the measurements after the start (centre opens, typing, the statistics tab); their budgets take the median. */
+  afterStartRuns: number;
 }
 
 function parseOptions(argv: readonly string[]): Options {
@@ -60,7 +65,13 @@ function parseOptions(argv: readonly string[]): Options {
     if (!Number.isInteger(value) || value < atLeast) throw new Error(`${flag} takes a whole number of at least ${atLeast}`);
     return value;
   };
-  return { smoke, runs: smoke ? 1 : count('--runs', 5, 1), reuse: argv.includes('--reuse'), lighthouseRuns: smoke ? 0 : count('--lighthouse-runs', 3, 0) };
+  return {
+    smoke,
+    runs: smoke ? 1 : count('--runs', 5, 1),
+    reuse: argv.includes('--reuse'),
+    lighthouseRuns: smoke ? 0 : count('--lighthouse-runs', 3, 0),
+    afterStartRuns: smoke ? 3 : count('--open-runs', 3, 1),
+  };
 }
 
 const log = (text: string) => console.log(`bench: ${text}`);
@@ -140,6 +151,7 @@ interface Results {
   heap: { app: Summary; reference: Summary; ratio: number };
   /** Heap after the start and after every centre's list was opened once (the seeded manager); full runs only. */
   centreVisits: (CentreVisitsSample & { growth: number }) | null;
+  afterStart: AfterStartFigures;
   workList: {
     rows: number;
     pageSize: number;
@@ -199,10 +211,14 @@ async function main(): Promise<void> {
 
   const appServer = await startStandIn(builds.app.web);
   const referenceServer = await startStandIn(builds.reference.web);
+  // The stand-in compresses a file on its first request; that is its cost, not the app's.
+  await appServer.compressScripts();
+  await referenceServer.compressScripts();
   const browser = await launchChromium();
   try {
     const login = await appServer.login();
     const storage = storedLogin(login.token, login.userId);
+    const manager = await appServer.login(managerAccount);
     const appTarget: StartTarget = { url: `${appServer.url}/`, storage, ready: screens.homeReady, spans: { authLoading: screens.authLoading, homeLoading: screens.homeLoading } };
     const referenceTarget: StartTarget = { url: `${referenceServer.url}/`, storage, ready: screens.referenceReady };
 
@@ -233,11 +249,23 @@ async function main(): Promise<void> {
     // Every centre's list once, as the manager who sees them all; the heap must not more than double.
     let centreVisits: Results['centreVisits'] = null;
     if (!options.smoke) {
-      const manager = await appServer.login(managerAccount);
       const sample = await measureCentreVisits(browser, { ...appTarget, storage: storedLogin(manager.token, manager.userId), spans: undefined }, startTimeoutMs);
       centreVisits = { ...sample, growth: ratio(sample.afterVisitsBytes, sample.afterStartBytes) };
       log(`centre visits: ${sample.visited.length} lists, heap ${formatRatio(centreVisits.growth)} of the start's`);
     }
+
+    const after = await measureAfterStart(
+      browser,
+      {
+        reference: referenceTarget,
+        manager: { ...appTarget, storage: storedLogin(manager.token, manager.userId), spans: undefined },
+        dispatcher: { ...appTarget, spans: undefined },
+        reset: () => appServer.reset(),
+      },
+      options.afterStartRuns,
+      startTimeoutMs,
+      log,
+    );
 
     // Lighthouse opens the page as a first visit (the consent page for the app), each in a fresh Chromium;
     // the stand-ins have compressed every file by now, so no run pays for that.
@@ -291,6 +319,7 @@ async function main(): Promise<void> {
       },
       heap: { app: appHeap, reference: referenceHeap, ratio: ratio(appHeap.median, referenceHeap.median) },
       centreVisits,
+      afterStart: after,
       workList: {
         rows,
         pageSize: 20,
@@ -306,6 +335,7 @@ async function main(): Promise<void> {
       samples: starts,
     };
     report(results, (Date.now() - started) / 1000);
+    for (const line of afterStartOverBudget(after)) log(`warning: ${line}`);
     if (options.smoke) checkSmoke(results);
     if (budgetLines.length > 0) throw new BudgetError(budgetLines);
   } finally {
@@ -420,10 +450,11 @@ function report(r: Results, seconds: number): void {
             figure: `  after visiting every centre (${r.centreVisits.visited.length} lists)`,
             app: `${heapMb(r.centreVisits.afterVisitsBytes)} (from ${heapMb(r.centreVisits.afterStartBytes)})`,
             reference: '-',
-            ratio: `${formatRatio(r.centreVisits.growth)} of start (at most 2.00x)`,
+            ratio: `${formatRatio(r.centreVisits.growth)} of start (aim at most ${formatRatio(heapGrowthAim)})`,
           },
         ]
       : []),
+    ...afterStartRows(r.afterStart),
     { figure: `work list (${wl.rows} rows): append p50`, app: ms(wl.appendP50), reference: '-', ratio: '' },
     { figure: '  append p95', app: ms(wl.appendP95), reference: '-', ratio: '' },
     { figure: '  pages appended', app: formatSummary(wl.pagesAppended, count), reference: '-', ratio: '' },
@@ -437,6 +468,8 @@ function report(r: Results, seconds: number): void {
   console.log(formatTable(rows));
   console.log('web chunks of the app:');
   console.log(chunkList(r.bundle.web.app));
+  console.log(`each centre's first open from Home, then again with its chunk loaded (median of ${r.afterStart.runs}):`);
+  console.log(formatColumns(openTable(r.afterStart)));
   console.log();
   if (wl.rows >= 1000 && wl.renderedRows.max >= wl.rows) log(`warning: the work list drew all ${wl.rows} rows: it is not virtualised`);
 
@@ -456,7 +489,7 @@ function report(r: Results, seconds: number): void {
       `scripts ${p(phase.scripts)}, run ${p(phase.runToFirstScreen)}, auth ${p(phase.authLoadingLessWait)}, menus ${p(phase.menusRequest)}, ` +
       `user ${p(phase.userRequest)}, drawing ${p(phase.homeDrawing)})${lighthouse}, ` +
       `heap ${formatRatio(r.heap.ratio)}${r.centreVisits ? ` (after every centre ${formatRatio(r.centreVisits.growth)} of start)` : ''}, page-append p50 ${formatMs(wl.appendP50.median)} p95 ${formatMs(wl.appendP95.median)}, ` +
-      `long tasks ${wl.longTasks.median}, rows drawn ${wl.renderedRows.median}`,
+      `long tasks ${wl.longTasks.median}, rows drawn ${wl.renderedRows.median}, ${afterStartSummary(r.afterStart)}`,
   );
 }
 
@@ -478,6 +511,11 @@ function checkSmoke(r: Results): void {
   if (r.workList.pagesAppended.min !== expectedAppends) problems.push(`${r.workList.pagesAppended.min} pages appended, ${expectedAppends} expected`);
   if (!(r.workList.appendP50.median > 0)) problems.push(`page append p50 is ${r.workList.appendP50.median}`);
   if (!(r.workList.renderedRows.min > 0)) problems.push('no rows drawn at the end of the work list');
+  const after = r.afterStart;
+  if (!(after.referencePush.median > 0)) problems.push(`the reference push took ${after.referencePush.median} ms`);
+  for (const open of after.opens) if (!(open.cold.total.median > 0 && open.warm.median > 0)) problems.push(`opening ${open.tile} took ${open.cold.total.median} ms`);
+  for (const form of after.typing) if (!(form.keys === 50 * after.runs && form.longestMs > 0)) problems.push(`${form.keys} key presses measured in ${form.form}`);
+  if (!(after.statistics.total.median > 0)) problems.push(`the statistics tab took ${after.statistics.total.median} ms`);
   if (problems.length > 0) throw new Error(`smoke: ${problems.join('; ')}`);
 }
 

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { startDemoServer, type DemoServer } from '../demo-server/createDemoServer';
 
@@ -7,7 +9,21 @@ export interface StandIn {
   reset(body?: Record<string, unknown>): Promise<void>;
   /** Signs the demo account (or the given one) in and returns what the app keeps of the login. */
   login(account?: { account: string; passWord: string }): Promise<{ token: string; userId: string | number }>;
+  /**
+   * Asks once for every script of the export, as Chromium asks on http and on https, so that the
+   * stand-in has compressed each before a measurement fetches it: its first compression of a large
+   * chunk takes longer than sending it.
+   */
+  compressScripts(): Promise<void>;
   close(): Promise<void>;
+}
+
+const chromiumEncodings = ['gzip, deflate', 'gzip, deflate, br, zstd'];
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : entry.name.endsWith('.js') ? [join(dir, entry.name)] : [],
+  );
 }
 
 const demoAccount = { account: '13800138000', passWord: 'abc123' };
@@ -41,6 +57,16 @@ export async function startStandIn(staticDir: string): Promise<StandIn> {
         throw new Error(`demo login refused (ret ${String(reply.ret)})`);
       }
       return { token, userId };
+    },
+    compressScripts: async () => {
+      const scripts = filesUnder(join(staticDir, '_expo')).map((file) => `/${relative(staticDir, file)}`);
+      for (const path of scripts) {
+        for (const encoding of chromiumEncodings) {
+          const response = await fetch(`${server.url}${path}`, { headers: { 'Accept-Encoding': encoding } });
+          if (!response.ok) throw new Error(`stand-in answered HTTP ${response.status} for ${path}`);
+          await response.arrayBuffer();
+        }
+      }
     },
     close: () => server.close(),
   };

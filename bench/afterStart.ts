@@ -1,0 +1,212 @@
+// What a user feels after the start: opening each centre from Home, typing into the longest forms,
+// and the statistics tab with its chart chunk. Measured, summarised and held to their budgets here.
+import type { Browser } from 'playwright-core';
+
+import type { ScreenMark } from './browser';
+import { centreOpenings, measureCentreOpen, measureReferencePush, type CentreOpenSample } from './centreOpens';
+import type { StartTarget } from './coldStart';
+import { formatMs, formatRatio, type Row } from './report';
+import { percentile, ratio, summarize, type Summary } from './stats';
+import { measureStatisticsTab, type StatisticsTabSample } from './statisticsTab';
+import type { TapBreakdown } from './tapTiming';
+import { measureTyping, typingForms, type TypingSample } from './typing';
+
+/** The aims these figures are reported against; the budgets of npm test are looser, as timings are noisy. */
+export const aims = {
+  /** A centre's first open, as a multiple of the blank app's tap → pushed screen drawn. */
+  openRatio: 2,
+  typingLongestMs: 50,
+  typingP95Ms: 16.7,
+} as const;
+export const budgets = {
+  /** The median of the runs of each tile's first open, as a multiple of the reference push's median. */
+  openRatio: 3,
+  typingLongestMs: 100,
+} as const;
+
+const referencePushed: ScreenMark = { selector: '[data-testid="reference-pushed"]' };
+
+export interface AfterStartTargets {
+  reference: StartTarget;
+  /** The manager sees a tile of every centre. */
+  manager: StartTarget;
+  /** The dispatcher reaches the three forms. */
+  dispatcher: StartTarget;
+  /** Puts the stand-in's data back, so every form opens on the seed. */
+  reset(): Promise<void>;
+}
+
+type Phases = Record<keyof TapBreakdown, Summary>;
+
+export interface TileOpens {
+  tile: string;
+  centre: string;
+  cold: Phases;
+  warm: Summary;
+  /** Cold open ÷ the reference push, medians. */
+  coldRatio: number;
+  /** The scripts the first open fetched, and any script a page fetched twice. */
+  coldScripts: string[];
+  fetchedTwice: string[];
+}
+
+export interface FormTyping {
+  form: string;
+  keys: number;
+  longestMs: number;
+  p95Ms: number;
+  /** Keys whose press → paint the browser's Event Timing reported (16 ms or more). */
+  eventTimed: number;
+}
+
+export interface AfterStartFigures {
+  runs: number;
+  referencePush: Summary;
+  opens: TileOpens[];
+  typing: FormTyping[];
+  statistics: Record<Exclude<keyof StatisticsTabSample, 'chartChunk'>, Summary> & { chartChunk: string };
+}
+
+const phasesOf = (samples: TapBreakdown[]): Phases => ({
+  total: summarize(samples.map((s) => s.total)),
+  chunkFetched: summarize(samples.map((s) => s.chunkFetched)),
+  chunkRun: summarize(samples.map((s) => s.chunkRun)),
+  request: summarize(samples.map((s) => s.request)),
+  drawn: summarize(samples.map((s) => s.drawn)),
+});
+
+/** Each figure `runs` times in one run of the bench; every sample in a fresh page. */
+export async function measureAfterStart(browser: Browser, targets: AfterStartTargets, runs: number, timeoutMs: number, log: (text: string) => void): Promise<AfterStartFigures> {
+  const pushes: TapBreakdown[] = [];
+  const opens = new Map<string, CentreOpenSample[]>();
+  const typed = new Map<string, TypingSample[]>();
+  const statistics: StatisticsTabSample[] = [];
+  for (let run = 1; run <= runs; run++) {
+    pushes.push(await measureReferencePush(browser, targets.reference, referencePushed, timeoutMs));
+    for (const opening of centreOpenings) {
+      const sample = await measureCentreOpen(browser, targets.manager, opening, timeoutMs);
+      opens.set(opening.tile, [...(opens.get(opening.tile) ?? []), sample]);
+    }
+    for (const form of typingForms) {
+      await targets.reset();
+      typed.set(form.name, [...(typed.get(form.name) ?? []), await measureTyping(browser, targets.dispatcher, form, timeoutMs)]);
+    }
+    statistics.push(await measureStatisticsTab(browser, targets.manager, timeoutMs));
+    const slowest = Math.max(...[...opens.values()].map((samples) => samples[run - 1].cold.total));
+    log(`after start ${run}/${runs}: reference push ${formatMs(pushes[run - 1].total)}, slowest first open ${formatMs(slowest)}, statistics tab ${formatMs(statistics[run - 1].total)}`);
+  }
+  await targets.reset();
+
+  const referencePush = summarize(pushes.map((p) => p.total));
+  return {
+    runs,
+    referencePush,
+    opens: centreOpenings.map(({ tile, centre }) => {
+      const samples = opens.get(tile) ?? [];
+      const cold = phasesOf(samples.map((s) => s.cold));
+      return {
+        tile,
+        centre,
+        cold,
+        warm: summarize(samples.map((s) => s.warm.total)),
+        coldRatio: ratio(cold.total.median, referencePush.median),
+        coldScripts: [...new Set(samples.flatMap((s) => s.coldScripts.map((path) => path.split('/').pop() ?? path)))],
+        fetchedTwice: [...new Set(samples.flatMap((s) => s.fetchedTwice))],
+      };
+    }),
+    typing: typingForms.map(({ name }) => {
+      const samples = typed.get(name) ?? [];
+      const keys = samples.flatMap((s) => s.keyMs);
+      return { form: name, keys: keys.length, longestMs: Math.max(...keys), p95Ms: percentile(keys, 95), eventTimed: samples.reduce((n, s) => n + s.eventTimed, 0) };
+    }),
+    statistics: {
+      total: summarize(statistics.map((s) => s.total)),
+      chartChunkFetch: summarize(statistics.map((s) => s.chartChunkFetch)),
+      chartChunkIn: summarize(statistics.map((s) => s.chartChunkIn)),
+      requestsIn: summarize(statistics.map((s) => s.requestsIn)),
+      drawing: summarize(statistics.map((s) => s.drawing)),
+      chartChunk: statistics[0].chartChunk,
+    },
+  };
+}
+
+/** One line per figure beyond its budget, naming the figure and what of it grew. */
+export function afterStartOverBudget(f: AfterStartFigures): string[] {
+  const lines: string[] = [];
+  const limit = f.referencePush.median * budgets.openRatio;
+  for (const open of f.opens) {
+    if (!(open.cold.total.median <= limit)) {
+      const c = open.cold;
+      lines.push(
+        `over budget: first open of ${open.tile} (${open.centre}) is ${formatMs(c.total.median)}, median of ${f.runs}, ${formatRatio(open.coldRatio)} the reference push's ` +
+          `${formatMs(f.referencePush.median)}; budget ${formatRatio(budgets.openRatio)} (${formatMs(limit)}); ` +
+          `chunk fetched ${formatMs(c.chunkFetched.median)}, chunk run ${formatMs(c.chunkRun.median)}, list request ${formatMs(c.request.median)}, rows drawn ${formatMs(c.drawn.median)}; ` +
+          `scripts: ${open.coldScripts.join(', ') || 'none'}`,
+      );
+    }
+    if (open.fetchedTwice.length > 0) lines.push(`fetched twice: opening ${open.tile} fetched ${open.fetchedTwice.join(', ')} a second time`);
+  }
+  for (const form of f.typing) {
+    if (!(form.longestMs <= budgets.typingLongestMs)) {
+      lines.push(`over budget: the longest key press → paint in ${form.form} is ${formatMs(form.longestMs)} (p95 ${formatMs(form.p95Ms)}, ${form.keys} keys); budget ${formatMs(budgets.typingLongestMs)}`);
+    }
+  }
+  return lines;
+}
+
+const ms = (x: Summary) => formatMs(x.median);
+
+export function afterStartRows(f: AfterStartFigures): Row[] {
+  const worst = f.opens.reduce((a, b) => (b.cold.total.median > a.cold.total.median ? b : a));
+  return [
+    { figure: `reference: tap → pushed screen drawn (median of ${f.runs})`, app: '-', reference: ms(f.referencePush), ratio: '' },
+    {
+      figure: `first open of a centre, chunk cold (slowest of ${f.opens.length} tiles: ${worst.tile})`,
+      app: ms(worst.cold.total),
+      reference: ms(f.referencePush),
+      ratio: `${formatRatio(worst.coldRatio)} (aim ${formatRatio(aims.openRatio)}, budget ${formatRatio(budgets.openRatio)})`,
+    },
+    ...f.typing.map((t) => ({
+      figure: `typing in ${t.form}: key press → paint, longest / p95 (${t.keys} keys)`,
+      app: `${formatMs(t.longestMs)} / ${formatMs(t.p95Ms)}`,
+      reference: '-',
+      ratio: `aim ${formatMs(aims.typingLongestMs)} / ${formatMs(aims.typingP95Ms)}, budget ${formatMs(budgets.typingLongestMs)}`,
+    })),
+    { figure: 'statistics tab: tap → both charts drawn, chart chunk cold', app: ms(f.statistics.total), reference: '-', ratio: '' },
+    { figure: `  chart chunk in (its fetch ${ms(f.statistics.chartChunkFetch)})`, app: ms(f.statistics.chartChunkIn), reference: '-', ratio: '' },
+    { figure: '  statistics requests answered', app: ms(f.statistics.requestsIn), reference: '-', ratio: '' },
+    { figure: '  then drawing the charts', app: ms(f.statistics.drawing), reference: '-', ratio: '' },
+  ];
+}
+
+/** The opens tile by tile: the cold open in its four parts, the warm open, and the ratio to the reference push. */
+export function openTable(f: AfterStartFigures): string[][] {
+  return [
+    ['tile', 'centre', 'cold', 'chunk fetched', 'chunk run', 'list request', 'rows drawn', 'warm', 'cold ÷ push'],
+    ...f.opens.map((o) => [
+      o.tile,
+      o.centre,
+      ms(o.cold.total),
+      ms(o.cold.chunkFetched),
+      ms(o.cold.chunkRun),
+      ms(o.cold.request),
+      ms(o.cold.drawn),
+      ms(o.warm),
+      formatRatio(o.coldRatio),
+    ]),
+  ];
+}
+
+export function afterStartSummary(f: AfterStartFigures): string {
+  const colds = f.opens.map((o) => o.cold);
+  const overTiles = (pick: (p: Phases) => Summary) => formatMs(percentile(colds.map((p) => pick(p).median), 50));
+  const worst = f.opens.reduce((a, b) => (b.cold.total.median > a.cold.total.median ? b : a));
+  const warmest = Math.max(...f.opens.map((o) => o.warm.median));
+  const typing = f.typing.map((t) => `${t.form} ${formatMs(t.longestMs)}/${formatMs(t.p95Ms)}`).join(', ');
+  return (
+    `push ${ms(f.referencePush)}, first open slowest ${worst.tile} ${ms(worst.cold.total)} (${formatRatio(worst.coldRatio)}), ` +
+    `median tile ${overTiles((p) => p.total)} (chunk ${overTiles((p) => p.chunkFetched)}, run ${overTiles((p) => p.chunkRun)}, ` +
+    `request ${overTiles((p) => p.request)}, rows ${overTiles((p) => p.drawn)}), warm slowest ${formatMs(warmest)}, ` +
+    `typing longest/p95 ${typing}, statistics tab ${ms(f.statistics.total)} (chart chunk in ${ms(f.statistics.chartChunkIn)})`
+  );
+}
