@@ -1,11 +1,12 @@
 import FontAwesome from '../icons/FontAwesome';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../services/AppConfig';
 
 export interface CheckCircleProps {
   checked?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Without it the circle is only drawn, and a tap on it goes to the control around it. */
   onPress?: () => void;
   testID?: string;
   /** What the tick chooses, for screen readers. */
@@ -14,6 +15,16 @@ export interface CheckCircleProps {
 
 /** The tick of a list's select mode. */
 export function CheckCircle({ checked = false, containerStyle, onPress, testID, label = '选择' }: CheckCircleProps) {
+  const mark = <FontAwesome name={checked ? 'check-circle' : 'circle-thin'} size={24} color={AppConfig.mainColor} />;
+  // A touch area without a press would take the tap from the control that encloses the circle,
+  // which also tells screen readers the choice and its state.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={containerStyle} aria-hidden>
+        {mark}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -26,7 +37,7 @@ export function CheckCircle({ checked = false, containerStyle, onPress, testID, 
       style={containerStyle}
       onPress={onPress}
     >
-      <FontAwesome name={checked ? 'check-circle' : 'circle-thin'} size={24} color={AppConfig.mainColor} />
+      {mark}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { FIXED_MARKET_ORDERS } from '../../../demo-server/fixtures/marketOrders';
 import { createStore, type Store } from '../../store/createStore';
@@ -92,6 +92,13 @@ describe('the sign-bill form', () => {
     expect((await screen.findAllByText('地址保存失败', {}, { timeout: 3000 })).length).toBeGreaterThan(0);
     expect(await sent(signPath)).toHaveLength(0);
     expect(screen.getByTestId('input-detailFeedback').props.value).toBe('谈妥了');
+  });
+
+  it('takes a tap on the circle of a sign state as the choice of that state', async () => {
+    await openForm(toSign.id, 1);
+    await userEvent.setup().press(screen.getByTestId('meeting-state-2-circle', { includeHiddenElements: true }));
+    expect(screen.getByTestId('meeting-state-2')).toBeChecked();
+    expect(screen.getByTestId('meeting-state-1')).not.toBeChecked();
   });
 
   it('opens a signed order read-only', async () => {

@@ -246,7 +246,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
               aria-checked={meetingState === value}
             >
               <Text style={styles.choiceText}>{choice}</Text>
-              <CheckCircle checked={meetingState === value} />
+              <CheckCircle checked={meetingState === value} testID={`meeting-state-${value}-circle`} />
             </Pressable>
           ))}
         </FormLine>
