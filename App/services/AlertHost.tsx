@@ -4,11 +4,13 @@ import { Animated, BackHandler, Keyboard, Pressable, StyleSheet, Text, View } fr
 import { attachAlertHost, type AlertClick, type AlertRequest } from './Alerts';
 import { CommonStyles } from './CommonStyles';
 import { useColumnSize } from './useColumnSize';
-import { dialogKeys } from '../platform/dialogKeys';
+import { dialogKeys, type DialogKey } from '../platform/dialogKeys';
 import { runtime } from '../platform/runtime';
 
 const defaultTitle = '温馨提示';
 const okLabel = '确定';
+/** The button of a choice that closes it without acting. */
+const dismissLabel = '取消';
 const cardRadius = 6;
 const useNativeDriver = runtime.os !== 'web';
 
@@ -20,7 +22,7 @@ export function AlertHost() {
   const [request, setRequest] = useState<AlertRequest | null>(null);
   const { width, height } = useColumnSize();
   const layerRef = useRef<View>(null);
-  const closeRef = useRef<(() => void) | null>(null);
+  const keyRef = useRef<((key: DialogKey, target: unknown) => boolean) | null>(null);
   const fade = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0)).current;
   const isShownRef = useRef(false);
@@ -61,13 +63,7 @@ export function AlertHost() {
     // The dialog takes the keyboard while it shows: Enter on the focused button answers it, a
     // notice also closes on Enter or Escape, and the screen under it hears no key.
     dialogKeys.focusFirstButton(layerRef.current);
-    const release = dialogKeys.hold(layerRef.current, (key, target) => {
-      // A choice of two is made on its buttons only; a dialog with one button is a notice.
-      const isChoice = request.kind === 'options' && request.options.length > 1;
-      if (isChoice) return key === 'Escape' || !isOnDialogButton(layerRef.current, target);
-      closeRef.current?.();
-      return true;
-    });
+    const release = dialogKeys.hold(layerRef.current, (key, target) => keyRef.current?.(key, target) ?? true);
     return () => {
       opening.stop();
       release();
@@ -84,7 +80,21 @@ export function AlertHost() {
     setRequest(null);
   };
 
-  closeRef.current = () => (request.kind === 'options' ? close(request.onClick, '0') : close());
+  keyRef.current = (key, target) => {
+    // A dialog with one button is a notice: either key closes it.
+    if (request.kind === 'notice' || request.options.length < 2) {
+      if (request.kind === 'options') close(request.onClick, '0');
+      else close();
+      return true;
+    }
+    // Escape is the way out of a choice; Enter answers on the focused button, which presses itself.
+    if (key === 'Escape') {
+      const dismiss = request.options.indexOf(dismissLabel);
+      if (dismiss >= 0) close(request.onClick, dismiss === 0 ? '0' : '1');
+      return true;
+    }
+    return !isOnDialogButton(layerRef.current, target);
+  };
   const isNotice = request.kind === 'notice';
   const title = isNotice || request.title === '' ? defaultTitle : request.title;
   const text = isNotice ? request.text : request.detailText;
