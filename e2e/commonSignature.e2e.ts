@@ -54,35 +54,46 @@ test('a signature drawn with the mouse is stored as a turned PNG of 5f × 2f and
   expect(JSON.parse(saved[0].body).autograph).toBe(files[0].saveUrl);
 });
 
-test('a failed upload shows its notice, empties the pad and stays; a new signature then goes through', async ({ page, server, errors: _errors }) => {
+test('a failed upload shows its notice and keeps the drawing: "确认" again stores that same drawing', async ({ page, server, errors: _errors }) => {
   // Given the pad opened from a voucher, and an upload service that fails once
   await signIn(page);
   await page.getByTestId('home-tile-凭证确认').first().click();
   await page.getByTestId('voucher-201').click();
   await page.getByTestId('signature-line').click();
-  await expect(page.getByTestId('signature-pad-canvas')).toBeVisible();
+  const canvas = page.getByTestId('signature-pad-canvas');
+  await expect(canvas).toBeVisible();
   await server.faults({ mode: 'status', status: 500, paths: [uploadPath], times: 1 });
+  const inkOf = () =>
+    canvas.evaluate((node: HTMLCanvasElement) => {
+      const pixels = node.getContext('2d')!.getImageData(0, 0, node.width, node.height).data;
+      let inked = 0;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) inked += 1;
+      return inked;
+    });
 
   // When a signature is confirmed
   await drawSignature(page);
+  const drawn = await inkOf();
+  expect(drawn).toBeGreaterThan(20);
   await page.getByTestId('signature-confirm').click();
 
-  // Then the notice shows and the emptied pad stays; "确认" alone sends nothing more
+  // Then the notice shows, and the pad comes back with the drawing as it was
   await expect(page.getByTestId('alert-card')).toContainText(/500/);
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('signature-busy')).toHaveCount(0);
-  const blank = await page.getByTestId('signature-pad-canvas').evaluate((node: HTMLCanvasElement) => {
-    const pixels = node.getContext('2d')!.getImageData(0, 0, node.width, node.height).data;
-    return pixels.every((value, i) => i % 4 !== 3 || value === 0);
-  });
-  expect(blank).toBe(true);
-  await page.getByTestId('signature-confirm').click();
-  await page.waitForTimeout(300);
-  expect(await uploads(server)).toHaveLength(1);
+  expect(await inkOf()).toBe(drawn);
 
-  // And a new signature is stored and handed back
-  await drawSignature(page);
+  // And "确认" alone, with no new stroke, stores it and hands it back
   await page.getByTestId('signature-confirm').click();
   await expect(page.getByTestId('signature-line')).toBeVisible();
+  expect(await uploads(server)).toHaveLength(2);
+
+  // While "取消" still empties the pad, and "确认" then waits for a stroke
+  await page.getByTestId('signature-line').click();
+  await drawSignature(page);
+  await page.getByTestId('signature-cancel').click();
+  expect(await inkOf()).toBe(0);
+  await page.getByTestId('signature-confirm').click();
+  await page.waitForTimeout(300);
   expect(await uploads(server)).toHaveLength(2);
 });

@@ -40,8 +40,8 @@ export default function CommonSignature({ navigation, route }: AppScreenProps<'C
     hasDragRef.current = false;
   };
 
+  // The strokes stay: the customer's drawing is confirmed again, not drawn again.
   const fail = (message: string) => {
-    clear();
     setIsLoading(false);
     isBusyRef.current = false;
     Alerts.alertWithOptions({ title: '温馨提示', detailText: message, options: ['确定'] });
