@@ -38,6 +38,9 @@ describe('CommonContact', () => {
     ['', '', '请输入姓名'],
     ['张三', '', '请输入电话'],
     ['', '13900000000', '请输入姓名'],
+    ['   ', '13900000000', '请输入姓名'],
+    ['\u3000', '13900000000', '请输入姓名'],
+    ['张三', '  ', '请输入电话'],
   ])('with name %p and phone %p refuses with %s and sends nothing', async (name, phone, notice) => {
     const harness = await openForm(0);
     fireEvent.changeText(screen.getByTestId('contact-name'), name);

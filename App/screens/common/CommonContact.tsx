@@ -8,6 +8,7 @@ import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { CommonStyles } from '../../services/CommonStyles';
+import { isBlankText } from '../../services/isBlankText';
 import { LoadingModal } from '../../services/LoadingModal';
 import { ContactSaveType, type RecordId } from '../../store/common/common';
 import { contactPositionLabel, ContactPositions, LegalRepresentative } from '../../store/common/ContactPosition';
@@ -24,8 +25,8 @@ const idOf = (value: unknown): RecordId | '' => (typeof value === 'string' || (t
 
 /** The notice for a contact that must not be saved yet, or null. */
 export function contactCheck(contact: CustomerContact): string | null {
-  if (textOf(contact.contactsName) === '') return '请输入姓名';
-  if (textOf(contact.contactInformation) === '') return '请输入电话';
+  if (isBlankText(contact.contactsName)) return '请输入姓名';
+  if (isBlankText(contact.contactInformation)) return '请输入电话';
   return null;
 }
 

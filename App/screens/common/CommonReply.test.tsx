@@ -57,6 +57,10 @@ describe('CommonReply', () => {
   it.each<[number | string, string, unknown[][], string | null]>([
     [1, '', [], '请输入理由'],
     ['2', '', [], '请输入理由'],
+    [2, '   ', [], '请输入理由'],
+    [1, ' \n ', [], '请输入理由'],
+    [3, '  ', [[{ comment: '  ', commentImg: [] }]], null],
+    [2, ' 资料不全 ', [[{ comment: ' 资料不全 ', commentImg: [] }]], null],
     [3, '', [[{ comment: '', commentImg: [] }]], null],
     [2, '资料不全', [[{ comment: '资料不全', commentImg: [] }]], null],
   ])('type %j with %j hands over %j, notice %j, and sends nothing itself', async (replyType, text, handed, notice) => {

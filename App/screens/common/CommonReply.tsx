@@ -8,6 +8,7 @@ import { ReplyImageList } from '../../components/ReplyImageList';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { RetCode, isSuccess, type ApiReply } from '../../services/ApiReply';
+import { isBlankText } from '../../services/isBlankText';
 import { LoadingModal } from '../../services/LoadingModal';
 import { SubmitButton } from '../../services/SubmitButton';
 import { useModelBinding } from '../../store/ModelBinding';
@@ -63,7 +64,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
   };
 
   const send = async () => {
-    if (comment === '' && type !== '3') {
+    if (isBlankText(comment) && type !== '3') {
       Alerts('请输入理由');
       return;
     }

@@ -74,8 +74,9 @@ describe('FieldManagerMessage', () => {
     const { onSubmit } = await openPage(collect);
     expect(screen.getByText(orders.collect.customerName)).toBeOnTheScreen();
 
-    // When "提交" is pressed twice without feedback
-    for (let i = 0; i < 2; i++) {
+    // When "提交" is pressed twice without feedback, the second time with spaces only
+    for (const feedback of ['', ' \u3000 ']) {
+      act(() => store.getActions('fieldManager').detailInputChange(feedback, 'affairs'));
       act(() => void onSubmit()!());
       expect(screen.getByTestId('alert-card')).toHaveTextContent(/请输入办事反馈/);
       closeNotice();
@@ -83,7 +84,7 @@ describe('FieldManagerMessage', () => {
     expect(await sentTo('/editOfficeAddress')).toHaveLength(0);
 
     // And then twice at once with feedback
-    act(() => store.getActions('fieldManager').detailInputChange('已取回 & = # % ?', 'affairs'));
+    act(() => store.getActions('fieldManager').detailInputChange(' 已取回 & = # % ? ', 'affairs'));
     await act(async () => {
       onSubmit()!();
       onSubmit()!();
@@ -94,7 +95,7 @@ describe('FieldManagerMessage', () => {
     const [address] = await sentTo('/editOfficeAddress');
     const done = await sentTo('/fieldListDoOrder');
     expect(JSON.parse(address.body)).toEqual({ fieldListId: orders.collect.id, officeAddress: '杭州市文三路90号' });
-    expect(done.map((r) => JSON.parse(r.body))).toEqual([{ fieldListId: orders.collect.id, shopPhotos: '', affairs: '已取回 & = # % ?' }]);
+    expect(done.map((r) => JSON.parse(r.body))).toEqual([{ fieldListId: orders.collect.id, shopPhotos: '', affairs: ' 已取回 & = # % ? ' }]);
     expect(screen.getByText('提交成功')).toBeOnTheScreen();
   });
 

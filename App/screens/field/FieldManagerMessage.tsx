@@ -14,6 +14,7 @@ import { Alerts } from '../../services/Alerts';
 import { isSuccess, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { pictureRefusal } from '../../services/FileUpload';
+import { isBlankText } from '../../services/isBlankText';
 import { LoadingModal } from '../../services/LoadingModal';
 import { isEditableOrder, isRecord, isSame, shopPhotoEntries, shopPhotoText, textOf } from '../../store/field/fieldOrderRecord';
 import { useModelBinding } from '../../store/ModelBinding';
@@ -114,7 +115,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const submit = useCallback(async () => {
     const { details: record, isLoaded: isOwnRecord } = latest.current;
     if (!isOwnRecord) return;
-    if (textOf(record.affairs) === '') {
+    if (isBlankText(record.affairs)) {
       Alerts('请输入办事反馈');
       return;
     }

@@ -122,6 +122,9 @@ describe('the cold-visit entry form', () => {
   it.each([
     ['no region', async () => type('customerName', 'x'), '请选择省市区！'],
     ['no photo', () => fillAll('杭州新开小店', false), '请上传门店照片'],
+    ['a customer name of spaces only', () => fillAll('   '), '客户名称不为空!'],
+    ['a contact of spaces only', async () => (await fillAll(), type('contactsName', ' \u3000 ')), '联系人不为空!'],
+    ['an address of spaces only', async () => (await fillAll(), type('officeAddress', '  ')), '详细地址不为空!'],
   ])('refuses a submit with %s by its toast', async (_name, prepare, toast) => {
     await openForm();
     await prepare();

@@ -8,6 +8,7 @@ import Alerts from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
+import { isBlankText } from '../../services/isBlankText';
 import { ToastAll } from '../../services/ToastAll';
 import { isEmojiCharacterInString, isPhoneNumber } from '../../services/Utils';
 import { regionPath, type RegionNode } from '../../store/market/regionTree';
@@ -31,10 +32,10 @@ const laterFields: typeof fields = [
 
 const submitChecks: { fails: (texts: Texts, codes: readonly string[], photos: readonly UploadedPhoto[]) => boolean; toast: string }[] = [
   { fails: (_t, codes) => codes.length === 0, toast: '请选择省市区！' },
-  { fails: (t) => t.customerName === '', toast: '客户名称不为空!' },
-  { fails: (t) => t.contactInformation === '', toast: '联系电话不为空!' },
-  { fails: (t) => t.contactsName === '', toast: '联系人不为空!' },
-  { fails: (t) => t.officeAddress === '', toast: '详细地址不为空!' },
+  { fails: (t) => isBlankText(t.customerName), toast: '客户名称不为空!' },
+  { fails: (t) => isBlankText(t.contactInformation), toast: '联系电话不为空!' },
+  { fails: (t) => isBlankText(t.contactsName), toast: '联系人不为空!' },
+  { fails: (t) => isBlankText(t.officeAddress), toast: '详细地址不为空!' },
   { fails: (_t, _c, photos) => photos.length === 0, toast: '请上传门店照片' },
 ];
 
