@@ -16,6 +16,7 @@ import { ApiClient } from '../services/ApiClient';
 import { isSuccess } from '../services/ApiReply';
 import { AppConfig } from '../services/AppConfig';
 import { runtime } from '../platform/runtime';
+import { ListEmptyState } from './ListEmptyState';
 import { OrgBreadcrumb } from './OrgBreadcrumb';
 import { OrgUnitList } from './OrgUnitList';
 import { OrgUserList } from './OrgUserList';
@@ -73,7 +74,7 @@ export function OrgTreePicker({ placeholder, onChoose, footer }: OrgTreePickerPr
     void ApiClient.get(orgTreePath).then((reply) => {
       if (!isMountedRef.current) return;
       const root = isSuccess(reply) ? prepareOrgTree(reply.data) : null;
-      // ApiClient has told what went wrong; a tap on the empty page asks again.
+      // ApiClient has told what went wrong; the failed line offers to ask again.
       setTreeLoad(root ? 'loaded' : 'failed');
       poolRef.current = searchPool(root);
       setView(openTree(root));
@@ -132,6 +133,19 @@ export function OrgTreePicker({ placeholder, onChoose, footer }: OrgTreePickerPr
   const climb = (_name: string, _id: OrgId, index: number) => setView((shown) => climbTo(shown, index));
   const climbToRoot = () => setView((shown) => climbTo(shown, 0));
 
+  // Until the tree is in, a search has nothing to look in: it shows the load, not "nobody found".
+  const treeState =
+    treeLoad === 'loading' ? (
+      <ActivityIndicator testID="tree-loading" style={styles.state} color={AppConfig.mainColor} />
+    ) : treeLoad === 'failed' ? (
+      <View testID="tree-failed" style={styles.failed}>
+        <ListEmptyState hasLoadFailed />
+        <Pressable testID="tree-retry" accessibilityRole="button" style={styles.retry} onPress={loadTree}>
+          <Text style={styles.retryText}>重新加载</Text>
+        </Pressable>
+      </View>
+    ) : null;
+
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -151,11 +165,12 @@ export function OrgTreePicker({ placeholder, onChoose, footer }: OrgTreePickerPr
         {isSearchShown ? (
           <View>
             <OrgBreadcrumb data={searchCrumb} onPress={climbToRoot} />
-            {results.length > 0 ? (
-              <OrgUserList data={results} onPress={onChoose} />
-            ) : (
-              <Text style={styles.nobody}>未找到相关人员，请重新输入</Text>
-            )}
+            {treeState ??
+              (results.length > 0 ? (
+                <OrgUserList data={results} onPress={onChoose} />
+              ) : (
+                <Text style={styles.nobody}>未找到相关人员，请重新输入</Text>
+              ))}
           </View>
         ) : null}
         {/* Kept mounted under the search, so the level and its tick are as they were when it closes. */}
@@ -163,10 +178,7 @@ export function OrgTreePicker({ placeholder, onChoose, footer }: OrgTreePickerPr
           {view.path.length > 0 ? <OrgBreadcrumb data={view.path} onPress={climb} /> : null}
           {view.units.length > 0 ? <OrgUnitList data={view.units} onPress={openUnit} /> : null}
           <OrgUserList data={view.persons} onPress={onChoose} />
-          {treeLoad === 'loading' ? <ActivityIndicator testID="tree-loading" style={styles.state} color={AppConfig.mainColor} /> : null}
-          {treeLoad === 'failed' ? (
-            <Pressable testID="tree-retry" accessibilityRole="button" accessibilityLabel="重新加载" style={styles.retry} onPress={loadTree} />
-          ) : null}
+          {isSearchShown ? null : treeState}
         </View>
       </ScrollView>
       {footer}
@@ -184,8 +196,20 @@ const styles = StyleSheet.create({
   state: {
     marginTop: 40,
   },
+  failed: {
+    alignItems: 'center',
+  },
   retry: {
-    minHeight: 400,
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppConfig.mainColor,
+  },
+  retryText: {
+    fontSize: 14,
+    color: AppConfig.mainColor,
   },
   nobody: {
     marginTop: 40,

@@ -84,7 +84,7 @@ describe('SelectTree: the tree', () => {
     expect(shownPersons()).toEqual(['1000', '1001']);
   });
 
-  it('shows nothing and finds nobody when the tree request fails', async () => {
+  it('shows the failed load and searches nothing when the tree request fails', async () => {
     // Given a tree request that is refused
     await server.faults({ mode: 'ret404', msg: '组织架构读取失败', paths: ['/structure/'], times: 1 });
 
@@ -93,8 +93,9 @@ describe('SelectTree: the tree', () => {
     await waitFor(() => expect(screen.getByText('组织架构读取失败')).toBeOnTheScreen());
     search('赵');
 
-    // Then no breadcrumb, no lists, nobody found
-    expect(screen.getByText('未找到相关人员，请重新输入')).toBeOnTheScreen();
+    // Then no breadcrumb, no lists, and the failed load where results would be
+    expect(screen.getByTestId('tree-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('未找到相关人员，请重新输入')).toBeNull();
     fireEvent.changeText(input(), '');
     expect(screen.queryByTestId('tree-crumb-0')).toBeNull();
     expect(screen.queryAllByTestId(/^tree-(unit|user)-/)).toEqual([]);
