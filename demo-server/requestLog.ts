@@ -5,6 +5,9 @@ export interface LoggedRequest {
   url: string;
   /** The body as UTF-8 text, "" when there was none. */
   body: string;
+  /** The Accept and Content-Type headers as received, "" when absent. */
+  accept: string;
+  contentType: string;
   /** Milliseconds since 1970 when the request came in. */
   time: number;
 }
@@ -18,10 +21,10 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private counts = new Map<string, number>();
 
-  add(method: string, path: string, url: string, body: Buffer): void {
+  add(method: string, path: string, url: string, body: Buffer, headers: { accept?: string; 'content-type'?: string } = {}): void {
     let text = body.toString('utf8');
     if (text.length > maxBodyChars) text = text.slice(0, maxBodyChars) + `…[${body.length} bytes]`;
-    this.entries.push({ method, path, url, body: text, time: Date.now() });
+    this.entries.push({ method, path, url, body: text, accept: headers.accept ?? '', contentType: headers['content-type'] ?? '', time: Date.now() });
     if (this.entries.length > maxEntries) this.entries.splice(0, this.entries.length - maxEntries);
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
   }

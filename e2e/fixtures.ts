@@ -7,7 +7,7 @@ export interface DemoServer {
   url: string;
   reset(body?: Record<string, unknown>): Promise<void>;
   faults(fault: unknown): Promise<void>;
-  requests(): Promise<{ method: string; path: string; url: string; body: string }[]>;
+  requests(): Promise<{ method: string; path: string; url: string; body: string; accept: string; contentType: string }[]>;
   stats(): Promise<Record<string, number>>;
 }
 

@@ -68,6 +68,11 @@ test('consent, a refused and an accepted sign-in, Home, User and logout', async 
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('login-phone')).toHaveValue('');
+
+  // Every API request of the road asked for and declared JSON, the GETs and body-less POSTs included
+  const sent = (await server.requests()).filter((r) => !r.path.startsWith('/api/other/captch'));
+  expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/app/user/login', '/app/index/getIndexOrderCount', '/app/user/logout']));
+  expect(sent.filter((r) => r.accept !== 'application/json' || r.contentType !== 'application/json').map((r) => `${r.method} ${r.path}`)).toEqual([]);
 });
 
 test('a stored login opens Home on reload without the sign-in screen', async ({ page, errors: _errors }) => {

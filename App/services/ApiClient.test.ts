@@ -54,6 +54,21 @@ describe('the stored login on the wire', () => {
   });
 });
 
+describe('headers', () => {
+  it.each([
+    ['sign-in, a POST without body', () => signInAs()],
+    ['counts, a POST without body', () => ApiClient.post('/app/index/getIndexOrderCount')],
+    ['logout, a POST without body', () => ApiClient.post('/app/user/logout')],
+    ['a page, a GET', () => ApiClient.get('/getWaitDistributionFieldList?pageSize=20&pageNum=1&companyName=')],
+    ['a POST with a JSON body', () => ApiClient.post('/editOfficeAddress', { fieldListId: 700001, officeAddress: '文三路' })],
+  ])('%s asks for and declares JSON', async (_name, send) => {
+    await signInAs();
+    await send();
+    const sent = await lastRequest();
+    expect({ accept: sent.accept, contentType: sent.contentType }).toEqual({ accept: 'application/json', contentType: 'application/json' });
+  });
+});
+
 describe('reply codes', () => {
   it('on 106 shows one notice, forgets the login and still hands over the reply', async () => {
     await signInAs();

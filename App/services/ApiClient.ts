@@ -23,9 +23,8 @@ export function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 }
 
-const acceptJson = { Accept: 'application/json' };
-// Only a request that has a body says what it is; a bare GET stays a simple request for the browser.
-const sendJson = { ...acceptJson, 'Content-Type': 'application/json' };
+// Every request, GETs and body-less POSTs included: the server may refuse a POST without the JSON type.
+const jsonHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 function failure(kind: TransportFailureKind, status?: number): ApiReply {
   const msg = transportFailureText(kind, status);
@@ -78,7 +77,8 @@ async function send(method: 'GET' | 'POST', path: string, body?: unknown): Promi
     const { text } = await request({
       method,
       url,
-      ...(body === undefined ? { headers: acceptJson } : { headers: sendJson, body: JSON.stringify(body) }),
+      headers: jsonHeaders,
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
       timeoutMs: AppConfig.requestTimeoutMs,
     });
     return await handleReply(text);

@@ -59,6 +59,7 @@ describe('FileUpload against the stand-in server', () => {
 
     const request = (await server.requests()).at(-1)!;
     expect(request.url).toBe(`/api/other/file/upload?token=${login.token}&userId=${login.userId}&picOutputQuality=0.6`);
+    expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toContain('name="file1"; filename="signature.png"');
     expect(request.body).toContain('Content-Type: image/png');
   });
