@@ -356,10 +356,11 @@ describe('SelectTree: assigning', () => {
   });
 
   it.each([
-    ['a refusal', { mode: 'ret404', msg: '该外勤人员今日已满' }, '该外勤人员今日已满'],
-    ['a server error', { mode: 'status', status: 500 }, transportFailureText('status', 500)],
-    ['a dropped connection', { mode: 'drop' }, transportFailureText('network')],
-  ])('after %s: overlay closed first, then the fail toast; the choice is kept and a retry works', async (_label, fault, text) => {
+    ['a refusal', { mode: 'refusal', msg: '该外勤人员今日已满' }, { toast: '该外勤人员今日已满', notice: null }],
+    ['a refusal with ret 404', { mode: 'ret404', msg: '该外勤人员今日已满' }, { toast: null, notice: '该外勤人员今日已满' }],
+    ['a server error', { mode: 'status', status: 500 }, { toast: null, notice: transportFailureText('status', 500) }],
+    ['a dropped connection', { mode: 'drop' }, { toast: null, notice: transportFailureText('network') }],
+  ])('after %s: overlay closed first, then one notice; the choice is kept and a retry works', async (_label, fault, shown) => {
     // Given an assignment that fails once
     await server.faults({ ...fault, paths: ['/fieldListDistribution'], times: 1 });
     const showToast = ToastModule.ToastAll;
@@ -374,17 +375,25 @@ describe('SelectTree: assigning', () => {
     // When it is confirmed
     confirmAssignment();
 
-    // Then the toast names the failure, shown once the overlay was gone
-    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(text));
-    expect(ToastModule.ToastAll).toHaveBeenCalledWith(text, 'fail');
-    expect(overlayAtToast).toEqual([false]);
+    // Then one notice names the failure: the client's own for what it reports, else the fail toast once the overlay was gone
+    await waitFor(() => expect(screen.getByTestId('select-tree-confirm')).toBeEnabled());
+    if (shown.toast) {
+      await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(shown.toast));
+      expect(ToastModule.ToastAll).toHaveBeenCalledWith(shown.toast, 'fail');
+      expect(overlayAtToast).toEqual([false]);
+      expect(screen.queryByTestId('alert-card')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByTestId('alert-card')).toHaveTextContent(shown.notice ?? '', { exact: false }));
+      expect(ToastModule.ToastAll).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('toast')).toBeNull();
+      fireEvent.press(screen.getByTestId('alert-ok'));
+    }
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(chosenText()).toHaveTextContent('已选择：陈建国');
     expect(tickedPersons()).toEqual(['1001']);
     expect(onGoBack).not.toHaveBeenCalled();
 
     // When it is confirmed again
-    await waitFor(() => expect(screen.getByTestId('select-tree-confirm')).toBeEnabled());
-    if (screen.queryByTestId('alert-ok')) fireEvent.press(screen.getByTestId('alert-ok'));
     confirmAssignment();
 
     // Then the second try goes through

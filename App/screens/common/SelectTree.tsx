@@ -7,7 +7,7 @@ import type { OrgId } from '../../components/orgTree';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { ApiClient } from '../../services/ApiClient';
-import { isSuccess, replyMessage } from '../../services/ApiReply';
+import { isNoticedByClient, isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { LoadingModal } from '../../services/LoadingModal';
 import { withQuery } from '../../services/query';
@@ -72,7 +72,8 @@ export default function SelectTree({ navigation, route }: AppScreenProps<'Select
     isSavingRef.current = false;
     setIsSaving(false);
     setLoading(false);
-    setFailureText({ text: replyMessage(reply) });
+    // ApiClient has already shown its notice for 404, 106 and a missing reply: one notice, not two.
+    if (!isNoticedByClient(reply)) setFailureText({ text: replyMessage(reply) });
   };
 
   const confirm = () => {
