@@ -1,5 +1,7 @@
-/** The app's package id, which the map vendor's links carry as their source. */
-const appSource = 'com.orvaneoa.sys';
+import { appPackageId } from '../../services/appPackageId.json';
+
+// The map vendor's links carry the app's package id as their source.
+const appSource = encodeURIComponent(appPackageId);
 
 /** The directions link of the map app, or null when its base is not set. */
 export function directionLink(base: string, address: string): string | null {
