@@ -4,7 +4,7 @@ import { expect, screenshot, test } from './fixtures';
 import { drawSignature } from './signatureSteps';
 import {
   addStripPicture,
-  addUploaderPhoto,
+  fillVisitorEntry,
   marketCard,
   marketOrders,
   marketPerson,
@@ -119,24 +119,10 @@ test('a market order is signed with the customer\'s signature, feedback, a photo
 test('a cold visit is entered with its region and a photo, and a range over 93 days is refused', async ({ page, server, errors: _errors }) => {
   await signInAsMarketManager(page);
   await openMarketTile(page, '陌拜客户', '陌拜客户');
-  await expect(page.getByTestId('visit-list-0').getByTestId(/^visit-/).first()).toBeVisible();
 
   // The entry form: the five fields, a region from the three columns, a photo
-  await page.getByTestId('visitor-add').click();
-  await expect(page.getByText('录入列表').first()).toBeVisible();
   const name = `杭州 A&B 小店 ${Date.now() % 100000}`;
-  await page.getByTestId('visitor-customerName').fill(name);
-  await page.getByTestId('visitor-contactsName').fill('王老板');
-  await page.getByTestId('visitor-contactInformation').fill('13912345678');
-  await page.getByTestId('visitor-officeAddress').fill('文三路 8 号');
-  await page.getByTestId('visitor-region').click();
-  await page.getByTestId('region-picker-0-330000').click();
-  await page.getByTestId('region-picker-1-330100').click();
-  await page.getByTestId('region-picker-2-330108').click();
-  await page.getByTestId('region-picker-confirm').click();
-  await expect(page.getByTestId('visitor-region')).toContainText('浙江省,杭州市,滨江区');
-  await addUploaderPhoto(page);
-  await expect(page.getByTestId('photo-thumbnail')).toHaveCount(1);
+  await fillVisitorEntry(page, name);
   await screenshot(page, 'market-visitor-entry');
   await page.getByTestId('visitor-submit').click();
 

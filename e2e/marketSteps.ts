@@ -63,6 +63,25 @@ export async function addUploaderPhoto(page: Page) {
   await (await chooser).setFiles(pngFile);
 }
 
+/** Opens the cold-visit entry from the list and fills every field, with 浙江省,杭州市,滨江区 and one photo. */
+export async function fillVisitorEntry(page: Page, name: string) {
+  await expect(page.getByTestId('visit-list-0').getByTestId(/^visit-/).first()).toBeVisible();
+  await page.getByTestId('visitor-add').click();
+  await expect(page.getByText('录入列表').first()).toBeVisible();
+  await page.getByTestId('visitor-customerName').fill(name);
+  await page.getByTestId('visitor-contactsName').fill('王老板');
+  await page.getByTestId('visitor-contactInformation').fill('13912345678');
+  await page.getByTestId('visitor-officeAddress').fill('文三路 8 号');
+  await page.getByTestId('visitor-region').click();
+  await page.getByTestId('region-picker-0-330000').click();
+  await page.getByTestId('region-picker-1-330100').click();
+  await page.getByTestId('region-picker-2-330108').click();
+  await page.getByTestId('region-picker-confirm').click();
+  await expect(page.getByTestId('visitor-region')).toContainText('浙江省,杭州市,滨江区');
+  await addUploaderPhoto(page);
+  await expect(page.getByTestId('photo-thumbnail')).toHaveCount(1);
+}
+
 /** Picks a day in the open day picker. */
 export async function pickDay(page: Page, day: string) {
   const [year, month, date] = day.split('-').map(Number);

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
-import { marketOrders, openMarketTile, openSignForm, signInAsMarketManager } from '../marketSteps';
+import { fillVisitorEntry, marketOrders, openMarketTile, openSignForm, signInAsMarketManager } from '../marketSteps';
 import { backButton, tab } from '../steps';
 import type { Road } from './types';
 
 const detailPath = '/getMarketOrderInfo';
 const addressPath = '/editMarketOrderOfficeAddress';
 const statisticsPath = '/app/customer/getAppPublicCustomerStatistics';
+const visitorSavePath = '/app/customer/saveCustomer';
 const feedback = '客户考虑中';
 
 const submitButton = (page: Page) => page.getByTestId('header-text-button').filter({ visible: true });
@@ -78,6 +79,26 @@ export const marketRoads: Road[] = [
     assertDone: async (page) => {
       await expect(page.getByTestId('visit-feedback-1')).toContainText(/未反馈\d+家/);
       await expect(page.getByTestId('visit-ring-chart').locator('svg')).toContainText('录入总数');
+    },
+  },
+  {
+    name: 'saving a cold-visit customer',
+    path: visitorSavePath,
+    prepare: async (page) => {
+      await signInAsMarketManager(page);
+      await openMarketTile(page, '陌拜客户', '陌拜客户');
+      await fillVisitorEntry(page, `杭州重试小店 ${Date.now() % 100000}`);
+    },
+    act: (page) => page.getByTestId('visitor-submit').click(),
+    assertKept: async (page) => {
+      // The entry as typed, ready to be sent again without a keystroke
+      await expect(page.getByTestId('visitor-customerName')).toHaveValue(/^杭州重试小店/);
+      await expect(page.getByTestId('visitor-officeAddress')).toHaveValue('文三路 8 号');
+      await expect(page.getByTestId('visitor-region')).toContainText('浙江省,杭州市,滨江区');
+      await expect(page.getByTestId('photo-thumbnail')).toHaveCount(1);
+    },
+    assertDone: async (page) => {
+      await expect(page.getByTestId('visit-list-0')).toContainText('杭州重试小店');
     },
   },
 ];

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KNOWN_VISIT_NAME } from '../../../demo-server/fixtures/visits';
+import { AppConfig } from '../../services/AppConfig';
 import { createStore, type Store } from '../../store/createStore';
 import { marketVisitor } from '../../store/market/marketVisitor';
 import { demoServerForFile } from '../../testing/demoServer';
@@ -117,6 +118,34 @@ describe('the cold-visit entry form', () => {
     });
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen-opener')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['HTTP 500', { mode: 'status', status: 500 }],
+    ['a dropped connection', { mode: 'drop' }],
+    ['a body that is not JSON', { mode: 'nonJson' }],
+    ['a refusal with ret 404', { mode: 'ret404', msg: '系统繁忙' }],
+  ])('after a save failing with %s keeps the entry, and "提交" saves it again', async (_name, fault) => {
+    // Given a filled form whose first save fails
+    const onGoBack = jest.fn(async () => {});
+    await openForm(onGoBack);
+    await fillAll('杭州重试小店');
+    await server.faults({ ...fault, paths: [savePath], times: 1 });
+    fireEvent.press(screen.getByTestId('visitor-submit'));
+    await waitFor(async () => expect(await sent(savePath)).toHaveLength(1));
+    await settle();
+
+    // Then nothing typed is lost and the button is live again
+    expect(screen.getByTestId('visitor-customerName').props.value).toBe('杭州重试小店');
+    expect(screen.getByTestId('visitor-officeAddress').props.value).toBe('文三路8号');
+    expect(screen.getByTestId('visitor-region')).toHaveTextContent('省市区浙江省,杭州市,滨江区');
+    expect(screen.getByTestId('visitor-submit')).toHaveStyle({ backgroundColor: AppConfig.mainColor });
+
+    // And a second press, without any new typing, saves and closes the form
+    fireEvent.press(screen.getByTestId('visitor-submit'));
+    await waitFor(() => expect(screen.getByTestId('screen-opener')).toBeOnTheScreen());
+    expect(await sent(savePath)).toHaveLength(2);
+    expect(onGoBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([

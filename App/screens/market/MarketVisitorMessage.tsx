@@ -143,21 +143,29 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
     };
     setCanSubmit(false);
     isSaving.current = true;
-    const reply: ApiReply = await actions.current.inputCustomer(customer);
-    if (isSuccess(reply)) {
-      // Saved: the form closes once the list has reloaded, whether or not the reload succeeds.
-      try {
-        await onGoBack?.();
-      } catch {
-        // The opener reports its own failure; the customer is saved all the same.
+    let isSaved = false;
+    try {
+      const reply: ApiReply = await actions.current.inputCustomer(customer);
+      if (isSuccess(reply)) {
+        isSaved = true;
+        // Saved: the form closes once the list has reloaded, whether or not the reload succeeds.
+        try {
+          await onGoBack?.();
+        } catch {
+          // The opener reports its own failure; the customer is saved all the same.
+        }
+        if (isMounted.current) navigation.goBack();
+        return;
       }
-      if (isMounted.current) navigation.goBack();
-      return;
+      // ApiClient has already told of a failure without a reply.
+      if (reply.failure === undefined) ToastAll(replyMessage(reply), undefined, 1000);
+    } finally {
+      // Whatever went wrong, the entry stays as typed and can be sent again at once.
+      if (!isSaved) {
+        isSaving.current = false;
+        if (isMounted.current) setCanSubmit(true);
+      }
     }
-    isSaving.current = false;
-    if (reply.failure !== undefined) return;
-    ToastAll(replyMessage(reply), undefined, 1000);
-    setCanSubmit(true);
   };
 
   const openRegions = () => {
