@@ -1,15 +1,18 @@
+import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { expect, screenshot, test } from './fixtures';
 import { drawSignature } from './signatureSteps';
 import {
   addStripPicture,
+  dayLabelsAndSlider,
   fillVisitorEntry,
   marketCard,
   marketOrders,
   marketPerson,
   openMarketTile,
   openSignForm,
+  outsideColumn,
   pickDay,
   signInAsMarketManager,
 } from './marketSteps';
@@ -243,4 +246,83 @@ test('the visits not followed up page on to their last page, then say there is n
     })
     .toBe(true);
   expect(await pagesAsked()).toEqual(['1', '2', '3']);
+});
+
+const columnMaxWidth = 500;
+
+/** Each tab of 陌拜客户 in turn: its parts, the add button at the column's right edge, the charts as wide as the column. */
+async function expectVisitorTabsInColumn(page: Page, width: number) {
+  const columnWidth = Math.min(width, columnMaxWidth);
+  await expect.poll(async () => (await page.getByTestId('app-column').boundingBox())!.width).toBeCloseTo(columnWidth, 0);
+  const column = (await page.getByTestId('app-column').boundingBox())!;
+  expect(column.x).toBeCloseTo((width - columnWidth) / 2, 0);
+  const addButtonRight = async () => {
+    const box = (await page.getByTestId('visitor-add').boundingBox())!;
+    return box.x + box.width;
+  };
+
+  await tab(page, 'first').click();
+  await expect(page.getByTestId('visit-list-0').getByTestId(/^visit-/).first()).toBeVisible();
+  await expect.poll(() => outsideColumn(page, ['visit-list-0', 'visit-search-0', 'visit-range-0', 'visitor-add'])).toEqual([]);
+  expect(await addButtonRight()).toBeCloseTo(column.x + column.width, 0);
+
+  await tab(page, 'second').click();
+  await expect(page.getByTestId('visit-list-1').getByTestId(/^visit-/).first()).toBeVisible();
+  await expect.poll(() => outsideColumn(page, ['visit-counter-0', 'visit-counter-1', 'visit-list-1', 'visitor-add'])).toEqual([]);
+  expect(await addButtonRight()).toBeCloseTo(column.x + column.width, 0);
+
+  await page.getByTestId('list-tab-three').click();
+  await expect(page.getByTestId('visit-ring-chart').locator('svg')).toContainText('录入总数');
+  await expect(page.getByTestId('visitor-add')).toHaveCount(0);
+  await expect.poll(() => outsideColumn(page, ['visit-statistics'])).toEqual([]);
+  expect((await page.getByTestId('visit-bar-chart').locator('svg').boundingBox())!.width).toBeCloseTo(columnWidth, 0);
+
+  // The header runs unbroken to the column's right edge, and nothing widens the page past the window
+  const header = (await backButton(page).boundingBox())!;
+  const headerEnd = await page.evaluate(
+    ([x, y]) => document.querySelector('[data-testid="app-column"]')!.contains(document.elementFromPoint(x, y)),
+    [column.x + column.width - 3, header.y + header.height / 2],
+  );
+  expect(headerEnd, 'the header at the column\'s right edge').toBe(true);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+}
+
+test.describe('陌拜客户 in the phone column', () => {
+  for (const width of [320, 375, 1280]) {
+    test(`at ${width} px every tab, the add button and the charts keep to the centred column, also after a resize`, async ({ page, errors: _errors }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signInAsMarketManager(page);
+      await openMarketTile(page, '陌拜客户', '陌拜客户');
+      await expectVisitorTabsInColumn(page, width);
+      await screenshot(page, `market-statistics-${width}`);
+
+      const resized = width === 1280 ? 375 : 1280;
+      await page.setViewportSize({ width: resized, height: 800 });
+      await expectVisitorTabsInColumn(page, resized);
+    });
+  }
+});
+
+test.describe('the statistics tab on small phones', () => {
+  for (const [width, height] of [
+    [320, 568],
+    [320, 800],
+    [375, 667],
+  ]) {
+    test(`at ${width}×${height} both counters fit and the zoom slider stays under the day labels`, async ({ page, errors: _errors }) => {
+      await page.setViewportSize({ width, height });
+      await signInAsMarketManager(page);
+      await openMarketTile(page, '陌拜客户', '陌拜客户');
+      await page.getByTestId('list-tab-three').click();
+      await expect(page.getByTestId('visit-feedback-1')).toContainText(/未反馈\d+家/);
+      await expect(page.getByTestId('visit-ring-chart').locator('svg')).toContainText('录入总数');
+      expect(await outsideColumn(page, ['visit-feedback-0', 'visit-feedback-1'])).toEqual([]);
+
+      await expect.poll(async () => (await dayLabelsAndSlider(page)).labels).toBeGreaterThan(0);
+      const drawn = await dayLabelsAndSlider(page);
+      expect(drawn.sliderParts).toBeGreaterThan(0);
+      expect(drawn.sliderTop, 'the top of the zoom slider against the bottom of the day labels').toBeGreaterThanOrEqual(drawn.labelsBottom);
+      await screenshot(page, `market-statistics-${width}x${height}`);
+    });
+  }
 });

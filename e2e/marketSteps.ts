@@ -90,3 +90,31 @@ export async function pickDay(page: Page, day: string) {
   await page.getByTestId(`day-picker-2-${date}`).click();
   await page.getByTestId('day-picker-confirm').click();
 }
+
+/** The drawn parts of these elements, themselves and everything inside them, that reach past the app's column at either side. */
+export function outsideColumn(page: Page, testIds: string[]) {
+  return page.evaluate((ids) => {
+    const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
+    return ids.flatMap((id) => {
+      const root = document.querySelector(`[data-testid="${id}"]`);
+      if (!root) return [`${id} is not drawn`];
+      return [root, ...Array.from(root.querySelectorAll('*'))]
+        .map((node) => ({ node, box: node.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && (box.left < column.left - 0.5 || box.right > column.right + 0.5))
+        .map(({ node, box }) => `${id}: ${node.tagName} ${Math.round(box.left)}–${Math.round(box.right)}`);
+    });
+  }, testIds);
+}
+
+/** How the bar chart's day labels and the shapes drawn under them lie: the shapes must start below the labels. */
+export function dayLabelsAndSlider(page: Page) {
+  return page.getByTestId('visit-bar-chart').locator('svg').evaluate((svg) => {
+    const boxes = (nodes: Element[]) => nodes.map((node) => node.getBoundingClientRect()).filter((box) => box.width > 0 || box.height > 0);
+    const labels = boxes(Array.from(svg.querySelectorAll('text')).filter((node) => /^\d\d-\d\d$/.test(node.textContent ?? '')));
+    const labelsBottom = Math.max(...labels.map((box) => box.bottom));
+    // What reaches lower than the labels, the chart's background aside, is the zoom slider: its bar, its window and its handles.
+    const chart = svg.getBoundingClientRect();
+    const slider = boxes(Array.from(svg.querySelectorAll('path, rect'))).filter((box) => box.bottom > labelsBottom && box.height < chart.height / 2);
+    return { labels: labels.length, labelsBottom, sliderTop: Math.min(...slider.map((box) => box.top)), sliderParts: slider.length };
+  });
+}

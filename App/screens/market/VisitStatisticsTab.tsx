@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ChartView } from '../../platform/chart';
 import type { ChartHandle, ChartOption } from '../../platform/chart/types';
+import { useColumnSize } from '../../services/useColumnSize';
 import type { ShareBox } from '../../store/market/visitStatistics';
 import { VisitCounter, type VisitCounterPictures } from './VisitCounter';
 import { seriesColors, seriesTints } from './visitChartOptions';
@@ -15,6 +16,10 @@ const counterPictures: VisitCounterPictures[] = [
 ];
 
 const chartGround = 'rgba(255, 255, 255, 1)';
+/** Below this the zoom slider's handles, placed 90 % down, reach up into the day labels under the plot. */
+const barChartMinHeight = 200;
+/** The block holds its title row above the chart. */
+const barTitleHeight = 50;
 const legend = [
   { name: '合格客户', color: seriesColors.qualified, tint: seriesTints.qualified },
   { name: '不合格客户', color: seriesColors.noQualified, tint: seriesTints.noQualified },
@@ -49,8 +54,10 @@ function Legend() {
 
 /** The statistics of a range: the daily bars, the feedback counters, the shares and the ring. */
 export function VisitStatisticsTab(props: VisitStatisticsTabProps) {
-  const { width, height } = useWindowDimensions();
+  // The app's column, not the window: on a wide window the charts and boxes stay inside it.
+  const { width, height } = useColumnSize();
   const ringWidth = width / 2 + 20;
+  const barHeight = Math.max(barChartMinHeight, height / 2 - 150);
   return (
     <ScrollView style={styles.tab} testID="visit-statistics">
       <View style={styles.filter}>
@@ -60,12 +67,12 @@ export function VisitStatisticsTab(props: VisitStatisticsTabProps) {
           <VisitRangeControl text={props.rangeText} earliest="2021-02-01" onPick={props.onPickDay} testID="visit-range-2" />
         </View>
       </View>
-      <View style={[styles.block, { width, height: height / 2 - 100 }]}>
+      <View style={[styles.block, { width, height: barHeight + barTitleHeight }]}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>每日数据</Text>
           <Legend />
         </View>
-        <ChartView ref={props.barRef} option={props.option1} backgroundColor={chartGround} width={width} height={Math.max(120, height / 2 - 150)} testID="visit-bar-chart" />
+        <ChartView ref={props.barRef} option={props.option1} backgroundColor={chartGround} width={width} height={barHeight} testID="visit-bar-chart" />
       </View>
       <View style={styles.block}>
         <View style={styles.titleRow}>
