@@ -8,15 +8,17 @@ import {
   dayLabelsAndSlider,
   fillVisitorEntry,
   marketCard,
+  marketManagerLogin,
   marketOrders,
   marketPerson,
   openMarketTile,
   openSignForm,
   outsideColumn,
   pickDay,
+  placeholderLook,
   signInAsMarketManager,
 } from './marketSteps';
-import { backButton, receivedValue, sentBetween, tab, tapRapidly } from './steps';
+import { backButton, openLogin, receivedValue, sentBetween, tab, tapRapidly, typeLogin } from './steps';
 
 test('the manager hands a waiting market order to a market person, and both counts move', async ({ page, server, errors: _errors }) => {
   // Home → "市场单分配": both tabs counted, the order waiting with its "分配"
@@ -323,6 +325,38 @@ test.describe('the statistics tab on small phones', () => {
       expect(drawn.sliderParts).toBeGreaterThan(0);
       expect(drawn.sliderTop, 'the top of the zoom slider against the bottom of the day labels').toBeGreaterThanOrEqual(drawn.labelsBottom);
       await screenshot(page, `market-statistics-${width}x${height}`);
+    });
+  }
+});
+
+test.describe('the market forms\' placeholders', () => {
+  for (const width of [320, 375, 1280]) {
+    test(`at ${width} px are whole and in the grey of the other forms, and the sign form's long inputs grow with the text`, async ({ page, errors: _errors }) => {
+      await page.setViewportSize({ width, height: 800 });
+      // The grey the sign-in form gives its placeholders
+      await openLogin(page);
+      const grey = (await placeholderLook(page, 'login-phone')).colour;
+      expect(grey).not.toBe('rgb(0, 0, 0)');
+      await typeLogin(page, marketManagerLogin.phone, marketManagerLogin.passWord, '1234');
+      await page.getByTestId('login-submit').click();
+      await openMarketTile(page, '签单', '市场签单');
+      await openSignForm(page, marketOrders.toSign);
+
+      for (const input of ['input-detailFeedback', 'input-enterpriseScale']) {
+        await expect(page.getByTestId(input)).toHaveValue('');
+        expect(await placeholderLook(page, input), input).toEqual({ colour: grey, isCut: false });
+      }
+      await page.getByTestId('input-enterpriseScale').fill('场地约两百平方米，员工三十余人，另有仓库一处。'.repeat(4));
+      expect((await placeholderLook(page, 'input-enterpriseScale')).isCut).toBe(false);
+
+      // The cold-visit entry's fields alike
+      await backButton(page).click();
+      await backButton(page).click();
+      await openMarketTile(page, '陌拜客户', '陌拜客户');
+      await page.getByTestId('visitor-add').click();
+      for (const input of ['visitor-customerName', 'visitor-contactsName', 'visitor-contactInformation', 'visitor-officeAddress', 'visitor-remarks']) {
+        expect(await placeholderLook(page, input), input).toEqual({ colour: grey, isCut: false });
+      }
     });
   }
 });

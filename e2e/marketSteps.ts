@@ -118,3 +118,11 @@ export function dayLabelsAndSlider(page: Page) {
     return { labels: labels.length, labelsBottom, sliderTop: Math.min(...slider.map((box) => box.top)), sliderParts: slider.length };
   });
 }
+
+/** The colour a field draws its placeholder in, and whether its text or placeholder is cut (taller than the field). */
+export function placeholderLook(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((node) => ({
+    colour: getComputedStyle(node, '::placeholder').color,
+    isCut: node.scrollHeight > node.clientHeight + 1,
+  }));
+}

@@ -64,6 +64,8 @@ function getAppVersion(): { version: string } {
 
 const mainColor = '#00B75F';
 const viewsBackgroundColor = '#F8F8F8';
+/** The grey of the forms' placeholders, set apart from what was typed. */
+const placeholderColor = '#BBBBBB';
 /** The widest the app is drawn: a wider window shows it as a centred phone-width column. */
 const columnMaxWidth = 500;
 
@@ -76,6 +78,7 @@ export const AppConfig = {
   requestTimeoutMs,
   mainColor,
   viewsBackgroundColor,
+  placeholderColor,
   columnMaxWidth,
   setSize,
   setFont,

@@ -1,6 +1,6 @@
 import { useActionSheet } from '../../services/actionSheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AddressMapLink } from '../../components/AddressMapLink';
 import { CheckCircle } from '../../components/CheckCircle';
@@ -33,6 +33,7 @@ import {
 } from '../../store/market/MarketOrder';
 import { useModelBinding } from '../../store/ModelBinding';
 import { FormLine } from './FormLine';
+import { FormTextArea } from './FormTextArea';
 import { PictureStrip } from './PictureStrip';
 
 const successDelayMs = 2000;
@@ -252,9 +253,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
         </FormLine>
         <FormLine label="细节反馈" isRequired={isEditable}>
           {isEditable ? (
-            <TextInput
-              style={[CommonStyles.inputStyle, styles.input]}
-              multiline
+            <FormTextArea
               maxLength={200}
               placeholder="请输入办事反馈"
               value={text(order.detailFeedback)}
@@ -270,9 +269,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
         {view.photos ? (
           <FormLine label="企业规模">
             {isEditable ? (
-              <TextInput
-                style={[CommonStyles.inputStyle, styles.input]}
-                multiline
+              <FormTextArea
                 maxLength={200}
                 placeholder="主要输入该企业的场地大小、人员数量大概值"
                 value={text(order.enterpriseScale)}
@@ -318,7 +315,6 @@ const styles = StyleSheet.create({
   link: { fontSize: 14, color: AppConfig.mainColor, textAlign: 'right' },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 },
   choiceText: { fontSize: 14, color: '#333', marginRight: 8 },
-  input: { width: '100%' },
   signature: { width: 250, height: 125, alignSelf: 'flex-end', marginBottom: 8 },
   end: { height: 20 },
 });

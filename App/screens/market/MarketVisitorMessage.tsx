@@ -203,6 +203,7 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
         style={styles.input}
         value={texts[field.key]}
         placeholder={field.placeholder}
+        placeholderTextColor={AppConfig.placeholderColor}
         keyboardType={field.keyboardType}
         maxLength={field.maxLength}
         onChangeText={(value) => onChange(field.key, value)}
