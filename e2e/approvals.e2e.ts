@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test, type DemoServer } from './fixtures';
-import { signOnPad } from './signatureSteps';
+import { drawSignature, signOnPad } from './signatureSteps';
 import { signIn, tab } from './steps';
 
 const bill = (page: Page, id: number) => page.getByTestId(`bill-${id}`);
@@ -212,6 +212,90 @@ test('a voucher signed from its detail sends its own id and its months joined', 
   expect(saved).toHaveLength(1);
   expect(JSON.parse(saved[0].body)).toEqual({ autograph, id: 201, voucherMonth: '2024-01,2024-02' });
 });
+
+/** A signed detail with "提交" at hand; the sign request is held 300 ms by the server. */
+const signedDetails = [
+  {
+    name: 'a voucher registration',
+    path: '/app/voucher/saveVoucherRegistration',
+    open: async (page: Page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-凭证确认').first().click();
+      await page.getByTestId('voucher-201').click();
+    },
+    backOnList: (page: Page) => expect(page.getByTestId('voucher-list')).toBeVisible({ timeout: 10_000 }),
+  },
+  {
+    name: 'an archive bill',
+    path: '/app/archives/signApply',
+    open: async (page: Page) => {
+      await openBills(page);
+      await bill(page, 11).click();
+    },
+    backOnList: (page: Page) => expect(tab(page, 'first')).toHaveText('待签字（23）', { timeout: 10_000 }),
+  },
+];
+
+/** When the second press comes: while the first request is on its way, or during the success wait. */
+const secondPresses = [
+  { when: 'while the first is sent', wait: (page: Page, path: string) => page.waitForRequest((request) => request.url().includes(path)) },
+  { when: 'during the success wait', wait: (page: Page) => expect(page.getByText('提交成功')).toBeVisible() },
+];
+
+for (const detail of signedDetails) {
+  for (const press of secondPresses) {
+    test(`${detail.name}: a second "提交" ${press.when} sends no second signature`, async ({ page, server, errors: _errors }) => {
+      await detail.open(page);
+      await expect(page.getByTestId('detail-customerName-value')).toHaveText('甲公司');
+      await page.getByTestId('signature-line').click();
+      await signOnPad(page);
+      await server.faults({ mode: 'latency', latencyMs: 300, paths: [detail.path] });
+      // The overlay covers the header to the mouse; a click event reaches the button as a keyboard or screen reader sends it.
+      const submit = page.getByTestId('header-text-button').filter({ visible: true });
+      const tap = () => submit.dispatchEvent('click');
+
+      const sent = press.wait(page, detail.path);
+      await tap();
+      await sent;
+      await tap();
+
+      await detail.backOnList(page);
+      expect(await posted(server, detail.path)).toHaveLength(1);
+    });
+  }
+}
+
+/** A list whose checked entries are signed in one request, and two of its waiting entries. */
+const batchLists = [
+  { name: 'archive bills', tile: '资账票确认', prefix: 'bill', ids: [13, 12], path: '/app/archives/batchSignApply', counts: ['待签字（23）', '待签字（22）'] },
+  { name: 'voucher registrations', tile: '凭证确认', prefix: 'voucher', ids: [203, 202], path: '/app/voucher/saveVoucherRegistration', counts: ['待签字（22）', '待签字（21）'] },
+];
+
+for (const list of batchLists) {
+  test(`${list.name}: a second batch on the same list is sent, with its busy spinner`, async ({ page, server, errors: _errors }) => {
+    await signIn(page);
+    await page.getByTestId(`home-tile-${list.tile}`).first().click();
+    await server.faults({ mode: 'latency', latencyMs: 1000, paths: [list.path] });
+    const entry = (id: number) => page.getByTestId(`${list.prefix}-${id}`);
+    for (const [round, id] of list.ids.entries()) {
+      await longPress(page, entry(id));
+      await entry(id).click();
+      await page.getByTestId('batch-sign').click();
+      const sent = page.waitForRequest((request) => request.url().includes(list.path));
+      await drawSignature(page);
+      await page.getByTestId('signature-confirm').click();
+      await sent;
+      // The spinner, not the picture of the batch before
+      await expect(page.getByTestId('loading-modal')).toHaveAttribute('aria-busy', 'true');
+      await expect(page.getByTestId('loading-modal-success')).toHaveCount(0);
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(page.getByTestId('select-footer')).toHaveCount(0, { timeout: 10_000 });
+      await expect(tab(page, 'first')).toHaveText(list.counts[round]);
+      await expect(entry(id)).toHaveCount(0);
+    }
+    expect(await posted(server, list.path)).toHaveLength(2);
+  });
+}
 
 async function openPendingLoss(page: Page, id: number) {
   await signIn(page);

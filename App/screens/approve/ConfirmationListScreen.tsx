@@ -38,7 +38,8 @@ export function ConfirmationListScreen({ member, Pane, signBatch }: Confirmation
     }
     submit.succeed('提交成功');
     submit.later(successWaitMs, () => {
-      submit.fail();
+      // The screen stays: a later batch with other checks is a new submit.
+      submit.release();
       // The signed entries leave the select mode even when the list is still busy with a load.
       model.endSelectMode();
       void model.onIndexChange(model.index).then((switched) => {

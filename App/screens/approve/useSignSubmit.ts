@@ -39,8 +39,13 @@ export function useSignSubmit({ navigation, onGoBack, missingText, send }: SignS
         Alerts(missingText);
         return;
       }
+      // The claim comes before the request: a press while one runs, or after a success, sends nothing.
+      if (!overlay.begin('数据提交中...')) return;
       const sending = sendNow(drawn);
-      if (sending === null || !overlay.begin('数据提交中...')) return;
+      if (sending === null) {
+        overlay.fail();
+        return;
+      }
       const reply = await sending;
       if (!overlay.isMounted()) return;
       if (!isSuccess(reply)) {

@@ -8,7 +8,7 @@ export interface OverlayState {
 
 /**
  * The busy overlay of a screen that submits, with the one-request guard: a press while a submit
- * runs, or after one has succeeded, does nothing. Its timers end with the screen.
+ * runs, or after one has succeeded until it is released, does nothing. Its timers end with the screen.
  */
 export function useSubmitOverlay() {
   const [overlay, setOverlay] = useState<OverlayState | null>(null);
@@ -38,7 +38,7 @@ export function useSubmitOverlay() {
   return useMemo(
     () => ({
       overlay,
-      /** Claims the one submit; false while one runs or after one succeeded. */
+      /** Claims the one submit; false while one runs or after one succeeded and was not released. */
       begin(label: string): boolean {
         if (isBusy.current || isDone.current) return false;
         isBusy.current = true;
@@ -55,6 +55,12 @@ export function useSubmitOverlay() {
         setOverlay(null);
       },
       close() {
+        setOverlay(null);
+      },
+      /** The submit is over, success included: the overlay goes and the next submit may start. */
+      release() {
+        isBusy.current = false;
+        isDone.current = false;
         setOverlay(null);
       },
       /** Succeeded without the success picture: the overlay goes, and no further submit is taken. */
