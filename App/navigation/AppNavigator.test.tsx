@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator, navigationRef, switchRootTo } from './AppNavigator';
-import { appRoutes } from './appRoutes';
+import { appRoutes, backTitleFor } from './appRoutes';
 import type { RootParamList } from './routes';
 import { switchTo, type NavigatorHandle } from './switchTo';
 import { AlertHost } from '../services/AlertHost';
@@ -180,6 +180,17 @@ describe('appRoutes', () => {
     const options = (row?.options as (params: unknown) => Record<string, unknown>)(undefined);
     expect(options.title).toBe(title);
     expect(options.headerLeft).toBeDefined();
+  });
+
+  it.each([
+    [['Tabs', 'ServiceChange', 'ServiceChangeOrder', 'CommonReply'], '返回'],
+    [['Tabs', 'ServiceChange', 'ServiceChangeOrder'], '返回'],
+    [['Tabs', 'Settings'], '返回'],
+    [['Tabs', 'ApproveLoss', 'ApproveLossOrder', 'CommonReply'], undefined],
+    [['Tabs'], undefined],
+  ])('the top of %j takes the back text %p from the route under it', (names, backTitle) => {
+    const stack = names.map((name, i) => ({ key: `${name}-${i}`, name }));
+    expect(backTitleFor(stack, stack[stack.length - 1].key)).toBe(backTitle);
   });
 
   it('draws no App header for Tabs', () => {

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appLinking } from './appLinking';
-import { appRouteNames, appRoutes, type AppRouteRow } from './appRoutes';
+import { appRouteNames, appRoutes, backTitleFor, type AppRouteRow } from './appRoutes';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import type { AppStackParamList, RootParamList, RootScreenProps } from './routes';
 import { SwitchRouteShownContext } from './switchRouteShown';
@@ -32,7 +32,10 @@ const AppStack = createNativeStackNavigator<AppStackParamList>();
 function rowOptions(row: AppRouteRow) {
   // A row's options read its own route's parameters; the navigator hands them over untyped.
   const options = row.options as (params: unknown) => NativeStackNavigationOptions;
-  return ({ route }: { route: { params?: unknown } }) => options(route.params);
+  return ({ route, navigation }: { route: { key: string; params?: unknown }; navigation: { getState(): { routes: { key: string; name: string }[] } } }) => {
+    const backTitle = backTitleFor(navigation.getState().routes, route.key);
+    return { ...(backTitle !== undefined ? { headerBackTitle: backTitle } : {}), ...options(route.params) };
+  };
 }
 
 /**

@@ -32,6 +32,8 @@ export interface HeaderSpec<R extends AppRouteName> {
   extra?: (params: Params<R>) => NativeStackNavigationOptions;
   /** The stack's own plain header, without the app's `defaultNavigation`. */
   isPlain?: boolean;
+  /** The back text of whichever screen is opened above this one. */
+  backTitleAbove?: string;
 }
 
 export interface AppRoute<R extends AppRouteName> {
@@ -39,6 +41,7 @@ export interface AppRoute<R extends AppRouteName> {
   /** Read when the route is first drawn, so that no screen module runs before it is needed. */
   getComponent: () => ComponentType<AppScreenProps<R>>;
   options: (params: Params<R>) => NativeStackNavigationOptions;
+  backTitleAbove?: string;
 }
 
 /** One row of the table, for any route. */
@@ -58,7 +61,7 @@ function optionsFor<R extends AppRouteName>(spec: HeaderSpec<R>) {
 
 function route<R extends AppRouteName>(name: R, getComponent: () => ComponentType<AppScreenProps<R>>, spec: HeaderSpec<R>): AppRouteRow {
   // Each row is checked against its own route's parameters above; the table holds them side by side.
-  return { name, getComponent, options: optionsFor(spec) } as unknown as AppRouteRow;
+  return { name, getComponent, options: optionsFor(spec), backTitleAbove: spec.backTitleAbove } as unknown as AppRouteRow;
 }
 
 /** A centre's screen, loaded with its centre's chunk on first navigation. */
@@ -73,7 +76,7 @@ function centreScreen<M, P extends object>(load: () => Promise<M>, pick: (module
  */
 export const appRoutes: readonly AppRouteRow[] = [
   // Each tab's own stack draws its header.
-  route('Tabs', () => Tabs, { isPlain: true, extra: () => ({ headerShown: false }) }),
+  route('Tabs', () => Tabs, { isPlain: true, extra: () => ({ headerShown: false }), backTitleAbove: '返回' }),
   route('Settings', () => Settings, { titleKey: 'global.settings' }),
   route('System', () => System, { titleKey: 'global.safety' }),
   route('RewritePassWord', () => RewritePassWord, { titleKey: 'system.rewritePassWord' }),
@@ -139,11 +142,11 @@ export const appRoutes: readonly AppRouteRow[] = [
   }),
   route('ServiceChange', centreScreen(centres.approve, (m) => m.ServiceChange), {
     titleKey: 'approve.serviceChangeList',
-    extra: () => ({ headerBackTitle: '返回' }),
+    backTitleAbove: '返回',
   }),
   route('ServiceChangeOrder', centreScreen(centres.approve, (m) => m.ServiceChangeOrder), {
     titleKey: 'approve.serviceChange',
-    extra: () => ({ headerBackTitle: '返回' }),
+    backTitleAbove: '返回',
   }),
   route('ApproveLoss', centreScreen(centres.approve, (m) => m.ApproveLoss), { titleKey: 'approve.approveLoss' }),
   route('ApproveLossOrder', centreScreen(centres.approve, (m) => m.ApproveLossOrder), { title: '流失审批' }),
@@ -183,3 +186,11 @@ export const appRoutes: readonly AppRouteRow[] = [
 
 /** The names of the routes registered in the `App` stack. */
 export const appRouteNames: ReadonlySet<string> = new Set(appRoutes.map((row) => row.name));
+
+const backTitlesAbove = new Map<string, string>(appRoutes.flatMap((row) => (row.backTitleAbove !== undefined ? [[row.name, row.backTitleAbove] as const] : [])));
+
+/** The back text a route of the stack takes from the route under it, if that one gives any. */
+export function backTitleFor(stack: readonly { key: string; name: string }[], key: string): string | undefined {
+  const at = stack.findIndex((entry) => entry.key === key);
+  return at > 0 ? backTitlesAbove.get(stack[at - 1].name) : undefined;
+}
