@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
-import { isNoticedByClient, isSuccess } from '../../services/ApiReply';
+import { isSuccess } from '../../services/ApiReply';
 import { LoadingModal } from '../../services/LoadingModal';
 import { ToastAll } from '../../services/ToastAll';
 import { useModelBinding } from '../../store/ModelBinding';
@@ -71,7 +71,8 @@ export default function ServiceChangeOrder({ navigation, route }: AppScreenProps
       return;
     }
     overlay.fail();
-    if (!isNoticedByClient(reply)) Alerts(refusalText(reply));
+    const notice = refusalText(reply);
+    if (notice !== '') Alerts(notice);
   });
 
   const onReply = (review: ApprovalReview) =>

@@ -58,11 +58,17 @@ describe('the texts of an approval', () => {
   ])('a loss opened from tab %p whose last verdict is %p shows %p', (ind, state, word) => expect(itemVerdict(ind, state).word).toBe(word));
 
   it.each([
-    [{ data: '已被审批' }, '已被审批'],
-    [{ data: '', columName: '已被审批' }, '已被审批'],
-    [{ data: { reason: 'x' }, columName: '' , msg: '失败' }, '失败'],
-    [{ data: 7 }, ''],
-  ])('a refused decision %p shows %p', (reply, expected) => expect(refusalText(reply)).toBe(expected));
+    [{ ret: 0, data: '已被审批' }, '已被审批'],
+    [{ ret: 0, data: '', columName: '已被审批', msg: '审批失败' }, '已被审批'],
+    [{ ret: 0, data: { reason: 'x' }, columName: '', msg: '失败' }, '失败'],
+    [{ ret: 0, data: 7 }, ''],
+    [{ ret: 108, columName: '无权审批' }, '无权审批'],
+    // The client has shown the msg of these already
+    [{ ret: 404, msg: '审批失败', data: '已被审批' }, '已被审批'],
+    [{ ret: 404, msg: '已被审批', data: '', columName: '已被审批' }, ''],
+    [{ ret: 404, msg: '审批失败' }, ''],
+    [{ ret: -1, msg: '网络连接失败，请检查网络', failure: 'network' as const }, ''],
+  ])('a refused decision %p adds the notice %p', (reply, expected) => expect(refusalText(reply)).toBe(expected));
 
   it('sends reply pictures joined, or an empty text', () => {
     expect(replyPictures({ commentImg: ['a.png', '', 'b.png'] })).toBe('a.png,b.png');

@@ -1,3 +1,5 @@
+import { LoginExpiredText } from '../../services/ApiClient';
+import { isNoticedByClient, type ApiReply } from '../../services/ApiReply';
 import { numTostr, splitTime, transformDateTime } from '../../services/Utils';
 import { isVerdict } from '../../store/approve/approvalRecords';
 
@@ -56,9 +58,15 @@ export function itemVerdict(ind: unknown, approvalState: unknown): VerdictLook {
   return { word: '', color: '#969696', stamp: null };
 }
 
-/** The text a refused service-fee decision shows: never a record or a number rendered raw. */
-export function refusalText(reply: { data?: unknown; columName?: unknown; msg?: unknown }): string {
-  if (typeof reply.data === 'string' && reply.data !== '') return reply.data;
-  if (typeof reply.columName === 'string' && reply.columName !== '') return reply.columName;
-  return typeof reply.msg === 'string' ? reply.msg : '';
+const filledText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The notice a refused service-fee decision adds, '' for none: the reply's `data`, else its
+ * `columName`, whatever its `ret`; never a record or a number rendered raw. Where the client has
+ * already shown the reply's `msg`, that text is not shown a second time.
+ */
+export function refusalText(reply: ApiReply): string {
+  const own = filledText(reply.data) || filledText(reply.columName);
+  if (!isNoticedByClient(reply)) return own || filledText(reply.msg);
+  return own === filledText(reply.msg) || own === LoginExpiredText ? '' : own;
 }
