@@ -402,3 +402,31 @@ test('a detail whose own record failed to load sends nothing, never the item ope
   await expect(page.getByTestId('reply-submit')).toHaveCount(0);
   expect(await posted(server, '/approvalProcess/approval')).toHaveLength(0);
 });
+
+for (const width of [320, 375]) {
+  test.describe(`at ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('every label of a loss stands on one line', async ({ page, errors: _errors }) => {
+      await openPendingLoss(page, 21);
+      await expect(page.getByTestId('field-bucklePerformance')).toBeVisible();
+      const labels = page.getByTestId('field-label');
+      await expect(labels.filter({ hasText: '凭证入库至' })).toBeVisible();
+      // The lines a label's text takes, one box each
+      const lines = await labels.evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return [node.textContent, new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top))).size] as const;
+        }),
+      );
+      expect(lines.length).toBeGreaterThan(25);
+      expect(lines.filter(([, count]) => count !== 1)).toEqual([]);
+      // The values keep most of the row
+      const value = await page.getByTestId('field-customerName-value').boundingBox();
+      expect(value!.width).toBeGreaterThan(width / 2);
+      await labels.filter({ hasText: '凭证入库至' }).scrollIntoViewIfNeeded();
+      await screenshot(page, `ApproveLossOrder-${width}`);
+    });
+  });
+}

@@ -4,6 +4,7 @@ import { stampOf } from '../../components/ListCard';
 import { asText } from '../../services/Alerts';
 import { splitName } from '../../services/Utils';
 import type { VerdictLook } from './approvalTexts';
+import { labelFontSize, useLabelColumn } from './LabelColumn';
 
 /** The applicant with the item's verdict, and its stamp at the top right. */
 export function ApprovalHead({ createName, verdict, showStamp }: { createName: unknown; verdict: VerdictLook; showStamp: boolean }) {
@@ -25,9 +26,12 @@ export function ApprovalHead({ createName, verdict, showStamp }: { createName: u
 }
 
 export function ApprovalField({ label, value, onPress, testID }: { label: string; value: string; onPress?: () => void; testID?: string }) {
+  const width = useLabelColumn();
   return (
     <View style={styles.field} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { width }]} testID="field-label">
+        {label}
+      </Text>
       <Text style={styles.value} onPress={onPress} suppressHighlighting testID={testID ? `${testID}-value` : undefined}>
         {value}
       </Text>
@@ -50,6 +54,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.8,
     borderBottomColor: '#efefef',
   },
-  label: { width: 60, textAlign: 'right', fontSize: 13, color: '#969696', marginRight: 12 },
+  label: { textAlign: 'right', fontSize: labelFontSize, color: '#969696', marginRight: 12 },
   value: { flex: 1, fontSize: 14, color: '#333' },
 });

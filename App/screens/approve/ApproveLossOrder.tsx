@@ -8,6 +8,7 @@ import { ApprovalField } from './ApprovalHead';
 import { AttachmentRow } from './AttachmentRow';
 import { asAmount, asDate, asMonth, asPlain, asRange, getIncome, getReason } from './approvalTexts';
 import { CustomerApprovalOrder, type CustomerApprovalKind } from './CustomerApprovalOrder';
+import { LabelColumn, labelColumnFor, labelFontSize, useLabelColumn } from './LabelColumn';
 
 
 type Form = (value: unknown) => string;
@@ -45,6 +46,16 @@ const lossRowsAfterContract: [string, string, Form][] = [
   ['流失说明', 'lossDescription', asPlain],
 ];
 
+// The longest of these labels sets the label column, so that none breaks inside a word.
+const lossLabelColumn = labelColumnFor([
+  ...[...lossRows, ...lossRowsAfterPassWord, ...lossRowsAfterContract].map(([label]) => label),
+  '实名密码',
+  '流失原因',
+  '合同日期',
+  '附件',
+  '扣负业绩',
+]);
+
 const fieldRows = (record: Record<string, unknown>, rows: [string, string, Form][]) =>
   rows.map(([label, field, form]) => <ApprovalField key={field} label={label} value={form(record[field])} testID={`field-${field}`} />);
 
@@ -57,6 +68,7 @@ function PassWordRow({ value }: { value: unknown }) {
 }
 
 function BuckleRow({ value, canChange, onChange }: { value: 0 | 1; canChange: boolean; onChange: (value: 0 | 1) => void }) {
+  const width = useLabelColumn();
   const choice = (label: string, choiceValue: 0 | 1) => (
     <Pressable
       style={styles.choice}
@@ -72,7 +84,9 @@ function BuckleRow({ value, canChange, onChange }: { value: 0 | 1; canChange: bo
   );
   return (
     <View style={styles.buckle} testID="field-bucklePerformance">
-      <Text style={styles.buckleLabel}>扣负业绩</Text>
+      <Text style={[styles.buckleLabel, { width }]} testID="field-label">
+        扣负业绩
+      </Text>
       {choice('是', 1)}
       {choice('否', 0)}
     </View>
@@ -89,7 +103,7 @@ const lossKind: CustomerApprovalKind = {
   commentType: ApprovalCommentType.loss,
   customerKey: 'customerLossId',
   rows: (record, { isBuck, buckle, canChangeBuckle, setBuckle }) => (
-    <>
+    <LabelColumn.Provider value={lossLabelColumn}>
       {fieldRows(record, lossRows)}
       <PassWordRow value={record.realNamePassword} />
       {fieldRows(record, lossRowsAfterPassWord)}
@@ -98,7 +112,7 @@ const lossKind: CustomerApprovalKind = {
       {fieldRows(record, lossRowsAfterContract)}
       <AttachmentRow pictures={record.enclosureUrl} />
       {isBuck ? <BuckleRow value={buckle} canChange={canChangeBuckle} onChange={setBuckle} /> : null}
-    </>
+    </LabelColumn.Provider>
   ),
 };
 
@@ -109,7 +123,7 @@ export default function ApproveLossOrder(props: AppScreenProps<'ApproveLossOrder
 
 const styles = StyleSheet.create({
   buckle: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 18, backgroundColor: '#fff' },
-  buckleLabel: { width: 60, textAlign: 'right', fontSize: 13, color: '#969696' },
+  buckleLabel: { textAlign: 'right', fontSize: labelFontSize, color: '#969696' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   choiceText: { fontSize: 14, color: '#333' },
 });

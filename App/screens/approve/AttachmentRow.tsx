@@ -1,12 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { labelFontSize, useLabelColumn } from './LabelColumn';
 import { ThumbnailStrip } from './ThumbnailStrip';
 
 /** "附件": the item's attached pictures as 80 × 80 thumbnails. */
 export function AttachmentRow({ pictures }: { pictures: unknown }) {
+  const width = useLabelColumn();
   return (
     <View style={styles.row} testID="field-enclosureUrl">
-      <Text style={styles.label}>附件</Text>
+      <Text style={[styles.label, { width }]} testID="field-label">
+        附件
+      </Text>
       <View style={styles.strip}>
         <ThumbnailStrip pictures={pictures} width={80} height={80} />
       </View>
@@ -16,6 +20,6 @@ export function AttachmentRow({ pictures }: { pictures: unknown }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 15, backgroundColor: '#fff', borderBottomWidth: 0.8, borderBottomColor: '#efefef' },
-  label: { width: 60, textAlign: 'right', fontSize: 13, color: '#969696', marginRight: 12 },
+  label: { textAlign: 'right', fontSize: labelFontSize, color: '#969696', marginRight: 12 },
   strip: { flex: 1 },
 });
