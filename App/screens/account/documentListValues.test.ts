@@ -11,6 +11,12 @@ describe('the document list', () => {
     ['100,abc', '100,abc'],
     ['100,', '100,'],
     ['100,Infinity', '100,Infinity'],
+    // Cents of the exact sum, halves up
+    ['1.001,0.004', '1.01'],
+    ['0.125,0', '0.13'],
+    // Hex and exponent texts are no money
+    ['0x10,1e3', '0x10,1e3'],
+    ['1e3,1', '1e3,1'],
   ])('the service total of %p reads %j', (receipts, total) => {
     const shown = serviceTotal(receipts);
     expect(shown).toBe(total);
@@ -23,6 +29,13 @@ describe('the document list', () => {
     [null, '0.00'],
     ['', '0.00'],
     ['待定', '待定'],
+    ['1.005', '1.01'],
+    [2.675, '2.68'],
+    [1.005, '1.01'],
+    ['-3.5', '-3.50'],
+    ['0x10', '0x10'],
+    ['1e3', '1e3'],
+    [Infinity, 'Infinity'],
   ])('the amount %p shows %j', (amount, text) => {
     expect(amountText(amount)).toBe(text);
   });

@@ -1,33 +1,30 @@
 import { typeName } from '../../store/account/accountEvalueField';
 import { isRecord, listOf, textOf, type Part } from '../../store/account/fieldOrderRecord';
 import { monthRangeText } from '../../store/account/monthRanges';
+import { centsText, readAmount, sumAmounts } from '../../services/numbers';
 
 const codes = (text: unknown) => (textOf(text) === '' ? [] : textOf(text).split(','));
-const readNumber = (value: unknown): number | null => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-};
+// A correction may be sent as a negative amount; it is still money to show.
+const readMoney = (value: unknown): number | null => readAmount(value, { allowNegative: true });
 
-/** An amount with two decimals; nothing reads "0.00", and a text that is no number shows as it came. */
+/** An amount with two decimals; nothing reads "0.00", and a text that is no amount shows as it came. */
 export function amountText(value: unknown): string {
   if (value == null || value === '') return '0.00';
-  const number = readNumber(value);
-  return number === null ? textOf(value) : number.toFixed(2);
+  const amount = readMoney(value);
+  return amount === null ? textOf(value) : centsText(amount);
 }
 
 /**
  * The received service total: the sum of the parts of a text joined by ",", with two decimals; a text
- * without a comma as it came; nothing "0.00". A part that is no number leaves the text as it came.
+ * without a comma as it came; nothing "0.00". A part that is no amount leaves the text as it came.
  */
 export function serviceTotal(receipts: unknown): string {
   const text = textOf(receipts);
   if (text === '') return '0.00';
   if (!text.includes(',')) return text;
-  const parts = text.split(',').map(readNumber);
+  const parts = text.split(',').map(readMoney);
   if (parts.some((part) => part === null)) return text;
-  return (parts as number[]).reduce((sum, part) => sum + part, 0).toFixed(2);
+  return centsText(sumAmounts(parts as number[]));
 }
 
 /** A handed-over count: "3张"; 0 without "张"; nothing shows nothing. */
