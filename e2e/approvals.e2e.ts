@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test, type DemoServer } from './fixtures';
+import { longPress } from './longPress';
 import { drawSignature, signOnPad } from './signatureSteps';
 import { signIn, tab } from './steps';
 
@@ -11,15 +12,6 @@ async function openBills(page: Page) {
   await page.getByTestId('home-tile-资账票确认').first().click();
   await expect(tab(page, 'first')).toHaveText('待签字（24）');
   await expect(tab(page, 'second')).toHaveText('已签字 (3)');
-}
-
-/** Holds the mouse down on a card long enough to be a long press. */
-async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 const posted = async (server: DemoServer, path: string) => (await server.requests()).filter((r) => r.path === path);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
-import { signOnPad } from '../signatureSteps';
+import { longPress } from '../longPress';
+import { drawSignature, signOnPad } from '../signatureSteps';
 import { backButton, signIn, tab } from '../steps';
 import type { Road } from './types';
 
@@ -58,6 +59,77 @@ export const approveRoads: Road[] = [
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(tab(page, 'first')).toHaveText('待签字（23）', { timeout: 10_000 });
+    },
+  },
+  {
+    name: 'signing one voucher registration',
+    path: '/app/voucher/saveVoucherRegistration',
+    prepare: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-凭证确认').first().click();
+      await page.getByTestId('voucher-201').click();
+      await expect(page.getByTestId('detail-customerName-value')).toHaveText('甲公司');
+      await page.getByTestId('signature-line').click();
+      await signOnPad(page);
+      await expect(page.getByTestId('signature-line')).toContainText('重新签名');
+    },
+    act: (page) => page.getByTestId('header-text-button').filter({ visible: true }).click(),
+    assertKept: async (page) => {
+      await expect(page.getByTestId('signature-line')).toContainText('重新签名');
+      await expect(page.getByTestId('detail-customerName-value')).toHaveText('甲公司');
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(page.getByTestId('voucher-list')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    // Each try draws a new signature: the one handed to a failed batch is not kept.
+    name: 'signing a batch of archive bills',
+    path: '/app/archives/batchSignApply',
+    prepare: async (page) => {
+      await signIn(page);
+      await openBills(page);
+      await expect(tab(page, 'first')).toHaveText('待签字（24）');
+      await longPress(page, bill(page, 13));
+      await bill(page, 13).click();
+      await expect(page.getByTestId('bill-13-check')).toBeChecked();
+    },
+    act: async (page) => {
+      await page.getByTestId('batch-sign').click();
+      await drawSignature(page);
+      await page.getByTestId('signature-confirm').click();
+    },
+    assertKept: async (page) => {
+      // The list keeps its select mode and its checks.
+      await expect(page.getByTestId('select-footer')).toBeVisible();
+      await expect(page.getByTestId('bill-13-check')).toBeChecked();
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(page.getByTestId('select-footer')).toHaveCount(0, { timeout: 10_000 });
+      await expect(tab(page, 'first')).toHaveText('待签字（23）');
+    },
+  },
+  {
+    name: 'deciding a service-fee change',
+    path: '/app/approval/serviceCharge/serviceChargeToExamineApproval',
+    prepare: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-服务费变更').first().click();
+      await page.getByTestId('approval-61').click();
+      await expect(page.getByTestId('field-oldPrice-value')).toHaveText('300元/季度');
+      await page.getByTestId('approval-refuse').click();
+      await page.getByTestId('reply-comment').fill('价格不合理');
+    },
+    act: (page) => page.getByTestId('reply-submit').click(),
+    assertKept: async (page) => {
+      await expect(page.getByTestId('reply-comment')).toHaveValue('价格不合理');
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('操作成功')).toBeVisible();
+      await expect(page.getByText('服务费变更列表')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('approval-61')).toHaveCount(0);
     },
   },
   {
