@@ -53,6 +53,41 @@ describe('the customer list', () => {
     expect(state().showLoading).toBe(false);
   });
 
+  it.each([
+    ['answered', page('测试甲')],
+    ['refused', { ret: 404, msg: '查询失败' }],
+    ['lost', { ret: -1, msg: '网络连接失败', failure: 'network' as const }],
+  ])('takes the spinner down when a search is %s, even with a pull started during it', async (_outcome, reply) => {
+    // Given a search running, and a pull started before it ends
+    const { answer } = pausedPages();
+    const search = actions().search('测试');
+    expect(state().showLoading).toBe(true);
+    const pull = actions().onRefresh();
+
+    // When the search's request ends, before the pull's
+    answer(0, reply);
+    await search;
+
+    // Then its spinner is down, and the pull's reply still lands
+    expect(state().showLoading).toBe(false);
+    answer(1, page('测试乙'));
+    await pull;
+    expect(names()).toEqual(['测试乙']);
+    expect(state().showLoading).toBe(false);
+  });
+
+  it('keeps the spinner while a newer search runs', async () => {
+    const { answer } = pausedPages();
+    const older = actions().search('测试');
+    const newer = actions().search('测试公司');
+    answer(0, page('测试甲'));
+    await older;
+    expect(state().showLoading).toBe(true);
+    answer(1, page('测试公司'));
+    await newer;
+    expect(state().showLoading).toBe(false);
+  });
+
   it('asks a failed next page again, and follows the filter of the rows shown', async () => {
     const { sent, answer } = pausedPages();
     const search = actions().search('测试');

@@ -22,6 +22,8 @@ const state = {
   shownFilter: '',
   /** The newest page-1 load: an older reply never lands over newer rows. */
   pageOneTicket: 0,
+  /** The newest search: the spinner is its own, so a pull or page load in between leaves it alone. */
+  searchTicket: 0,
 };
 
 type Ctx = ActionContext<typeof state>;
@@ -68,11 +70,11 @@ export const accountCustomerList = defineModel({
       if (typeof text === 'string') ctx.setState({ customerName: text });
       const filter = ctx.state.customerName;
       const ticket = startPageOne(ctx, filter);
-      ctx.setState({ showLoading: true, pageSize: 20, pageNum: 1, list: [] });
+      ctx.setState({ showLoading: true, searchTicket: ticket, pageSize: 20, pageNum: 1, list: [] });
       try {
         await loadPage(ctx, { pageSize: 20, pageNum: 1, customerName: filter }, ticket, true);
       } finally {
-        if (ctx.state.pageOneTicket === ticket) ctx.setState({ showLoading: false });
+        if (ctx.state.searchTicket === ticket) ctx.setState({ showLoading: false });
       }
     },
     async onRefresh(ctx: Ctx): Promise<void> {
