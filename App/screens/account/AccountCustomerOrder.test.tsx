@@ -13,7 +13,7 @@ import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import AccountCustomerOrder from './AccountCustomerOrder';
 
-demoServerForFile({ signedIn: true });
+const server = demoServerForFile({ signedIn: true });
 const Stack = createNativeStackNavigator<AppStackParamList>();
 let store: Store;
 
@@ -34,7 +34,7 @@ const settle = () =>
     while (isBusy());
   });
 
-async function openForm(customerDetails: Record<string, unknown>) {
+async function openForm(customerDetails: Record<string, unknown>, beforePrefill?: () => void) {
   const navigation = createRef<NavigationContainerRef<AppStackParamList>>();
   render(
     <StoreProvider store={store}>
@@ -47,6 +47,7 @@ async function openForm(customerDetails: Record<string, unknown>) {
     </StoreProvider>,
   );
   await act(async () => navigation.current!.navigate('AccountCustomerOrder', { title: '送资料外勤单', customerDetails }));
+  beforePrefill?.();
   await settle();
   return navigation;
 }
@@ -87,6 +88,26 @@ describe('AccountCustomerOrder', () => {
       }),
     );
     expect(screen.getByTestId('order-contact-value')).toHaveTextContent('张三');
+  });
+
+  // Customer 3004's pre-fill carries the texts of its last order.
+  const prefilled = { matter: '送回三月凭证', tempAddress: '上城区临时办公点', nationalTaxAddress: '上城区税务局', informationRemarks: '原件已核对' };
+  const shownTexts = () => ({
+    matter: screen.getByTestId('order-matter-value').props.children,
+    tempAddress: screen.getByTestId('order-temp-address').props.value,
+    nationalTaxAddress: screen.getByTestId('order-tax-office').props.value,
+    informationRemarks: screen.getByTestId('order-material-remarks').props.value,
+  });
+
+  it('starts its texts from the customer with the pre-fill laid over it', async () => {
+    await openForm(deliver(3004, { matter: '', tempAddress: '客户的旧地址', nationalTaxAddress: '客户的税务局' }));
+    expect(shownTexts()).toEqual(prefilled);
+  });
+
+  it('keeps what was typed before a slow pre-fill came, and fills the rest', async () => {
+    await server.faults({ mode: 'latency', latencyMs: 300, paths: ['/saveBeforeFieldCustomerInfo'], times: 1 });
+    await openForm(deliver(3004), () => fireEvent.changeText(screen.getByTestId('order-temp-address'), '我填的地址'));
+    expect(shownTexts()).toEqual({ ...prefilled, tempAddress: '我填的地址' });
   });
 
   it('refuses a count keystroke that is no plain number', async () => {

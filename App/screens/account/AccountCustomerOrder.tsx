@@ -38,6 +38,9 @@ const notice = (text: string) => Alerts.alertWithOptions({ options: ['确定'], 
 
 type Overlay = { label: string; type?: string } | null;
 
+/** The typed texts the start record fills: the customer's, with the pre-fill laid over them. */
+const prefilledTexts = ['tempAddress', 'nationalTaxAddress', 'informationRemarks'] as const;
+
 const handoverCounts = [
   ['收入发票', 'revenueInvoiceNumber', '请输入收入发票数量', 20],
   ['成本发票', 'costInvoiceNumber', '请输入成本发票数量', 20],
@@ -86,6 +89,8 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const [businesses, setBusinesses] = useState<OtherBusiness[]>([blankBusiness()]);
   const [openLists, setOpenLists] = useState({ incomeType: true, costType: true, bankType: true });
   const [overlay, setOverlay] = useState<Overlay>(null);
+  // What the user has changed since the screen opened: a late pre-fill leaves it as typed.
+  const edited = useRef(new Set<string>());
   const isReady = useRef(false);
   const isSubmitting = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -102,13 +107,19 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       const beforeData = store.getState('accountSaveOrder').beforeData;
       const prefill = isFilled && isRecord(beforeData) ? beforeData : {};
       const merged = pick({ ...customerDetails, ...prefill });
+      const isUntouched = (key: string) => !edited.current.has(key);
       setStart(merged);
+      if (isUntouched('matter')) setMatter(textOf(merged.matter));
       const receivables = isRecord(merged.tbFinanceBusiness) ? merged.tbFinanceBusiness.receivables : undefined;
-      if (receivables != null) setTexts((now) => ({ ...now, receivables }));
+      setTexts((now) => ({
+        ...now,
+        ...Object.fromEntries(prefilledTexts.filter(isUntouched).map((key) => [key, textOf(merged[key])])),
+        ...(receivables != null ? { receivables } : {}),
+      }));
       setReceivablesShown(hasReceivables(receivables));
       const fees = listOf(prefill.serviceMonthVo).map((fee) => ({ yearMonth: textOf(fee.yearMonth), serviceCharge: textOf(fee.serviceCharge) }));
       setServiceMonthVo(fees.length > 0 ? fees : [{ yearMonth: '请选择', serviceCharge: '' }]);
-      if (contacts.length >= 1) {
+      if (contacts.length >= 1 && isUntouched('contact')) {
         setContact(contactKeys(contacts[0]));
         if (choices.length > 0) setPickerValue(choices[0].value);
       }
@@ -200,7 +211,14 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       notice(emojiNotice);
     }
   };
-  const setText = (key: keyof typeof texts) => (text: string) => setTexts((now) => ({ ...now, [key]: text }));
+  const setText = (key: keyof typeof texts) => (text: string) => {
+    edited.current.add(key);
+    setTexts((now) => ({ ...now, [key]: text }));
+  };
+  const setTypedMatter = (value: string) => {
+    edited.current.add('matter');
+    setMatter(textOf(value));
+  };
   const setFee = (index: number, charge: string) => setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: charge } : fee)));
   const endFee = (index: number) => () =>
     setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: fee.serviceCharge === '' ? '0.00' : typedCents(fee.serviceCharge) } : fee)));
@@ -232,6 +250,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const pickContact = (value: string) => {
     const chosen = contactOfChoice(contacts, choices, value);
     if (!chosen) return;
+    edited.current.add('contact');
     setPickerValue(value);
     setContact(contactKeys(chosen));
   };
@@ -263,7 +282,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         value={matter}
         icon="chevron-right"
         testID="order-matter"
-        onPress={() => openCommonScreen(navigation, 'CommonInput', { name: '办事事项', type: 'matter', value: matter, onChange: (value: string) => setMatter(textOf(value)) })}
+        onPress={() => openCommonScreen(navigation, 'CommonInput', { name: '办事事项', type: 'matter', value: matter, onChange: setTypedMatter })}
       />
       <FormLine
         label="客户资料"

@@ -20,6 +20,28 @@ function pausedPrefills() {
   return (id: string, reply: ApiReply) => waiting.get(id)!(reply);
 }
 
+/** Holds every pre-fill request until the test answers it by its place in the order sent. */
+function pausedRequests() {
+  const answers: ((reply: ApiReply) => void)[] = [];
+  jest.spyOn(ApiClient, 'get').mockImplementation(() => new Promise<ApiReply>((resolve) => answers.push(resolve)));
+  return (at: number, reply: ApiReply) => answers[at](reply);
+}
+
+/** What the user set on the order: a count, a type tick, voucher months and the documents. */
+function editOrder() {
+  actions().onChange('5', 'revenueInvoiceNumber');
+  actions().typeCheckBox(0, 'revenueInvoice');
+  actions().saveNewMonth('vouchermonth', ['2022-01~2022-02']);
+  actions().makeNewInformations([{ id: 9, name: '手填的资料' }]);
+}
+
+const editedOrder = {
+  voucherCard: expect.objectContaining({ revenueInvoiceNumber: '5', revenueInvoiceType: '1' }),
+  revenueInvoiceTypeData: '销售',
+  vouchermonth: ['2022-01~2022-02'],
+  informations: [{ id: 9, name: '手填的资料' }],
+};
+
 const prefill = (name: string) => ({
   ret: 100,
   data: { informations: [{ id: 1, name }], voucherStartEnd: '2021-01~2021-03', generalLedgerStartEnds: [{ startDate: '2021-01', endDate: '2021-12' }] },
@@ -54,6 +76,38 @@ describe('a new order’s pre-fill', () => {
     expect(state()).toMatchObject({ informations: [], beforeData: {}, revenueInvoiceTypeData: '', orderCustomerId: '2' });
     expect(state().voucherCard).toEqual(expect.objectContaining({ revenueInvoiceType: '', revenueInvoiceNumber: '' }));
     expect(state().vouchermonth).toEqual(['请选择~请选择']);
+  });
+});
+
+describe('a pre-fill arriving after the user began', () => {
+  it('of an earlier opening of the same customer changes nothing', async () => {
+    // Given the form opened twice for customer 1, the second pre-fill in, and the order edited
+    const answer = pausedRequests();
+    const first = actions().getInfoSaveBefore(1);
+    const second = actions().getInfoSaveBefore(1);
+    answer(1, prefill('甲的资料'));
+    expect(await second).toBe(true);
+    editOrder();
+
+    // When the first opening's reply comes last
+    answer(0, prefill('旧的资料'));
+
+    // Then it is dropped, and every edit stays
+    expect(await first).toBe(false);
+    expect(state()).toMatchObject(editedOrder);
+    expect(state().totalbillmonth).toEqual(['2021-01~2021-12']);
+  });
+
+  it('of this opening fills only what the user has not changed', async () => {
+    const answer = pausedRequests();
+    const opening = actions().getInfoSaveBefore(1);
+    editOrder();
+    answer(0, prefill('甲的资料'));
+    expect(await opening).toBe(true);
+    expect(state()).toMatchObject(editedOrder);
+    // The parts left alone take the pre-fill
+    expect(state().totalbillmonth).toEqual(['2021-01~2021-12']);
+    expect(state().beforeData).toMatchObject({ voucherStartEnd: '2021-01~2021-03' });
   });
 });
 
