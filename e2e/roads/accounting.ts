@@ -41,7 +41,48 @@ async function closeNotice(page: Page) {
   await expect(page.getByTestId('alert-card')).toHaveCount(0);
 }
 
+const customerSearch = (page: Page) => visibleId(page, 'list-search');
+
 export const accountingRoads: Road[] = [
+  {
+    name: 'searching the customers',
+    path: '/app/customer/getCustomerContactList',
+    prepare: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-客户列表').first().click();
+      await expect(page.getByTestId(`customer-${accountingCustomer.id}`)).toBeVisible();
+    },
+    act: (page) => searchFor(customerSearch(page), '测试科技'),
+    assertKept: async (page) => {
+      await expect(customerSearch(page)).toHaveValue('测试科技');
+    },
+    assertDone: async (page) => {
+      await expect(page.getByTestId(`customer-${accountingCustomer.id}`)).toBeVisible();
+      await expect(page.getByTestId('list-search-spinner')).toHaveCount(0);
+    },
+  },
+  {
+    // Without its pre-fill the form still opens on the customer's own record.
+    name: 'opening a new field order',
+    path: '/saveBeforeFieldCustomerInfo',
+    prepare: async (page) => {
+      await signIn(page);
+      await openAccountingCustomer(page);
+    },
+    act: async (page) => {
+      if (await page.getByTestId('new-order-form').filter({ visible: true }).isVisible()) await backButton(page).click();
+      await headerButton(page, '更多').click();
+      await page.getByTestId('more-menu-give').click();
+    },
+    assertKept: async (page) => {
+      await expect(visibleId(page, 'order-customer-name-value')).toHaveText(accountingCustomer.name);
+      await expect(visibleId(page, 'order-contact-value')).toHaveText('张三');
+    },
+    assertDone: async (page) => {
+      await expect(visibleId(page, 'order-customer-name-value')).toHaveText(accountingCustomer.name);
+      await expect(visibleId(page, 'order-service-month-0-value')).toHaveText('2021-01');
+    },
+  },
   {
     name: 'placing a new field order',
     path: '/saveFieldList',
@@ -98,6 +139,25 @@ const long = (head: string, filler: string) => head + filler.repeat(10_000 - hea
 const toEvaluate = 790002;
 
 export const accountingInputs: Input[] = [
+  {
+    // Sent in the JSON body as typed; no customer's name holds any of these texts.
+    name: 'customer search',
+    field: 'list-search',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-客户列表').first().click();
+      await expect(page.getByTestId(`customer-${accountingCustomer.id}`)).toBeVisible();
+    },
+    submit: (page) => customerSearch(page).press('Enter'),
+    path: '/app/customer/getCustomerContactList',
+    rows: [
+      ['emoji', '测试😀👍🏻', { sent: ['customerName'], inBody: true }],
+      ['long', long('测试', 'x'), { sent: ['customerName'], inBody: true }],
+      ['signs', `测试&=#%?/'"`, { sent: ['customerName'], inBody: true }],
+      ['spaces', '  测试科技  ', { sent: ['customerName'], inBody: true }],
+      ['chinese', '杭州西湖', { sent: ['customerName'], inBody: true }],
+    ],
+  },
   {
     // The remark goes in the query of a GET: percent-encoded, byte for byte, up to its 200 characters.
     name: 'evaluation remark',

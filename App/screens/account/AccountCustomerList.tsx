@@ -92,7 +92,11 @@ export default function AccountCustomerList({ navigation }: AppScreenProps<'Acco
           onEndReached={onListEnd}
           {...dragStart}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} />}
-          ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="list-empty">
+              暂无数据
+            </Text>
+          }
         />
       )}
     </View>
