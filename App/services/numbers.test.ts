@@ -1,4 +1,4 @@
-import { centsText, readAmount, readCount, roundToCents, sumAmounts } from './numbers';
+import { centsText, isTypedCount, isTypedDecimal, readAmount, readCount, roundToCents, sumAmounts } from './numbers';
 
 describe('readCount', () => {
   it.each<[unknown, number | null]>([
@@ -99,5 +99,24 @@ describe('sumAmounts', () => {
   ])('%j → %p', (values, total) => {
     expect(sumAmounts(values)).toBe(total);
     expect(String(sumAmounts(values))).toBe(String(total));
+  });
+});
+
+describe('what a count or amount field takes as it is typed', () => {
+  it.each<[string, boolean, boolean]>([
+    ['', true, true],
+    ['12', true, true],
+    ['007', true, true],
+    ['12.', false, true],
+    ['12.5', false, true],
+    ['.', false, false],
+    ['12x', false, false],
+    ['1e3', false, false],
+    ['-1', false, false],
+    ['1.2.', false, false],
+    [' 12', false, false],
+    ['１２', false, false],
+  ])('%j: a count %j, an amount %j', (text, isCount, isAmount) => {
+    expect([isTypedCount(text), isTypedDecimal(text)]).toEqual([isCount, isAmount]);
   });
 });

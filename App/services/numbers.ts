@@ -26,6 +26,16 @@ export function readCount(value: unknown): number | null {
   return Number.isSafeInteger(count) ? count : null;
 }
 
+/** A keystroke into a count field is kept only while the whole text is a count (or empty). */
+export function isTypedCount(text: string): boolean {
+  return text === '' || (text === text.trim() && readCount(text) !== null);
+}
+
+/** A keystroke into a count or amount field is kept only while the whole text is a plain decimal (or empty). */
+export function isTypedDecimal(text: string): boolean {
+  return text === '' || (text === text.trim() && readAmount(text) !== null);
+}
+
 /** An amount as a number, or null when the value is not a plain decimal amount. */
 export function readAmount(value: unknown, { allowNegative = false }: AmountReading = {}): number | null {
   let amount: number;

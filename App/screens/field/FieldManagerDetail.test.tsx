@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { FIXED_HANDLING_ORDERS as orders } from '../../../demo-server/fixtures/handlingOrders';
@@ -92,6 +92,77 @@ describe('FieldManagerDetail', () => {
     expect(Object.keys(body)).toHaveLength(24);
     expect(body).toMatchObject({ fieldListId: orders.collect.id, totalActualReceipts: 5.3, serviceMonthlyReceipts: '0.10,', revenueInvoiceType: '1,3' });
     expect(body.businessNames.map((row: { amountReceived: string }) => row.amountReceived)).toEqual(['0.20', '5.00']);
+  });
+
+  it('refuses a key that would not leave a count or an amount, so the field keeps what was typed and the total is the rows shown', async () => {
+    // Given the collect order's editable card
+    await openCard(collect);
+    const count = () => screen.getByTestId('card-count-revenueInvoiceNumber');
+    const amount = () => screen.getByTestId('card-business-amount-0');
+
+    // When a count gets "12", then keys that would make it no count
+    fireEvent.changeText(count(), '1');
+    fireEvent.changeText(count(), '12');
+    for (const typed of ['12x', '12e3', '-12', '12.5', '']) {
+      fireEvent.changeText(count(), typed);
+      // Then a wrong key is refused and "12" stays; only erasing it empties it
+      expect(count().props.value).toBe(typed === '' ? '' : '12');
+    }
+
+    // And an amount takes digits and one point only, and the total follows it
+    for (const [typed, kept] of [['12', '12'], ['12x', '12'], ['12.', '12.'], ['12.5', '12.5'], ['12.5.', '12.5'], ['1e3', '12.5'], ['-1', '12.5']]) {
+      fireEvent.changeText(amount(), typed);
+      expect(amount().props.value).toBe(kept);
+    }
+    expect(screen.getByTestId('card-total')).toHaveTextContent('实收总金额12.5');
+  });
+
+  it.each([
+    ['refused, its notice answered', { mode: 'refusal', msg: '该单已锁定' }, 'answer'],
+    ['refused, its notice left open', { mode: 'refusal', msg: '该单已锁定' }, 'wait'],
+    ['refused with 404', { mode: 'ret404', msg: '该单已锁定' }, 'wait'],
+  ] as const)('keeps the overlay up after a save %s until "确定" or 2000 ms after the reply', async (_name, fault, then) => {
+    // Given a card ready to save, and a server that refuses the save
+    const onSubmit = await openCard(collect);
+    store.getActions('fieldManager').savePathName('sign/seed.png');
+    fireEvent.changeText(screen.getByTestId('card-month-amount-0'), '1');
+    fireEvent.changeText(screen.getByTestId('card-business-amount-0'), '2');
+    fireEvent.changeText(screen.getByTestId('card-business-amount-1'), '3');
+    await server.faults({ ...fault, paths: ['/updateFieldListBaseVoucherCard'], times: 1 });
+
+    // When "提交" is pressed and the refusal comes back
+    await act(async () => void onSubmit()!());
+    await waitFor(() => expect(notice()).toHaveTextContent(/该单已锁定/), { timeout: 5000 });
+    const replied = Date.now();
+
+    // Then the overlay is still up over the kept form
+    expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
+    expect(screen.getByTestId('card-business-amount-1').props.value).toBe('3');
+    if (then === 'answer') {
+      fireEvent.press(screen.getByTestId('alert-button-0'));
+      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+      expect(Date.now() - replied).toBeLessThan(1500);
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull(), { timeout: 4000 });
+      expect(Date.now() - replied).toBeGreaterThanOrEqual(1900);
+    }
+
+    // And "提交" works again
+    await act(async () => void onSubmit()!());
+    await waitFor(() => expect(screen.getByText('提交成功')).toBeOnTheScreen(), { timeout: 5000 });
+    expect(await saves()).toHaveLength(2);
+  });
+
+  it('takes the overlay down at once when no usable reply came', async () => {
+    const onSubmit = await openCard(collect);
+    store.getActions('fieldManager').savePathName('sign/seed.png');
+    fireEvent.changeText(screen.getByTestId('card-month-amount-0'), '1');
+    fireEvent.changeText(screen.getByTestId('card-business-amount-0'), '2');
+    fireEvent.changeText(screen.getByTestId('card-business-amount-1'), '3');
+    await server.faults({ mode: 'status', status: 500, paths: ['/updateFieldListBaseVoucherCard'], times: 1 });
+    await act(async () => void onSubmit()!());
+    await waitFor(() => expect(notice()).toHaveTextContent(/500/), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull(), { timeout: 500 });
   });
 
   it.each([

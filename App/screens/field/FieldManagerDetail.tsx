@@ -19,7 +19,7 @@ import { useSinglePress } from '../../components/useSinglePress';
 import type { AppScreenProps } from '../../navigation/routes';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
-import { isSuccess } from '../../services/ApiReply';
+import { isNoticedByClient, isSuccess, replyMessage, RetCode } from '../../services/ApiReply';
 import { AppConfig, imageUrl } from '../../services/AppConfig';
 import { LoadingModal } from '../../services/LoadingModal';
 import type { ModelKey } from '../../store/AppStore';
@@ -36,7 +36,7 @@ import {
   type VoucherCardState,
 } from '../../store/field/voucherCard';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
-import { noticeRefusal, successDelayMs, type Overlay } from './noticeRefusal';
+import { successDelayMs, type Overlay } from './noticeRefusal';
 import type { MonthRange } from '../common/monthRanges';
 import { OrderRow } from './OrderRow';
 
@@ -94,6 +94,12 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
   /** The amount being edited, so that "提交" can end its edit before reading the card. */
   const editing = useRef<{ kind: AmountKind; index: number } | null>(null);
   const { getFieldListCustomer } = model;
+  /** Numbers each submit, so that a notice or timer of an earlier one cannot end a later one. */
+  const submits = useRef(0);
+  const cardNow = useCallback((): Record<string, unknown> => {
+    const held = store.getState(modelKey).voucherCard;
+    return isRecord(held) ? held : {};
+  }, [store]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -134,6 +140,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
       return;
     }
     if (!press.begin()) return;
+    const attempt = ++submits.current;
     setOverlay({ label: '数据提交中...' });
     const reply = await store.getActions(modelKey).updateFieldListBaseVoucherCard(voucherCardBody(now()));
     if (!isMounted.current) return;
@@ -145,10 +152,20 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
       });
       return;
     }
-    // The overlay goes first: a notice under it could never be closed.
-    setOverlay(null);
-    press.end();
-    noticeRefusal(reply);
+    const endOverlay = () => {
+      if (submits.current !== attempt || !isMounted.current) return;
+      submits.current += 1;
+      setOverlay(null);
+      press.end();
+    };
+    // No reply at all: the client's notice says so, and there is nothing to wait for.
+    if (reply.ret === RetCode.TransportFailure) {
+      endOverlay();
+      return;
+    }
+    // A refusal: the overlay stays until its notice is answered, or 2000 ms after the reply.
+    if (!isNoticedByClient(reply)) Alerts.alertWithOptions({ title: '温馨提示', detailText: replyMessage(reply), options: ['确定'] }, endOverlay);
+    later(endOverlay);
   }, [store, fieldKey, endEdit, press, later, navigation]);
 
   useEffect(() => {
@@ -328,7 +345,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
               placeholder={placeholder}
               placeholderTextColor="#BBBBBB"
               value={textOf(card[key])}
-              onChangeText={(text) => model.onChange(typedCount(text), key)}
+              onChangeText={(text) => model.onChange(typedCount(cardNow()[key], text), key)}
             />
           ) : (
             <ReadOnlyText new value={countShown(card[key])} />

@@ -103,7 +103,6 @@ describe('amounts', () => {
     ]);
     actions().businessOnChange('0.1', 0);
     actions().businessOnChange('0.2', 1);
-    actions().monthServicesOnChange('12abc', 0);
     expect(state().voucherCard.totalActualReceipts).toBe(0.3);
 
     actions().toFixedFun('amountReceived', 0);
@@ -126,16 +125,56 @@ describe('amounts', () => {
     expect(normalisedAmount(typed)).toEqual(shown);
   });
 
+  // A key goes in only when the field then still holds what can become an amount; the total is
+  // always the sum of the rows as shown.
   it.each([
-    ['5', '5'],
-    ['007', '007'],
-    ['', ''],
-    ['1..2', ''],
-    ['1e3', ''],
-    ['-1', ''],
-    ['1.5', ''],
-  ])('a typed count %j is kept as %j', (typed, kept) => {
-    expect(typedCount(typed)).toBe(kept);
+    ['12', 'x', '12'],
+    ['12', '12x', '12'],
+    ['1', '1e3', '1'],
+    ['1', '1e', '1'],
+    ['', '-1', ''],
+    ['', 'abc', ''],
+    ['12', '12.', '12.'],
+    ['12.', '12.5', '12.5'],
+    ['12.5', '12.5.', '12.5'],
+    ['12', '', ''],
+    ['12', ' 12', '12'],
+  ])('an amount holding %j, edited to %j, holds %j and totals it', (held, typed, kept) => {
+    actions().updateScouceObj('businessNames', [{ amountReceived: held }, { amountReceived: '0.5' }]);
+    actions().updateScouceObj('fieldListVoucherCardMonthServices', [{ serviceMonth: '2025-12', serviceMonthlyReceipt: held }]);
+    actions().businessOnChange(typed, 0);
+    actions().monthServicesOnChange(typed, 0);
+    expect(state().businessNames[0].amountReceived).toBe(kept);
+    expect(state().fieldListVoucherCardMonthServices?.[0].serviceMonthlyReceipt).toBe(kept);
+    expect(state().voucherCard.totalActualReceipts).toBe(Number(kept) * 2 + 0.5);
+  });
+
+  it('lets an amount the server sent that is none be erased key by key, and still refuses it at the save', () => {
+    actions().updateScouceObj('businessNames', [{ amountReceived: 'abc' }]);
+    actions().businessOnChange('abcx', 0);
+    expect(state().businessNames[0].amountReceived).toBe('abc');
+    expect(voucherCardRefusal({ ...state(), fieldListVoucherCardMonthServices: [], voucherCard: { signature: 's.png' } })).toBe('请输入正确的实收金额');
+    actions().businessOnChange('ab', 0);
+    expect(state().businessNames[0].amountReceived).toBe('ab');
+  });
+
+  it.each<[unknown, string, unknown]>([
+    ['12', '12x', '12'],
+    ['12', 'x', '12'],
+    ['', '1e3', ''],
+    ['1', '1e', '1'],
+    ['', '-1', ''],
+    ['2', '2.5', '2'],
+    ['', '1..2', ''],
+    [2, '2x', 2],
+    ['', '99999999999999999999', ''],
+    ['5', '57', '57'],
+    ['', '007', '007'],
+    ['12', '1', '1'],
+    ['12', '', ''],
+    ['1.5', '1.', '1.'],
+  ])('a count holding %j, edited to %j, holds %j', (held, typed, kept) => {
+    expect(typedCount(held, typed)).toBe(kept);
   });
 });
 

@@ -3,7 +3,7 @@
 import { checkedTypeCodes, typeCheckList, type TypeCheckEntry } from '../../components/VoucherCardTypeCodes';
 import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, type ApiReply } from '../../services/ApiReply';
-import { centsText, readAmount, readCount, sumAmounts } from '../../services/numbers';
+import { centsText, isTypedCount, isTypedDecimal, readAmount, readCount, sumAmounts } from '../../services/numbers';
 import { withQuery } from '../../services/query';
 import type { ActionContext, StateRecord } from '../StoreModel';
 import { isRecord } from './fieldOrderRecord';
@@ -74,10 +74,22 @@ export function normalisedAmount(value: unknown): unknown {
   return amount === null ? value : centsText(amount);
 }
 
-/** A typed count: kept when it reads as a count (or is empty), else emptied. */
-export function typedCount(text: string): string {
-  return text.trim() === '' || readCount(text) !== null ? text : '';
+/**
+ * What a field holds after an edit: the new text when `isTyped` takes it, else what it held, so a
+ * wrong key is refused and nothing typed is lost. A held value it would not take (one the server
+ * sent) may still be shortened, so that it can be mended.
+ */
+function keptTyping(held: unknown, text: string, isTyped: (text: string) => boolean): unknown {
+  if (isTyped(text)) return text;
+  const heldText = textOrEmpty(held);
+  return !isTyped(heldText) && text.length < heldText.length ? text : held;
 }
+
+/** A count field after an edit: digits only. */
+export const typedCount = (held: unknown, text: string): unknown => keptTyping(held, text, isTypedCount);
+
+/** An amount field after an edit: digits and one decimal point. */
+export const typedAmount = (held: unknown, text: string): unknown => keptTyping(held, text, isTypedDecimal);
 
 function setRows(ctx: Ctx, kind: AmountKind, rows: Record<string, unknown>[]): void {
   const business = kind === 'amountReceived' ? rows : rowsOf(ctx.state.businessNames);
@@ -138,13 +150,20 @@ export const voucherCardActions = {
     ctx.setState({ voucherCard: { ...ctx.state.voucherCard, [key]: value } });
   },
 
+  /** A typed amount of a business row; a key that would not leave an amount is refused. */
   businessOnChange(ctx: Ctx, value: string, index: number): void {
-    setRows(ctx, 'amountReceived', amountRows(ctx, 'amountReceived').map((row, i) => (i === index ? { ...row, amountReceived: value } : row)));
+    const rows = amountRows(ctx, 'amountReceived');
+    setRows(ctx, 'amountReceived', rows.map((row, i) => (i === index ? { ...row, amountReceived: typedAmount(row.amountReceived, value) } : row)));
   },
 
+  /** A typed amount of a service-month row; a key that would not leave an amount is refused. */
   monthServicesOnChange(ctx: Ctx, value: string, index: number): void {
     const rows = amountRows(ctx, 'serviceMonthlyReceipt');
-    setRows(ctx, 'serviceMonthlyReceipt', rows.map((row, i) => (i === index ? { ...row, serviceMonthlyReceipt: value } : row)));
+    setRows(
+      ctx,
+      'serviceMonthlyReceipt',
+      rows.map((row, i) => (i === index ? { ...row, serviceMonthlyReceipt: typedAmount(row.serviceMonthlyReceipt, value) } : row)),
+    );
   },
 
   /** Ends the edit of one amount: that row alone is written with two decimals; the total stays. */
