@@ -11,7 +11,7 @@ const customer = withPassword.customerId;
 
 function buildModel() {
   const store = createStore({ fieldManager: defineModel({ state: { ...bookkeepingState }, actions: bookkeepingActions }) });
-  return { state: () => store.getState('fieldManager') as unknown as BookkeepingState, actions: store.getActions('fieldManager') };
+  return { store, state: () => store.getState('fieldManager') as unknown as BookkeepingState, actions: store.getActions('fieldManager') };
 }
 
 /** Waits until the server has received `count` requests for the path. */
@@ -62,16 +62,35 @@ describe('bookkeeping contract', () => {
     expect(state().bookKeepingInfoFor).toBe(String(withPassword.fieldId));
   });
 
-  it('drops a slow reply for an order left behind', async () => {
-    const { state, actions } = buildModel();
+  it.each([
+    ['for an order left behind', false],
+    ['sent before the store was reset for a new sign-in', true],
+  ])('drops a slow reply %s', async (_name, isReset) => {
+    const { store, state, actions } = buildModel();
     await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getBookkeepingInfo'], times: 1 });
     const older = actions.getBookkeepingInfo({ fieldId: withPassword.fieldId });
     await arrived('/getBookkeepingInfo', 1);
+    if (isReset) store.resetAll();
 
     await actions.getBookkeepingInfo({ fieldId: withoutPassword.fieldId });
     await older;
 
     expect(state().bookKeepingInfoFor).toBe(String(withoutPassword.fieldId));
     expect(state().bookKeepingInfo).toMatchObject({ realNamePassword: '' });
+  });
+
+  it('drops a record reply sent before the store was reset', async () => {
+    const { store, state, actions } = buildModel();
+    await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getVoucherInfo'], times: 1 });
+    actions.setVocherSearchYear('2025');
+    const older = actions.getVoucherInfo({ customerId: customer });
+    await arrived('/getVoucherInfo', 1);
+    store.resetAll();
+
+    actions.setVocherSearchYear('2026');
+    await actions.getVoucherInfo({ customerId: customer });
+    await older;
+
+    expect(state().outgoingMonthFor).toEqual({ customerId: String(customer), year: '2026' });
   });
 });

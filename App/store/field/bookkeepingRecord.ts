@@ -42,10 +42,14 @@ export const bookkeepingState: BookkeepingState = {
   bookkeepingTickets: { contract: 0, record: 0 },
 };
 
+// Counted for the whole run, not per store state: after a reset (a new sign-in) a reply still on
+// its way can never match a new request.
+let lastTicket = 0;
+
 const nextTicket = (ctx: Ctx, kind: 'contract' | 'record') => {
-  const tickets = { ...ctx.state.bookkeepingTickets, [kind]: ctx.state.bookkeepingTickets[kind] + 1 };
-  ctx.setState({ bookkeepingTickets: tickets });
-  return tickets[kind];
+  const ticket = ++lastTicket;
+  ctx.setState({ bookkeepingTickets: { ...ctx.state.bookkeepingTickets, [kind]: ticket } });
+  return ticket;
 };
 
 /** The contract and out-of-warehouse record of the field order being worked on. */

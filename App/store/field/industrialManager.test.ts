@@ -10,15 +10,19 @@ const plain = 700004;
 function buildModel() {
   const store = createStore({ industrialManager });
   const state = () => store.getState('industrialManager') as unknown as Record<string, unknown> & { businessCirclesInfo: Record<string, unknown> };
-  return { state, actions: store.getActions('industrialManager') };
+  return { store, state, actions: store.getActions('industrialManager') };
 }
 
 describe('work report record', () => {
-  it('holds the report of the order opened last, even when an earlier one answers later', async () => {
-    const { state, actions } = buildModel();
+  it.each([
+    ['', false],
+    [', across a store reset for a new sign-in', true],
+  ])('holds the report of the order opened last, even when an earlier one answers later%s', async (_name, isReset) => {
+    const { store, state, actions } = buildModel();
     await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/app/businessCircles/getBusinessCirclesInfo'], times: 1 });
     const older = actions.getBusinessCirclesInfo({ businessCirclesId: withPictures });
     await new Promise((done) => setTimeout(done, 100));
+    if (isReset) store.resetAll();
 
     await actions.getBusinessCirclesInfo({ businessCirclesId: plain });
     await older;

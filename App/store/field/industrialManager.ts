@@ -31,6 +31,9 @@ const reportState: ReportState = {
   companyName: '',
 };
 
+// Counted for the whole run, so a load from before a store reset never matches a later one.
+let lastReportTicket = 0;
+
 const reportActions = {
   /** Empties the search text and loads nothing. */
   resetCompany(ctx: Ctx): void {
@@ -39,7 +42,7 @@ const reportActions = {
 
   /** Loads the report of one order; only the newest load lands, and the record is marked with its order. */
   async getBusinessCirclesInfo(ctx: Ctx, { businessCirclesId }: { businessCirclesId: unknown }): Promise<ApiReply> {
-    const ticket = ctx.state.reportTicket + 1;
+    const ticket = ++lastReportTicket;
     ctx.setState({ reportTicket: ticket, reportLoadedFor: null });
     const reply = await ApiClient.get(withQuery('/app/businessCircles/getBusinessCirclesInfo', [['businessCirclesId', String(businessCirclesId ?? '')]]));
     if (isSuccess(reply) && ctx.state.reportTicket === ticket) {
