@@ -69,6 +69,8 @@ export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: 
   const emptyState = useMemo(() => <PaneEmptyState member={member} />, [member]);
   const footer = useMemo(() => <PaneFooter member={member} />, [member]);
   const dragStart = useMemo(() => listDragStart(openGate), [openGate]);
+  const { stripColor } = member.screen;
+  const header = useMemo(() => (stripColor ? <View testID="paged-list-strip" style={[styles.strip, { backgroundColor: stripColor }]} /> : listHeader), [stripColor]);
 
   return (
     <FlatList
@@ -85,7 +87,7 @@ export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: 
       onEndReached={onListEndReached}
       {...dragStart}
       refreshControl={refreshControl}
-      ListHeaderComponent={listHeader}
+      ListHeaderComponent={header}
       ListEmptyComponent={emptyState}
       ListFooterComponent={footer}
     />
@@ -121,4 +123,4 @@ const styles = StyleSheet.create({
   },
 });
 
-const listHeader = <View style={styles.strip} />;
+const listHeader = <View testID="paged-list-strip" style={styles.strip} />;

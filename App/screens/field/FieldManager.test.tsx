@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FIXED_HANDLING_ORDERS as orders } from '../../../demo-server/fixtures/handlingOrders';
 import type { AppScreenProps, AppStackParamList } from '../../navigation/routes';
@@ -79,6 +79,16 @@ describe('FieldManager', () => {
     // Then the page opens for that order, editable as a collect order from the to-do tab
     expect(opened).toMatchObject({ id: orders.untyped.id, type: '1', takeOffType: '1', customerId: orders.untyped.customerId, state: 0 });
     expect(typeof opened?.onGoBack).toBe('function');
+  });
+
+  it('draws the strip above the rows lighter than the ground, on both tabs', async () => {
+    await openList();
+    const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+    for (const shownTab of ['list-tab-first', 'list-tab-second']) {
+      fireEvent.press(screen.getByTestId(shownTab));
+      await settle();
+      expect([colourOf('paged-list-strip'), colourOf('field-manager-list')]).toEqual(['#f8f8f8', '#f6f6f6']);
+    }
   });
 
   it('stamps every row of the done tab', async () => {

@@ -63,6 +63,8 @@ export interface PagedListScreen {
   placeholders: readonly (string | undefined)[];
   /** End-reached threshold of the pane, a fraction of the visible length. */
   threshold: number;
+  /** Colour of the strip above the rows, when it is not the ground's. */
+  stripColor?: string;
   /** A tab tap first empties the stored search text, even when the switch is then refused. */
   tabTapClearsSearch?: boolean;
   /** The empty list spins while the first load runs, instead of while a tab switch runs. */
@@ -219,6 +221,7 @@ export const pagedListMembers = {
       titleKey: 'field.manager',
       pane: 'FieldManagerList',
       threshold: 0.5,
+      stripColor: '#f8f8f8',
       opensBy: 'card',
       row: {
         route: 'FieldManagerMessage',
