@@ -205,7 +205,7 @@ for (const input of [...inputs, ...areaInputs]) {
         await expect.poll(async () => (await logged(server, input.path!)).length).toBe(before + 1);
         const request = (await logged(server, input.path!)).at(-1)!;
         const received = (key: string) => (outcome.inBody ? (JSON.parse(request.body) as Record<string, unknown>)[key] : receivedValue(request.url, key));
-        for (const key of outcome.sent) expect(received(key), key).toBe(kept);
+        for (const key of outcome.sent) expect(received(key), key).toBe(outcome.value === undefined ? kept : outcome.value);
         if (input.field === 'list-search') {
           // The rows shown are those of the text as sent.
           await expect(field).toHaveValue(kept);

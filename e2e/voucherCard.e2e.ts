@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { FIXED_HANDLING_ORDERS as orders } from '../demo-server/fixtures/handlingOrders';
 import { expect, screenshot, test, type DemoServer } from './fixtures';
+import { openFilledCard } from './roads/field';
 import { backButton, openHandlingList, openOrderPage, signIn } from './steps';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -162,4 +163,58 @@ test('while the card is still loading there is no "提交" and nothing is saved'
   await expect(shown(page, 'card-materials')).toBeVisible();
   await expect(submitButton(page)).toBeVisible();
   expect(await saves(server)).toHaveLength(0);
+});
+
+test('a wrong key leaves a count and an amount as they were, and the total is the sum of the rows shown', async ({ page, errors: _errors }) => {
+  await openCard(page);
+
+  // A count takes digits only: a wrong key or a paste that is no count leaves "12"
+  const count = shown(page, 'card-count-revenueInvoiceNumber');
+  await count.pressSequentially('12');
+  for (const key of ['x', 'e', '-', '.', '+']) {
+    await count.press(key);
+    await expect(count).toHaveValue('12');
+  }
+  for (const pasted of ['1e3', '-1', '2.5', '12x']) {
+    await count.fill(pasted);
+    await expect(count).toHaveValue('12');
+  }
+  await count.press('3');
+  await expect(count).toHaveValue('123');
+
+  // An amount takes digits and one point; the total always adds up what the rows show
+  const business = shown(page, 'card-business-amount-1');
+  await business.pressSequentially('12x.5.e');
+  await expect(business).toHaveValue('12.5');
+  await shown(page, 'card-month-amount-0').fill('abc');
+  await expect(shown(page, 'card-month-amount-0')).toHaveValue('');
+  await shown(page, 'card-business-amount-0').pressSequentially('0.-5');
+  await expect(shown(page, 'card-business-amount-0')).toHaveValue('0.5');
+  await expect(shown(page, 'card-total')).toContainText('13');
+  await business.blur();
+  await expect(business).toHaveValue('12.50');
+  await expect(shown(page, 'card-total')).toContainText('13');
+});
+
+test('a refused save keeps its overlay until 2000 ms after the reply, and the card and "提交" stay', async ({ page, server, errors: _errors }) => {
+  await openFilledCard(page);
+  await server.faults({ mode: 'refusal', msg: '该单已锁定', paths: ['/updateFieldListBaseVoucherCard'], times: 1 });
+  const replied = page.waitForResponse((response) => response.url().includes('/updateFieldListBaseVoucherCard'));
+  await submitButton(page).click();
+  await replied;
+  const at = Date.now();
+
+  // The overlay stays up over the notice, then comes down by itself
+  await expect(page.getByTestId('alert-card')).toContainText('该单已锁定');
+  await expect(page.getByTestId('loading-modal')).toBeVisible();
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0, { timeout: 5000 });
+  expect(Date.now() - at).toBeGreaterThanOrEqual(1800);
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('alert-card')).toHaveCount(0);
+  await expect(shown(page, 'card-business-amount-1')).toHaveValue('5.00');
+
+  // And "提交" saves it now
+  await submitButton(page).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(await saves(server)).toHaveLength(2);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FIXED_HANDLING_ORDERS as orders } from '../../demo-server/fixtures/handlingOrders';
 import { expect } from '../fixtures';
+import { signOnPad } from '../signatureSteps';
 import { backButton, card, openHandlingList, openOrderPage, pickApprover, signIn } from '../steps';
 import type { Input, Road } from './types';
 
@@ -34,6 +35,26 @@ async function openWithFeedback(page: Page, typed = feedback) {
 async function confirmFeedback(page: Page) {
   await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
   await expect(shown(page, 'order-customer')).toBeVisible();
+}
+
+const cardAmounts = [
+  ['card-month-amount-0', '100'],
+  ['card-business-amount-0', '200.5'],
+  ['card-business-amount-1', '5'],
+] as const;
+
+/** The collect order's voucher card with every amount typed and, unless told otherwise, signed: ready for "提交". */
+export async function openFilledCard(page: Page, { isSigned = true, skipped = '' } = {}) {
+  await signIn(page);
+  await openHandlingList(page);
+  await openOrderPage(page, orders.collect.id);
+  await shown(page, 'order-materials').click();
+  await expect(shown(page, 'card-materials')).toBeVisible();
+  for (const [field, amount] of cardAmounts) if (field !== skipped) await shown(page, field).fill(amount);
+  if (!isSigned) return;
+  await shown(page, 'card-signature').click();
+  await signOnPad(page);
+  await expect(shown(page, 'card-signature-picture')).toBeVisible();
 }
 
 /** Back on the list when an order page is shown, then into the order again. */
@@ -100,6 +121,21 @@ export const fieldRoads: Road[] = [
     },
   },
   {
+    name: 'save of a voucher card',
+    path: '/updateFieldListBaseVoucherCard',
+    prepare: (page) => openFilledCard(page),
+    act: (page) => submitButton(page).click(),
+    assertKept: async (page) => {
+      for (const [field, amount] of cardAmounts) await expect(shown(page, field)).toHaveValue(Number(amount).toFixed(2));
+      await expect(shown(page, 'card-signature')).toContainText('重新签名');
+      await expect(submitButton(page)).toBeVisible();
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(shown(page, 'order-customer')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
     name: 'a voucher card that does not load',
     path: '/getFieldListCustomer',
     prepare: async (page) => {
@@ -125,7 +161,47 @@ export const fieldRoads: Road[] = [
 
 const long = (head: string, filler: string) => head + filler.repeat(10_000 - head.length);
 
+/** What a card's count or amount field keeps of a pasted text: all of it when it is one, else nothing. */
+const keptWhole = (pattern: RegExp) => (typed: string) => {
+  const cut = typed.slice(0, 20);
+  return pattern.test(cut) && Number.isSafeInteger(Math.trunc(Number(cut))) ? cut : '';
+};
+
 export const fieldInputs: Input[] = [
+  {
+    // A paste that is no count is refused whole, so nothing mangled is sent: the count goes as empty, 0.
+    name: 'voucher card count',
+    field: 'card-count-revenueInvoiceNumber',
+    maxLength: 20,
+    keeps: keptWhole(/^\d+$/),
+    open: (page) => openFilledCard(page),
+    submit: (page) => submitButton(page).click(),
+    path: '/updateFieldListBaseVoucherCard',
+    rows: [
+      ['emoji', '3😀', { sent: ['revenueInvoiceNumber'], inBody: true, value: 0 }],
+      ['long', long('1', '9'), { sent: ['revenueInvoiceNumber'], inBody: true, value: 0 }],
+      ['signs', `3&=#%?/'"`, { sent: ['revenueInvoiceNumber'], inBody: true, value: 0 }],
+      ['spaces', '  3  ', { sent: ['revenueInvoiceNumber'], inBody: true, value: 0 }],
+      ['chinese', '三张', { sent: ['revenueInvoiceNumber'], inBody: true, value: 0 }],
+    ],
+  },
+  {
+    // Only digits and one point are taken: a paste that is no amount leaves the row empty, which is refused.
+    name: 'voucher card amount',
+    field: 'card-business-amount-1',
+    maxLength: 20,
+    keeps: keptWhole(/^(\d+(\.\d*)?|\.\d+)$/),
+    open: (page) => openFilledCard(page, { isSigned: false, skipped: 'card-business-amount-1' }),
+    submit: (page) => submitButton(page).click(),
+    path: '/updateFieldListBaseVoucherCard',
+    rows: [
+      ['emoji', '5😀', { notice: '请输入实收金额' }],
+      ['long', long('5', '元'), { notice: '请输入实收金额' }],
+      ['signs', `5&=#%?/'"`, { notice: '请输入实收金额' }],
+      ['spaces', '  5  ', { notice: '请输入实收金额' }],
+      ['chinese', '五元', { notice: '请输入实收金额' }],
+    ],
+  },
   {
     // The text screen keeps 200 characters; feedback of spaces alone counts as given.
     name: 'field order feedback',

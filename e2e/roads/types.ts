@@ -37,8 +37,11 @@ export type Kind = 'emoji' | 'long' | 'signs' | 'spaces' | 'chinese';
 export type Outcome =
   /** The app's own validation message shows and nothing is sent. */
   | { notice: string }
-  /** The request reaches the server with the value byte-identical under this key (and any more keys given), in its query or, with `inBody`, its JSON body. */
-  | { sent: string[]; hit?: number; inBody?: boolean }
+  /**
+   * The request reaches the server with the value byte-identical under this key (and any more keys given), in its query or, with `inBody`, its JSON body;
+   * with `value`, that value instead (a field left empty may go as 0).
+   */
+  | { sent: string[]; hit?: number; inBody?: boolean; value?: unknown }
   /** Searched on the screen itself: the person found, or nobody. */
   | { found: number | null };
 
