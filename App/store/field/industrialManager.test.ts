@@ -1,9 +1,12 @@
+import { BROKEN_PICTURE_PATH } from '../../../demo-server/fixtures/pictures';
 import { demoServerForFile } from '../../testing/demoServer';
 import { createStore } from '../createStore';
 import { industrialManager } from './industrialManager';
 
 const server = demoServerForFile({ signedIn: true });
 
+// The order whose report the stand-in seeds with two pictures, the second one missing on purpose.
+const sitePhoto = 'seed/photo-report-site.png';
 const withPictures = 700001;
 const plain = 700004;
 
@@ -42,8 +45,8 @@ describe('work report record', () => {
   });
 
   it.each<[string, (actions: Record<string, (...args: unknown[]) => unknown>) => void, string, unknown]>([
-    ['adding to the loaded text', (a) => a.addImageFile('imgsUrl', 'c.jpg'), 'imgsUrl', [{ url: 'a.jpg' }, { url: 'b.jpg' }, { url: 'c.jpg' }]],
-    ['deleting the first of the loaded text', (a) => a.delImages(0, 'imgsUrl'), 'imgsUrl', [{ url: 'b.jpg' }]],
+    ['adding to the loaded text', (a) => a.addImageFile('imgsUrl', 'c.jpg'), 'imgsUrl', [{ url: sitePhoto }, { url: BROKEN_PICTURE_PATH }, { url: 'c.jpg' }]],
+    ['deleting the first of the loaded text', (a) => a.delImages(0, 'imgsUrl'), 'imgsUrl', [{ url: BROKEN_PICTURE_PATH }]],
     ['adding to a field the record lacks', (a) => a.addImageFile('pictures', 'd.jpg'), 'pictures', [{ url: 'd.jpg' }]],
   ])('edits the pictures: %s', async (_case, edit, field, expected) => {
     const { state, actions } = buildModel();
