@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appLinking } from './appLinking';
-import { appRouteNames, appRoutes, backTitleFor, type AppRouteRow } from './appRoutes';
+import { appRouteNames, appRoutes, backTitleFor, reloadedAs, type AppRouteRow } from './appRoutes';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import type { AppStackParamList, RootParamList, RootScreenProps } from './routes';
 import { SwitchRouteShownContext } from './switchRouteShown';
@@ -97,7 +97,7 @@ function keepOneSwitchRoute(state: NavigationState | undefined) {
   navigationRef.reset({ index: 0, routes: [current] } as Parameters<typeof navigationRef.reset>[0]);
 }
 
-const linking = addressBar.isShown ? appLinking(appRouteNames) : undefined;
+const linking = addressBar.isShown ? appLinking(appRouteNames, reloadedAs) : undefined;
 const homeState: InitialState = { routes: [{ name: 'App' }] };
 
 /**

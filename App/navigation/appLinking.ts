@@ -42,19 +42,20 @@ function listOpening(name: string): string | undefined {
 
 /**
  * An address names a screen, not the callbacks and records it was opened with. A screen that needs
- * those is replaced by the list that opens it, or left out (Home shows); a list takes no parameters.
+ * those is replaced by the list it is opened from (its list row's, or the one its route names), or
+ * left out (Home shows); a list takes no parameters.
  */
-function openableByAddress(route: StateRoute): StateRoute | null {
+function openableByAddress(route: StateRoute, reloadedAs: ReadonlyMap<string, string>): StateRoute | null {
   if (route.name === 'Tabs') return route;
   if (isParamlessRoute(route.name)) return { name: route.name };
-  const list = listOpening(route.name);
+  const list = listOpening(route.name) ?? reloadedAs.get(route.name);
   return list ? { name: list } : null;
 }
 
-function withOpenableAppStack(state: State): State {
+function withOpenableAppStack(state: State, reloadedAs: ReadonlyMap<string, string>): State {
   const routes = state.routes.map((route) => {
     if (route.name !== 'App' || !route.state) return route;
-    const stack = route.state.routes.map(openableByAddress).filter((r): r is StateRoute => r !== null);
+    const stack = route.state.routes.map((r) => openableByAddress(r, reloadedAs)).filter((r): r is StateRoute => r !== null);
     const kept = stack.filter((r, i) => stack.findIndex((other) => other.name === r.name) === i);
     return { ...route, state: { routes: kept, index: kept.length - 1 } as PartialState<NavigationState> };
   });
@@ -70,8 +71,11 @@ function withoutParams(state: State): State {
   return { ...state, routes } as State;
 }
 
-/** React Navigation's linking for the browser build: Back, Forward and reload move through the app's screens. */
-export function appLinking(appRouteNames: Iterable<string>): LinkingOptions<RootParamList> {
+/**
+ * React Navigation's linking for the browser build: Back, Forward and reload move through the app's
+ * screens. `reloadedAs` names the list a route's address opens when no list row opens the route.
+ */
+export function appLinking(appRouteNames: Iterable<string>, reloadedAs: ReadonlyMap<string, string> = new Map()): LinkingOptions<RootParamList> {
   return {
     prefixes: [],
     config: linkingConfig(appRouteNames),
@@ -79,7 +83,7 @@ export function appLinking(appRouteNames: Iterable<string>): LinkingOptions<Root
       // The start's own address: answered without building the matchers of every route first.
       if (path === '/' || path === '') return { routes: [{ name: 'AuthLoading', path: '' }] } as ReturnType<typeof getStateFromPath>;
       const state = getStateFromPath(path, options);
-      return state ? (withOpenableAppStack(state as State) as ReturnType<typeof getStateFromPath>) : undefined;
+      return state ? (withOpenableAppStack(state as State, reloadedAs) as ReturnType<typeof getStateFromPath>) : undefined;
     },
     getPathFromState(state, options) {
       return getPathFromState(withoutParams(state as State) as Parameters<typeof getPathFromState>[0], options);

@@ -5,6 +5,7 @@ import { centres } from './centres';
 import { headerButtonColors, headerTextButton } from './HeaderTextButton';
 import { HeaderUpButton } from './HeaderUpButton';
 import { lazyScreen } from './lazyScreen';
+import type { ParamlessRouteName } from './paramlessRoutes';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
 import { fieldOrderButtonTitle, fieldOrderTitle } from '../screens/account/fieldOrderHeader';
@@ -34,6 +35,8 @@ export interface HeaderSpec<R extends AppRouteName> {
   isPlain?: boolean;
   /** The back text of whichever screen is opened above this one. */
   backTitleAbove?: string;
+  /** The list a reload of the route's address opens, for a screen no list row opens itself. */
+  reloadsAs?: ParamlessRouteName;
 }
 
 export interface AppRoute<R extends AppRouteName> {
@@ -42,6 +45,7 @@ export interface AppRoute<R extends AppRouteName> {
   getComponent: () => ComponentType<AppScreenProps<R>>;
   options: (params: Params<R>) => NativeStackNavigationOptions;
   backTitleAbove?: string;
+  reloadsAs?: ParamlessRouteName;
 }
 
 /** One row of the table, for any route. */
@@ -61,7 +65,7 @@ function optionsFor<R extends AppRouteName>(spec: HeaderSpec<R>) {
 
 function route<R extends AppRouteName>(name: R, getComponent: () => ComponentType<AppScreenProps<R>>, spec: HeaderSpec<R>): AppRouteRow {
   // Each row is checked against its own route's parameters above; the table holds them side by side.
-  return { name, getComponent, options: optionsFor(spec), backTitleAbove: spec.backTitleAbove } as unknown as AppRouteRow;
+  return { name, getComponent, options: optionsFor(spec), backTitleAbove: spec.backTitleAbove, reloadsAs: spec.reloadsAs } as unknown as AppRouteRow;
 }
 
 /** A centre's screen, loaded with its centre's chunk on first navigation. */
@@ -98,13 +102,14 @@ export const appRoutes: readonly AppRouteRow[] = [
     titleKey: 'field.manager',
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
   }),
-  route('FieldManagerContract', centreScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同' }),
-  route('FieldManagerRecord', centreScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录' }),
+  route('FieldManagerContract', centreScreen(centres.field, (m) => m.FieldManagerContract), { title: '记账合同', reloadsAs: 'FieldManager' }),
+  route('FieldManagerRecord', centreScreen(centres.field, (m) => m.FieldManagerRecord), { title: '出库记录', reloadsAs: 'FieldManager' }),
   route('FieldManagerDetail', centreScreen(centres.field, (m) => m.FieldManagerDetail), {
     title: '查看清单',
+    reloadsAs: 'FieldManager',
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function' }),
   }),
-  route('FieldManagerApproval', centreScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人' }),
+  route('FieldManagerApproval', centreScreen(centres.field, (m) => m.FieldManagerApproval), { title: '审批人', reloadsAs: 'FieldManager' }),
   route('MarketDistribution', centreScreen(centres.market, (m) => m.MarketDistribution), { titleKey: 'market.distribution' }),
   route('MarketManager', centreScreen(centres.market, (m) => m.MarketManager), { titleKey: 'market.manager' }),
   route('MarketManagerMessage', centreScreen(centres.market, (m) => m.MarketManagerMessage), {
@@ -113,14 +118,16 @@ export const appRoutes: readonly AppRouteRow[] = [
     button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => !isSigned(params?.type) }),
   }),
   route('MarketVisitor', centreScreen(centres.market, (m) => m.MarketVisitor), { titleKey: 'market.visitor' }),
-  route('MarketVisitorMessage', centreScreen(centres.market, (m) => m.MarketVisitorMessage), { titleKey: 'market.visitorMessage' }),
+  route('MarketVisitorMessage', centreScreen(centres.market, (m) => m.MarketVisitorMessage), { titleKey: 'market.visitorMessage', reloadsAs: 'MarketVisitor' }),
   route('AccountCustomerList', centreScreen(centres.accounting, (m) => m.AccountCustomerList), { title: '客户列表' }),
   route('AccountCustomerInfo', centreScreen(centres.accounting, (m) => m.AccountCustomerInfo), {
     title: '客户信息',
+    reloadsAs: 'AccountCustomerList',
     button: headerTextButton({ handler: 'onChoose', title: '更多' }),
   }),
   route('AccountCustomerOrder', centreScreen(centres.accounting, (m) => m.AccountCustomerOrder), {
     title: (params) => params?.title ?? '',
+    reloadsAs: 'AccountCustomerList',
     button: headerTextButton({ handler: 'onSubmit', title: '提交' }),
   }),
   route('AccountFieldList', centreScreen(centres.accounting, (m) => m.AccountFieldList), { titleKey: 'account.fieldOrder' }),
@@ -133,7 +140,7 @@ export const appRoutes: readonly AppRouteRow[] = [
     title: '评单',
     button: headerTextButton({ handler: 'onSubmit', title: (params) => (Number(params?.ind) === 0 ? '提交' : '重新提交') }),
   }),
-  route('AccountEvalueMessage', centreScreen(centres.accounting, (m) => m.AccountEvalueMessage), { title: '资料清单' }),
+  route('AccountEvalueMessage', centreScreen(centres.accounting, (m) => m.AccountEvalueMessage), { title: '资料清单', reloadsAs: 'AccountEvalueField' }),
   route('IndustrialManager', centreScreen(centres.field, (m) => m.IndustrialManager), { titleKey: 'industrial.manager' }),
   route('IndustrialManagerMessage', centreScreen(centres.field, (m) => m.IndustrialManagerMessage), {
     titleKey: 'industrial.workReport',
@@ -183,6 +190,9 @@ export const appRoutes: readonly AppRouteRow[] = [
     extra: () => ({ headerTintColor: '#333' }),
   }),
 ];
+
+/** The list each route that names one reloads as. */
+export const reloadedAs: ReadonlyMap<string, string> = new Map(appRoutes.flatMap((row) => (row.reloadsAs ? [[row.name, row.reloadsAs] as const] : [])));
 
 /** The names of the routes registered in the `App` stack. */
 export const appRouteNames: ReadonlySet<string> = new Set(appRoutes.map((row) => row.name));

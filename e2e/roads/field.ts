@@ -32,7 +32,7 @@ async function openWithFeedback(page: Page, typed = feedback) {
   await shown(page, 'common-input').fill(typed);
 }
 
-async function confirmFeedback(page: Page) {
+export async function confirmFeedback(page: Page) {
   await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
   await expect(shown(page, 'order-customer')).toBeVisible();
 }

@@ -16,6 +16,7 @@ import {
 import { InformationChecklist } from '../../components/InformationChecklist';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { useSinglePress } from '../../components/useSinglePress';
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
@@ -100,6 +101,11 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
     const held = store.getState(modelKey).voucherCard;
     return isRecord(held) ? held : {};
   }, [store]);
+  const readCard = useCallback(() => {
+    const state = store.getState(modelKey) as unknown as VoucherCardState;
+    return editState && String(state.fieldListId ?? '') === fieldKey && state.cardLoadedFor === fieldKey ? voucherCardBody(state) : null;
+  }, [store, editState, fieldKey]);
+  const { markSaved } = useUnsavedEditsGuard(readCard, isOwnCard ? model.cardRequest : null);
 
   useEffect(() => {
     isMounted.current = true;
@@ -145,6 +151,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
     const reply = await store.getActions(modelKey).updateFieldListBaseVoucherCard(voucherCardBody(now()));
     if (!isMounted.current) return;
     if (isSuccess(reply)) {
+      markSaved();
       setOverlay({ label: '提交成功', type: 'success' });
       later(() => {
         setOverlay(null);
@@ -166,7 +173,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
     // A refusal: the overlay stays until its notice is answered, or 2000 ms after the reply.
     if (!isNoticedByClient(reply)) Alerts.alertWithOptions({ title: '温馨提示', detailText: replyMessage(reply), options: ['确定'] }, endOverlay);
     later(endOverlay);
-  }, [store, fieldKey, endEdit, press, later, navigation]);
+  }, [store, fieldKey, endEdit, press, later, navigation, markSaved]);
 
   useEffect(() => {
     navigation.setParams({ onSubmit: isOwnCard && editState ? submit : undefined });

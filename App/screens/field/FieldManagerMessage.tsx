@@ -7,6 +7,7 @@ import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { uploadPicture } from '../../components/uploadPicture';
 import { useSinglePress } from '../../components/useSinglePress';
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
@@ -17,7 +18,7 @@ import { pictureRefusal } from '../../services/FileUpload';
 import { isBlankText } from '../../services/isBlankText';
 import { LoadingModal } from '../../services/LoadingModal';
 import { isEditableOrder, isRecord, isSame, shopPhotoEntries, shopPhotoText, textOf } from '../../store/field/fieldOrderRecord';
-import { useModelBinding } from '../../store/ModelBinding';
+import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { ChargeBackPanel } from './ChargeBackPanel';
 import { noticeRefusal, successDelayMs, type Overlay } from './noticeRefusal';
 import { OrderRow } from './OrderRow';
@@ -61,6 +62,18 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
 
   const reload = useCallback(() => getFieldListDetails({ fieldListId: fieldId }), [getFieldListDetails, fieldId]);
 
+  // What a reload or close of the page would lose: the edits to the record, the reason and the chain.
+  const store = useStore();
+  const reasonNow = useRef(reason);
+  reasonNow.current = reason;
+  const readOrder = useCallback(() => {
+    const state = store.getState('fieldManager') as unknown as { detailsLoadedFor: unknown; fieldListDetails: unknown; approval: unknown };
+    const record = state.fieldListDetails;
+    if (!isEditable || state.detailsLoadedFor !== fieldKey || !isRecord(record)) return null;
+    return { officeAddress: record.officeAddress ?? null, shopPhotos: shopPhotoText(record.shopPhotos), affairs: record.affairs ?? null, reason: reasonNow.current, approval: state.approval };
+  }, [store, isEditable, fieldKey]);
+  const { markSaved } = useUnsavedEditsGuard(readOrder, isLoaded ? model.detailsRequest : null);
+
   useEffect(() => {
     isMounted.current = true;
     const pending = timers.current;
@@ -82,6 +95,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   /** The success picture for a while, then back to the list, which reloads. */
   const finishWithSuccess = useCallback(
     (label: string) => {
+      markSaved();
       setOverlay({ label, type: 'success' });
       later(() => {
         setOverlay(null);
@@ -89,7 +103,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
         navigation.goBack();
       }, successDelayMs);
     },
-    [later, navigation, params.onGoBack],
+    [later, navigation, params.onGoBack, markSaved],
   );
 
   const endOverlay = useCallback(() => {

@@ -1,5 +1,5 @@
 import FontAwesome from '../../icons/FontAwesome';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +15,7 @@ import {
 
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { runtime } from '../../platform/runtime';
@@ -114,6 +115,12 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   latest.current = { model, nextDay };
 
   const isLoaded = model.reportLoadedFor === String(id);
+  const readReport = useCallback(() => {
+    const { model: current, nextDay: picked } = latest.current;
+    const isOwn = isEditable && current.reportLoadedFor === String(id) && typeof current.businessCirclesInfo === 'object';
+    return isOwn ? { report: current.businessCirclesInfo, nextDay: picked?.sent ?? '' } : null;
+  }, [isEditable, id]);
+  const { markSaved } = useUnsavedEditsGuard(readReport, isLoaded ? model.reportTicket : null);
   const report: WorkReport = isLoaded && typeof model.businessCirclesInfo === 'object' ? model.businessCirclesInfo : {};
 
   const submit = async () => {
@@ -131,6 +138,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
     const reply = await current.reportBusinessCircles(reportBody(id, shown, picked?.sent ?? ''));
     if (!isMounted.current) return;
     if (isSuccess(reply)) {
+      markSaved();
       setOverlay({ label: '提交成功', type: 'success' });
       successTimer.current = setTimeout(() => {
         setOverlay(null);

@@ -1,0 +1,66 @@
+import { act, render } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { leaveGuard } from '../platform/leaveGuard';
+import { useUnsavedEditsGuard } from './useUnsavedEditsGuard';
+
+// The platform's own guard is the browser's; here it only hands over what the form says.
+let asks: (() => boolean)[] = [];
+jest.spyOn(leaveGuard, 'hold').mockImplementation((hasUnsavedEdits) => {
+  asks.push(hasUnsavedEdits);
+  return () => {
+    asks = asks.filter((ask) => ask !== hasUnsavedEdits);
+  };
+});
+const wouldAsk = () => asks.some((ask) => ask());
+
+interface Form {
+  load: (text: string | null) => void;
+  type: (text: string) => void;
+  save: () => void;
+}
+
+function Probe({ form }: { form: { current?: Form } }) {
+  const [loaded, setLoaded] = useState<{ key: number; text: string } | null>(null);
+  const [text, setText] = useState('');
+  const { markSaved } = useUnsavedEditsGuard(() => (loaded ? { text } : null), loaded?.key ?? null);
+  form.current = {
+    load: (next) => {
+      setLoaded(next === null ? null : { key: (loaded?.key ?? 0) + 1, text: next });
+      setText(next ?? '');
+    },
+    type: setText,
+    save: markSaved,
+  };
+  return null;
+}
+
+describe('useUnsavedEditsGuard', () => {
+  it('asks once the loaded form is edited, until it is saved, loaded again or closed', () => {
+    const form: { current?: Form } = {};
+    const shown = render(<Probe form={form} />);
+    // Nothing loaded: nothing to lose
+    act(() => form.current!.type('草稿'));
+    expect(wouldAsk()).toBe(false);
+
+    act(() => form.current!.load('已办'));
+    expect(wouldAsk()).toBe(false);
+    act(() => form.current!.type('已办完'));
+    expect(wouldAsk()).toBe(true);
+    // Typed back to what was loaded: nothing to lose
+    act(() => form.current!.type('已办'));
+    expect(wouldAsk()).toBe(false);
+
+    act(() => form.current!.type('已办完'));
+    act(() => form.current!.save());
+    expect(wouldAsk()).toBe(false);
+
+    act(() => form.current!.type('再改'));
+    act(() => form.current!.load('新记录'));
+    expect(wouldAsk()).toBe(false);
+
+    act(() => form.current!.type('新记录改'));
+    shown.unmount();
+    expect(wouldAsk()).toBe(false);
+  });
+});
