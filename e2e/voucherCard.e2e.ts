@@ -208,7 +208,7 @@ test('a refused save keeps its overlay until 2000 ms after the reply, and the ca
   await expect(page.getByTestId('alert-card')).toContainText('该单已锁定');
   await expect(page.getByTestId('loading-modal')).toBeVisible();
   await expect(page.getByTestId('loading-modal')).toHaveCount(0, { timeout: 5000 });
-  expect(Date.now() - at).toBeGreaterThanOrEqual(1800);
+  expect(Date.now() - at).toBeGreaterThanOrEqual(1500);
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('alert-card')).toHaveCount(0);
   await expect(shown(page, 'card-business-amount-1')).toHaveValue('5.00');

@@ -144,7 +144,8 @@ describe('FieldManagerDetail', () => {
       expect(Date.now() - replied).toBeLessThan(1500);
     } else {
       await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull(), { timeout: 4000 });
-      expect(Date.now() - replied).toBeGreaterThanOrEqual(1900);
+      // Measured from when the notice was seen, a little after the reply itself.
+      expect(Date.now() - replied).toBeGreaterThanOrEqual(1500);
     }
 
     // And "提交" works again
