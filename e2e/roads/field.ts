@@ -203,7 +203,7 @@ export const fieldInputs: Input[] = [
     ],
   },
   {
-    // The text screen keeps 200 characters; feedback of spaces alone counts as given.
+    // The text screen keeps 200 characters; spaces around the feedback go as typed (spaces alone are refused on the page).
     name: 'field order feedback',
     field: 'common-input',
     maxLength: 200,
@@ -216,7 +216,7 @@ export const fieldInputs: Input[] = [
     rows: [
       ['long', long('已取回', '料'), { sent: ['affairs'], inBody: true }],
       ['signs', `已取回&=#%?/'"`, { sent: ['affairs'], inBody: true }],
-      ['spaces', '   ', { sent: ['affairs'], inBody: true }],
+      ['spaces', '  已取回  资料  ', { sent: ['affairs'], inBody: true }],
       ['chinese', '已取回上月全部资料', { sent: ['affairs'], inBody: true }],
     ],
   },
