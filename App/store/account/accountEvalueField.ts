@@ -5,7 +5,6 @@ import { createPagedTabListModel } from '../common/PagedTabListModel';
 import { pagedListMembers } from '../common/pagedListMembers';
 import type { ActionContext, StateRecord } from '../StoreModel';
 import { isRecord, textOf, type Part } from './fieldOrderRecord';
-import { withShownFilter } from './withShownFilter';
 
 type Ctx = ActionContext<StateRecord>;
 
@@ -22,23 +21,20 @@ export function typeName(kind: number, code: unknown): string {
 }
 
 /** Orders waiting for an evaluation (counted) and evaluated ones, and the order being evaluated. */
-export const accountEvalueField = withShownFilter(
-  createPagedTabListModel(pagedListMembers.accountEvalueField, {
-    state: { fieldorder: undefined as Part | undefined, requestedOrderId: null as string | null },
-    actions: {
-      /** Loads the order to evaluate; the record carries the id it was loaded for. */
-      async getFieldOrder(ctx: Ctx, record: { fieldListId?: unknown }): Promise<boolean> {
-        const id = textOf(record?.fieldListId);
-        ctx.setState({ requestedOrderId: id });
-        const reply = await ApiClient.get(withQuery('/app/account/field/getFieldListInfo', [['fieldListId', id]]));
-        if (ctx.state.requestedOrderId !== id || !isSuccess(reply) || !isRecord(reply.data)) return false;
-        ctx.setState({ fieldorder: { ...reply.data, loadedFor: id } });
-        return true;
-      },
-      changeType(_ctx: Ctx, kind: number, codes: unknown[]): string[] {
-        return (Array.isArray(codes) ? codes : []).map((code) => typeName(kind, code));
-      },
+export const accountEvalueField = createPagedTabListModel(pagedListMembers.accountEvalueField, {
+  state: { fieldorder: undefined as Part | undefined, requestedOrderId: null as string | null },
+  actions: {
+    /** Loads the order to evaluate; the record carries the id it was loaded for. */
+    async getFieldOrder(ctx: Ctx, record: { fieldListId?: unknown }): Promise<boolean> {
+      const id = textOf(record?.fieldListId);
+      ctx.setState({ requestedOrderId: id });
+      const reply = await ApiClient.get(withQuery('/app/account/field/getFieldListInfo', [['fieldListId', id]]));
+      if (ctx.state.requestedOrderId !== id || !isSuccess(reply) || !isRecord(reply.data)) return false;
+      ctx.setState({ fieldorder: { ...reply.data, loadedFor: id } });
+      return true;
     },
-  }),
-  'companyName',
-);
+    changeType(_ctx: Ctx, kind: number, codes: unknown[]): string[] {
+      return (Array.isArray(codes) ? codes : []).map((code) => typeName(kind, code));
+    },
+  },
+});

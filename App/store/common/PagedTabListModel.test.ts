@@ -1,4 +1,5 @@
 import { ApiClient } from '../../services/ApiClient';
+import type { ApiReply } from '../../services/ApiReply';
 import { withQuery } from '../../services/query';
 import { demoServerForFile } from '../../testing/demoServer';
 import { createStore } from '../createStore';
@@ -339,5 +340,105 @@ describe('page requests of the members', () => {
     expect(request.path).toBe(path);
     expect(request.body).toEqual(body);
     if (body) expect(Object.keys(request.body!)).toEqual(Object.keys(body));
+  });
+});
+
+describe('next pages follow the rows shown', () => {
+  const members = Object.values(pagedListMembers) as PagedListMember[];
+  const sentFilter = async (member: PagedListMember) => {
+    const tab = member.tabs[0];
+    const [last] = (await pageRequests(tab.path)).slice(-1);
+    return queryOf(last.url).get(tab.requestKey ?? member.searchKey);
+  };
+
+  it.each(members.map((member) => [member.model, member] as const))(
+    '%s asks a next page with the filter of its latest page 1, not with text typed since',
+    async (_model, member) => {
+      const { state, actions } = buildModel(member);
+      await actions.getInitData();
+
+      // Typed but not submitted: the rows are still the unfiltered ones
+      actions.updateSearch('宁波');
+      await actions.onEndReached();
+      expect(await sentFilter(member)).toBe('');
+      expect(state()[member.searchKey]).toBe('宁波');
+
+      // Submitted: the next page follows the search, even after the box changed again and a refresh failed
+      await actions.search(0, '宁波');
+      actions.updateSearch('杭州');
+      await server.faults({ mode: 'status', paths: [member.tabs[0].path], times: 1 });
+      await actions.onRefresh();
+      await actions.onEndReached();
+      expect(await sentFilter(member)).toBe('宁波');
+      expect(state()[member.searchKey]).toBe('杭州');
+    },
+  );
+});
+
+describe('counts go with their page', () => {
+  const transportFailure = { ret: -1, failure: 'network' } as const;
+  const page = (total: number) => ({ ret: 100, data: { list: [{ id: 1 }], total } });
+  const refused = { ret: 404, msg: '查询失败' };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<{ name: string; key: keyof typeof pagedListMembers; isCount: (path: string) => boolean; act: 'first load' | 'switch to tab 1'; page: object; count: object; titles: string[]; rows: number }>([
+    { name: 'a refused first page leaves the returned count out', key: 'accountFieldList', isCount: (p) => p.includes('getCountBackOrder'), act: 'first load', page: refused, count: { ret: 100, data: 8 }, titles: ['已下单', '已作废', '退单表'], rows: 0 },
+    { name: 'a count that never came applies nothing of the first load', key: 'accountFieldList', isCount: (p) => p.includes('getCountBackOrder'), act: 'first load', page: page(30), count: transportFailure, titles: ['已下单', '已作废', '退单表'], rows: 0 },
+    { name: 'a refused count blanks the title over the page', key: 'accountFieldList', isCount: (p) => p.includes('getCountBackOrder'), act: 'first load', page: page(30), count: refused, titles: ['已下单', '已作废', '退单表()'], rows: 1 },
+    { name: 'a refused page leaves the other tab count out', key: 'oftenVocher', isCount: (p) => p.includes('pageSize=1&'), act: 'switch to tab 1', page: refused, count: page(5), titles: ['待签字', '已签字'], rows: 0 },
+    { name: 'an other tab count that never came applies nothing of the page', key: 'oftenVocher', isCount: (p) => p.includes('pageSize=1&'), act: 'switch to tab 1', page: page(3), count: transportFailure, titles: ['待签字', '已签字'], rows: 0 },
+    { name: 'a page and its other tab count are applied together', key: 'oftenVocher', isCount: (p) => p.includes('pageSize=1&'), act: 'switch to tab 1', page: page(3), count: page(5), titles: ['待签字（5）', '已签字 (3)'], rows: 1 },
+    { name: 'the pending count is taken on its own reply, even over a refused page', key: 'approveServiceChange', isCount: (p) => p.includes('type=0'), act: 'switch to tab 1', page: refused, count: page(4), titles: ['待审批（4）', '已审批'], rows: 0 },
+    { name: 'a pending count that never came applies nothing of the page', key: 'approveServiceChange', isCount: (p) => p.includes('type=0'), act: 'switch to tab 1', page: page(3), count: transportFailure, titles: ['待审批', '已审批'], rows: 0 },
+  ])('$key: $name', async ({ key, isCount, act, page: pageReply, count, titles, rows }) => {
+    const answer = async (path: string) => (isCount(path) ? count : pageReply) as ApiReply;
+    jest.spyOn(ApiClient, 'get').mockImplementation(answer);
+    jest.spyOn(ApiClient, 'post').mockImplementation(answer);
+    const { state, actions } = buildModel(pagedListMembers[key]);
+
+    if (act === 'first load') await actions.getInitData();
+    else await actions.onIndexChange(1);
+
+    expect(state().routes.map((r) => r.title)).toEqual(titles);
+    expect(state().list).toHaveLength(rows);
+    expect(state()).toMatchObject({ showLoading: false, loadMore: false });
+  });
+});
+
+describe('the service-fee list back on its first tab', () => {
+  const serviceChargePath = '/app/approval/serviceCharge/getAppServiceChargeApprovalList';
+
+  it.each([
+    ['answered', null, false],
+    ['refused', { mode: 'ret404', paths: [serviceChargePath], times: 1 }, true],
+  ])('shows tab 0 empty under the spinner at once, and stays on it when the reload is %s', async (_name, fault, hasLoadFailed) => {
+    const { state, actions } = buildModel(pagedListMembers.approveServiceChange);
+    await actions.getInitData();
+    await actions.onIndexChange(1);
+    expect(state().list.length).toBeGreaterThan(0);
+    if (fault) await server.faults(fault);
+
+    const switching = actions.onIndexChange(0);
+    expect(state()).toMatchObject({ index: 0, list: [], showLoading: true, hasGetDataEnd: false });
+    await switching;
+
+    expect(state()).toMatchObject({ index: 0, showLoading: false, hasGetDataEnd: true, hasLoadFailed });
+    expect(state().list.length > 0).toBe(!fault);
+  });
+});
+
+describe('rows by id', () => {
+  it('a next page does not list again a row that moved down from the page before', async () => {
+    await server.reset({ waitFieldOrders: 45 });
+    const { state, actions } = buildModel();
+    await actions.getInitData();
+    // A new order comes first, so the last row of page 1 is now the first of page 2.
+    await server.reset({ waitFieldOrders: 46 });
+
+    await actions.onEndReached();
+
+    const ids = idsOf(state().list);
+    expect(ids).toHaveLength(39);
+    expect(new Set(ids).size).toBe(39);
   });
 });

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../services/ApiClient';
-import { isSuccess, type ApiReply } from '../../services/ApiReply';
+import { isSuccess, RetCode, type ApiReply } from '../../services/ApiReply';
 import { withQuery, type QueryValue } from '../../services/query';
 import { defineModel, type ActionContext, type ActionFn, type StateRecord } from '../StoreModel';
 import type { CountKey, CountRequest, PagedListMember, PagedListTab, QueryPart, TabKey, TitleBracket } from './pagedListMembers';
@@ -66,6 +66,8 @@ export interface PagedTabListState extends StateRecord {
   showLoading: boolean;
   /** The shown tab's latest page 1 failed: an empty list then reads as still loading, never as empty. */
   hasLoadFailed: boolean;
+  /** The search text of the page 1 the rows come from: next pages ask with it, whatever the box holds by then. */
+  shownFilter: string;
   requestTickets: RequestTickets;
 }
 
@@ -210,41 +212,75 @@ function isNewestInit(ctx: Ctx, ticket: LoadTicket): boolean {
   return ticket.kind === 'init' && tickets(ctx).init === ticket.pageOne;
 }
 
-async function runCountRequest(ctx: Ctx, member: PagedListMember, request: CountRequest, ticket: LoadTicket, pageOk: boolean) {
-  const reply = await send(countRequest(member, request));
-  if (!isCurrent(ctx, ticket) && !isNewestInit(ctx, ticket)) return;
-  const count = isSuccess(reply) ? readCount(request.read === 'data' ? reply.data : readPage(reply).total) : null;
-  const apply = (value: CountValue) => setCounts(ctx, member, countsNotNewer(ctx, { [request.countKey]: value }, ticket), ticket);
-  if (count !== null && (pageOk || !request.needsPage)) apply(count);
-  // A count that is not one reads as refused too: the title never shows a number the server did not send.
-  else if (count === null && request.blankOnFailure) apply('');
+const isTransportFailure = (reply: ApiReply) => reply.ret === RetCode.TransportFailure;
+
+interface CountReply {
+  request: CountRequest;
+  reply: ApiReply;
 }
 
-/** Loads one page of a tab and applies it, by the member's rule, unless a newer load has begun meanwhile. */
+/** The follow-up count requests, one after the other once the page is in; none after a page that never came. */
+async function sendCounts(member: PagedListMember, requests: readonly CountRequest[], pageReply: ApiReply): Promise<CountReply[]> {
+  const replies: CountReply[] = [];
+  if (isTransportFailure(pageReply)) return replies;
+  for (const request of requests) replies.push({ request, reply: await send(countRequest(member, request)) });
+  return replies;
+}
+
+/**
+ * The counts the follow-up replies set: an answered count, or an empty one where a refusal blanks the
+ * title. With `pageOk` false only the counts taken without their page are kept.
+ */
+function followUpCounts(counts: readonly CountReply[], pageOk: boolean): Partial<Record<CountKey, CountValue>> {
+  const patch: Partial<Record<CountKey, CountValue>> = {};
+  for (const { request, reply } of counts) {
+    if (!pageOk && !request.takenAlone) continue;
+    const count = isSuccess(reply) ? readCount(request.read === 'data' ? reply.data : readPage(reply).total) : null;
+    // A count that is not one reads as refused too: the title never shows a number the server did not send.
+    if (count !== null) patch[request.countKey] = count;
+    else if (request.blankOnFailure) patch[request.countKey] = '';
+  }
+  return patch;
+}
+
+/** A row already listed is not appended again: a row that moved down a page comes twice. */
+function appendRows(list: readonly PageRow[], rows: readonly PageRow[]): PageRow[] {
+  const shown = new Set(list.map((row) => row.id).filter((id) => id != null));
+  return [...list, ...rows.filter((row) => row.id == null || !shown.has(row.id))];
+}
+
+/**
+ * Loads one page of a tab and, once its follow-up counts are in too, applies it by the member's rule,
+ * unless a newer load has begun meanwhile. A transport failure of any of its requests applies nothing.
+ */
 async function loadPage(ctx: Ctx, member: PagedListMember, tab: number, query: PageQuery, ticket: LoadTicket) {
-  const text = query[member.searchKey];
-  const request = pageRequest(member, tab, { pageSize: query.pageSize, pageNum: query.pageNum, text: typeof text === 'string' ? text : '' });
+  const raw = query[member.searchKey];
+  const text = typeof raw === 'string' ? raw : '';
+  const request = pageRequest(member, tab, { pageSize: query.pageSize, pageNum: query.pageNum, text });
   try {
     const reply = await send(request);
+    const follows = member.counts.filter(
+      (count) => count.afterTab === tab && (count.when === 'page' || (count.when === 'switch' && ticket.kind === 'switch')),
+    );
+    const counts = await sendCounts(member, follows, reply);
+    if (!isCurrent(ctx, ticket)) return reply;
     const ok = isSuccess(reply);
-    if (ok && isCurrent(ctx, ticket)) {
+    const applies = ok && !counts.some(({ reply: count }) => isTransportFailure(count));
+    if (applies) {
       const { rows, total } = readPage(reply);
       if (query.pageNum === 1) {
         // A refresh shows what the server lists now, so an empty page 1 empties the list for every member.
         const keepsRows = rows.length === 0 && member.rule === 'N' && ticket.kind !== 'refresh';
         if (!keepsRows) ctx.setState({ list: rows, pageNum: 1, loadMore: false });
-        ctx.setState({ hasLoadFailed: false });
+        ctx.setState({ hasLoadFailed: false, shownFilter: text });
       } else {
         // Only a page that arrived advances pageNum: a failed one is asked for again next time.
-        ctx.setState({ list: rows.length > 0 ? [...ctx.state.list, ...rows] : ctx.state.list, pageNum: query.pageNum });
+        ctx.setState({ list: rows.length > 0 ? appendRows(ctx.state.list, rows) : ctx.state.list, pageNum: query.pageNum });
       }
-      setCounts(ctx, member, countsPatch(member, tab, total), ticket);
-    } else if (!ok && query.pageNum === 1 && isCurrent(ctx, ticket)) {
-      ctx.setState({ hasLoadFailed: true });
-    }
-    for (const count of member.counts) {
-      const follows = count.afterTab === tab && (count.when === 'page' || (count.when === 'switch' && ticket.kind === 'switch'));
-      if (follows) await runCountRequest(ctx, member, count, ticket, ok);
+      setCounts(ctx, member, { ...countsPatch(member, tab, total), ...followUpCounts(counts, true) }, ticket);
+    } else {
+      if (query.pageNum === 1) ctx.setState({ hasLoadFailed: true });
+      if (!isTransportFailure(reply)) setCounts(ctx, member, followUpCounts(counts, false), ticket);
     }
     return reply;
   } finally {
@@ -286,6 +322,7 @@ export function createPagedTabListModel<
     showLoading: false,
     requestTickets: { pageOne: 0, init: 0, next: 0, nextUnder: null, pageOneRunning: null, countedBy: {} },
     hasLoadFailed: false,
+    shownFilter: '',
     ...member.reloadResets,
   };
 
@@ -294,21 +331,15 @@ export function createPagedTabListModel<
 
   const switchTab = async (ctx: Ctx, tab: number): Promise<boolean> => {
     if (ctx.state.showLoading === true) return false;
+    // The new tab shows at once, empty under the spinner, whatever its load then brings.
+    const shown = { showLoading: true, index: tab, pageSize: PageSize, pageNum: 1, [member.searchKey]: '', list: [], loadMore: false, shownFilter: '' };
     if (member.firstTabSwitchReloadsAll && tab === 0) {
+      ctx.setState(shown);
       await ctx.actions.getInitData();
       return true;
     }
     const ticket = startPageOne(ctx, 'switch', tab);
-    ctx.setState({
-      ...member.reloadResets,
-      showLoading: true,
-      index: tab,
-      pageSize: PageSize,
-      pageNum: 1,
-      [member.searchKey]: '',
-      list: [],
-      loadMore: false,
-    });
+    ctx.setState({ ...member.reloadResets, ...shown });
     await loaderOf(ctx, tab)(emptyPageQuery(member), tab, ticket);
     return true;
   };
@@ -336,10 +367,21 @@ export function createPagedTabListModel<
         const pages: { tab: number; reply: ApiReply }[] = [];
         for (const tab of member.firstLoad.tabs) {
           const request = pageRequest(member, tab, { pageSize: PageSize, pageNum: 1, text: '' }, member.firstLoad.jsonBody);
-          pages.push({ tab, reply: await send(request) });
+          const reply = await send(request);
+          pages.push({ tab, reply });
+          if (isTransportFailure(reply)) break;
         }
-        const isAnswered = pages.every(({ reply }) => isSuccess(reply));
-        const counts = Object.assign({}, ...pages.map(({ tab, reply }) => countsPatch(member, tab, readPage(reply).total)));
+        const firstLoadCounts = member.counts.filter((count) => count.when === 'firstLoad');
+        const counts = await sendCounts(member, firstLoadCounts, pages.at(-1)!.reply);
+        // Its counts go with its pages: only when every page is answered, and nothing after a transport failure.
+        const isAnswered =
+          pages.length === member.firstLoad.tabs.length &&
+          pages.every(({ reply }) => isSuccess(reply)) &&
+          !counts.some(({ reply }) => isTransportFailure(reply));
+        const allCounts = {
+          ...Object.assign({}, ...pages.map(({ tab, reply }) => countsPatch(member, tab, readPage(reply).total))),
+          ...followUpCounts(counts, true),
+        };
         if (isAnswered && isCurrent(ctx, ticket)) {
           ctx.setState({
             list: readPage(pages[0].reply).rows,
@@ -348,14 +390,14 @@ export function createPagedTabListModel<
             emptybutfirst: false,
             index: 0,
             hasLoadFailed: false,
+            shownFilter: '',
           });
-          setCounts(ctx, member, counts, ticket);
+          setCounts(ctx, member, allCounts, ticket);
         } else if (isAnswered && isNewestInit(ctx, ticket)) {
           // Rows of a newer search or switch stay; the other tabs' totals are still worth showing.
-          setCounts(ctx, member, countsNotNewer(ctx, counts, ticket), ticket);
-        }
-        for (const count of member.counts) {
-          if (count.when === 'firstLoad') await runCountRequest(ctx, member, count, ticket, isSuccess(pages[0].reply));
+          setCounts(ctx, member, countsNotNewer(ctx, allCounts, ticket), ticket);
+        } else if (!isAnswered && isCurrent(ctx, ticket)) {
+          ctx.setState({ hasLoadFailed: true });
         }
       } finally {
         endPageOne(ctx, ticket);
@@ -380,8 +422,9 @@ export function createPagedTabListModel<
     async search(ctx: Ctx, tab: number, text?: string): Promise<void> {
       if (typeof text === 'string') ctx.setState({ [member.searchKey]: text });
       const ticket = startPageOne(ctx, 'search', tab);
-      ctx.setState({ showLoading: true, index: tab, pageSize: PageSize, pageNum: 1, list: [], loadMore: false });
-      await loaderOf(ctx, tab)({ pageSize: PageSize, pageNum: 1, [member.searchKey]: searchText(ctx, member) }, tab, ticket);
+      const filter = searchText(ctx, member);
+      ctx.setState({ showLoading: true, index: tab, pageSize: PageSize, pageNum: 1, list: [], loadMore: false, shownFilter: filter });
+      await loaderOf(ctx, tab)({ pageSize: PageSize, pageNum: 1, [member.searchKey]: filter }, tab, ticket);
     },
 
     /** Page 1 of the shown tab again; the rows stay until the reply replaces them. */
@@ -391,7 +434,7 @@ export function createPagedTabListModel<
       await loaderOf(ctx, tab)({ pageSize: ctx.state.pageSize, pageNum: 1, [member.searchKey]: searchText(ctx, member) }, tab, ticket);
     },
 
-    /** Appends the next page of the shown tab; one at a time, so a page is never appended twice. */
+    /** Appends the next page of the shown tab with the filter of its rows; one at a time, so a page is never appended twice. */
     async onEndReached(ctx: Ctx): Promise<void> {
       const running = tickets(ctx);
       // A next page extends the rows shown: while a page-1 load runs they are about to be replaced.
@@ -400,7 +443,7 @@ export function createPagedTabListModel<
       const tab = ctx.state.index;
       const ticket: LoadTicket = { kind: 'next', tab, pageOne: running.pageOne, next: nextTicketNumber() };
       ctx.setState({ loadMore: true, requestTickets: { ...running, next: ticket.next!, nextUnder: running.pageOne } });
-      const query = { pageSize: ctx.state.pageSize, pageNum: ctx.state.pageNum + 1, [member.searchKey]: searchText(ctx, member) };
+      const query = { pageSize: ctx.state.pageSize, pageNum: ctx.state.pageNum + 1, [member.searchKey]: ctx.state.shownFilter };
       try {
         await loaderOf(ctx, tab)(query, tab, ticket);
       } finally {

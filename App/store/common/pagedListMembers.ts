@@ -43,8 +43,8 @@ export interface CountRequest {
   countKey: CountKey;
   /** Where the count stands in the reply: `data` itself, or `data.total`. */
   read: 'data' | 'total';
-  /** The count is taken only when the page reply it follows carried ret 100 too. */
-  needsPage?: boolean;
+  /** The count is taken when its own reply carries ret 100, even when the page it follows was refused. */
+  takenAlone?: boolean;
   /** A refused count, or one that is not a count, leaves the title's count empty rather than the old one. */
   blankOnFailure?: boolean;
 }
@@ -479,7 +479,7 @@ export const pagedListMembers = {
         query: [['type', 0], ['pageSize', 20], ['pageNum', 1]],
         countKey: 'waitLength',
         read: 'total',
-        needsPage: true,
+        takenAlone: true,
       },
     ],
     rule: 'R',

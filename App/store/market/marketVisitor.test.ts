@@ -91,6 +91,28 @@ describe('paging', () => {
   });
 });
 
+describe('next pages follow the rows shown', () => {
+  const lastNameSent = async () => queryOf((await listRequests()).at(-1)!.url).get('customerName');
+
+  it('ask with the name of the latest page 1, not with a name typed since', async () => {
+    const { state, actions } = buildModel();
+    await actions.getInitData(month);
+
+    // Typed but not submitted: the rows are still the unfiltered ones
+    actions.updateSearch('杭州');
+    await actions.onEndReached(0, ranges(month));
+    expect(await lastNameSent()).toBe('');
+    expect(state().customerName).toBe('杭州');
+    await sleep(loadMoreReleaseMs + 50);
+
+    // Submitted, then typed over: the next page follows the search
+    await actions.search(ranges(month));
+    actions.updateSearch('宁波');
+    await actions.onEndReached(0, ranges(month));
+    expect(await lastNameSent()).toBe('杭州');
+  });
+});
+
 describe('the statistics', () => {
   it('keep the newest range when an older reply lands later', async () => {
     const { state, actions } = buildModel();

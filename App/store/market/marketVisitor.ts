@@ -42,6 +42,8 @@ export interface VisitorState extends StatisticsState {
   /** Each list pages up to its own last page. */
   lastPage0: number;
   lastPage1: number;
+  /** Per list, the search text of the page 1 its rows come from: its next pages ask with it. */
+  shownFilters: [string, string];
   seDate: DatePair;
   listGenerations: [number, number];
   statisticsGeneration: number;
@@ -82,6 +84,7 @@ const initialState: VisitorState = {
   loadMore: false,
   lastPage0: 0,
   lastPage1: 0,
+  shownFilters: ['', ''],
   seDate: [getDateStr(-30, 2), getDateStr(0, 2)],
   listGenerations: [0, 0],
   statisticsGeneration: 0,
@@ -90,6 +93,12 @@ const initialState: VisitorState = {
 
 function pairOf(ranges: VisitRanges | undefined, tab: number): DatePair | undefined {
   return ranges?.[`seDate${tab}` as keyof VisitRanges];
+}
+
+function withShownFilter(ctx: Ctx, tab: ListTab, filter: string): void {
+  const filters: [string, string] = [...ctx.state.shownFilters];
+  filters[tab] = filter;
+  ctx.setState({ shownFilters: filters });
 }
 
 function queryPairs(pageNum: number, pair: DatePair, customerName?: string): Pairs {
@@ -130,6 +139,7 @@ async function loadList(ctx: Ctx, tab: ListTab, pairs: Pairs, load?: ListLoad): 
   const key = tab === 0 ? 'list0' : 'list1';
   const list = requested.page === 1 ? rows : [...ctx.state[key], ...rows];
   ctx.setState({ [key]: list, [`lastPage${tab}`]: lastPageOf(data.lastPage) });
+  if (requested.page === 1) withShownFilter(ctx, tab, String(pairs.find(([name]) => name === 'customerName')?.[1] ?? ''));
   if (requested.page > 1 && ctx.state.index === tab) ctx.setState({ pageNum: requested.page });
   if (tab === 1) {
     ctx.setState({
@@ -191,6 +201,8 @@ export const marketVisitor = defineModel({
       const pair = pairOf(ranges, tab);
       if ((tab !== 0 && tab !== 1) || !pair) return;
       releaseLoadMore(ctx);
+      // The emptied list now belongs to this search, whatever its reply.
+      withShownFilter(ctx, tab, ctx.state.customerName);
       await loaderOf(ctx, tab)(queryPairs(1, pair, ctx.state.customerName), newGeneration(ctx, tab));
     },
 
@@ -214,7 +226,7 @@ export const marketVisitor = defineModel({
       await loaderOf(ctx, tab)(queryPairs(1, pair, ctx.state.customerName), newGeneration(ctx, tab));
     },
 
-    /** The next page of a list, one at a time; false when one is still pending. */
+    /** The next page of a list with the filter of its rows, one at a time; false when one is still pending. */
     async onEndReached(ctx: Ctx, tab: number, ranges: VisitRanges): Promise<boolean> {
       if (ctx.state.loadMore) return false;
       const pair = pairOf(ranges, tab);
@@ -222,7 +234,7 @@ export const marketVisitor = defineModel({
       const loadMoreTicket = nextNumber();
       const page = ctx.state.pageNum + 1;
       ctx.setState({ loadMore: true, loadMoreTicket });
-      await loaderOf(ctx, tab)(queryPairs(page, pair, ctx.state.customerName), {
+      await loaderOf(ctx, tab)(queryPairs(page, pair, ctx.state.shownFilters[tab]), {
         page,
         generation: ctx.state.listGenerations[tab],
         loadMoreTicket,
