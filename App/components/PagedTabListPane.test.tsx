@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { useState } from 'react';
+import { RefreshControl, Text } from 'react-native';
 
 import type { PageRow } from '../store/common/PagedTabListModel';
 import { StoreProvider } from '../store/ModelBinding';
@@ -10,12 +11,16 @@ const { server, member, store, pagesAsked, settle, renderLoadedPane } = fieldPan
 
 const model = () => store().getState('fieldDistribution') as unknown as { list: PageRow[]; pageNum: number; loadMore: boolean };
 
-type Step = 'drag' | 'end' | 'pull' | 'search' | 'wait';
+type Step = 'drag' | 'end' | 'scrollNearEnd' | 'scrollTop' | 'pull' | 'search' | 'wait';
+
+const scrolledTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 3000 }, layoutMeasurement: { width: 375, height: 600 } } });
 
 async function play(list: ReturnType<typeof screen.getByTestId>, steps: Step[]) {
   for (const step of steps) {
     if (step === 'drag') fireEvent(list, 'scrollBeginDrag');
     if (step === 'end') fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    if (step === 'scrollNearEnd') fireEvent(list, 'scroll', scrolledTo(2200));
+    if (step === 'scrollTop') fireEvent(list, 'scroll', scrolledTo(0));
     if (step === 'pull') {
       act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       await settle();
@@ -35,6 +40,10 @@ describe('the drag gate', () => {
     ['each new drag loads the next page', ['drag', 'end', 'wait', 'drag', 'end', 'wait'], [1, 2, 3]],
     ['a pull closes the gate of the drag before it', ['drag', 'pull', 'end', 'wait'], [1, 1]],
     ['a drag over rows that a search then replaced does not count', ['drag', 'search', 'end', 'wait'], [1, 1]],
+    // The end came into reach while the rows were drawn, so the list reports it no more.
+    ['a drag long after the end was reported asks the next page when it scrolls near the end', ['end', 'wait', 'drag', 'scrollNearEnd', 'wait'], [1, 2]],
+    ['a drag that stays far from the end loads nothing', ['drag', 'scrollTop', 'wait'], [1]],
+    ['a scroll near the end without a drag loads nothing', ['scrollNearEnd', 'wait'], [1]],
   ])('%s', async (_name, steps, pages) => {
     const list = await renderLoadedPane();
 
@@ -91,5 +100,32 @@ describe('the empty list', () => {
     if (isLoaded) await act(() => store().getActions('fieldDistribution').getInitData());
 
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('the cards', () => {
+  function TickedCard({ row }: { row: PageRow }) {
+    const [isTicked, setTicked] = useState(false);
+    return <Text onPress={() => setTicked(true)}>{`${String(row.id)}${isTicked ? ' ✓' : ''}`}</Text>;
+  }
+
+  it('stay with their rows when a refresh brings a new row first', async () => {
+    await server.reset({ waitFieldOrders: 30 });
+    render(
+      <StoreProvider store={store()}>
+        <PagedTabListPane member={member} renderCard={(row) => <TickedCard row={row} />} />
+      </StoreProvider>,
+    );
+    await act(() => store().getActions('fieldDistribution').getInitData());
+    const [first] = model().list;
+    fireEvent.press(screen.getByText(String(first.id)));
+
+    await server.reset({ waitFieldOrders: 31 });
+    await act(() => store().getActions('fieldDistribution').onRefresh());
+
+    const [added] = model().list;
+    expect(added.id).not.toBe(first.id);
+    expect(screen.getByText(`${String(first.id)} ✓`)).toBeOnTheScreen();
+    expect(screen.getByText(String(added.id))).toBeOnTheScreen();
   });
 });

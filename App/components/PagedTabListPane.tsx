@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { listDragStart } from '../platform/listDragStart';
 import type { PageRow } from '../store/common/PagedTabListModel';
 import type { PagedListMember } from '../store/common/pagedListMembers';
 import { ListEmptyState } from './ListEmptyState';
 import { ListLoadMoreFooter } from './ListLoadMoreFooter';
 import { usePagedTabList } from './usePagedTabList';
+import { useLoadMoreGate } from './useLoadMoreGate';
 
-/** How long an end-reached report waits before the next page is asked for. */
-export const endReachedDelayMs = 100;
+export { endReachedDelayMs } from './useLoadMoreGate';
 
 export interface PagedTabListPaneProps {
   member: PagedListMember;
@@ -18,7 +17,8 @@ export interface PagedTabListPaneProps {
   testID?: string;
 }
 
-const keyOfPosition = (_row: PageRow, index: number) => String(index);
+// Rows by id, so a row that moves keeps its card; a row without one falls back to its position.
+const keyOfRow = (row: PageRow, index: number) => (typeof row.id === 'string' || typeof row.id === 'number' ? `id-${row.id}` : `at-${index}`);
 
 /**
  * One tab of a paged list: the model's rows with pull-to-refresh and paging. A next page loads only
@@ -26,40 +26,21 @@ const keyOfPosition = (_row: PageRow, index: number) => String(index);
  */
 export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: PagedTabListPaneProps) {
   const model = usePagedTabList(member);
-  const isGateOpen = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const { onEndReached, onRefresh } = model;
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const gate = useLoadMoreGate({ threshold: member.screen.threshold, onLoadMore: onEndReached });
+  const { close } = gate;
 
   // New page-1 rows (a search, a refresh, a reload) close the gate: a movement over the old rows
   // must not load a second page of the new ones.
   const pageOneRows = model.pageNum === 1 ? model.list : null;
   useEffect(() => {
-    if (pageOneRows) isGateOpen.current = false;
-  }, [pageOneRows]);
-
-  const openGate = useCallback(() => {
-    isGateOpen.current = true;
-  }, []);
-
-  const onListEndReached = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (!isGateOpen.current) return;
-      isGateOpen.current = false;
-      onEndReached();
-    }, endReachedDelayMs);
-    timers.current.add(timer);
-  }, [onEndReached]);
+    if (pageOneRows) close();
+  }, [pageOneRows, close]);
 
   const onPull = useCallback(() => {
-    isGateOpen.current = false;
+    close();
     onRefresh();
-  }, [onRefresh]);
+  }, [close, onRefresh]);
 
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<PageRow>) => renderCard(item, index), [renderCard]);
 
@@ -68,7 +49,6 @@ export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: 
   const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onPull} />, [onPull]);
   const emptyState = useMemo(() => <PaneEmptyState member={member} />, [member]);
   const footer = useMemo(() => <PaneFooter member={member} />, [member]);
-  const dragStart = useMemo(() => listDragStart(openGate), [openGate]);
   const { stripColor } = member.screen;
   const header = useMemo(() => (stripColor ? <View testID="paged-list-strip" style={[styles.strip, { backgroundColor: stripColor }]} /> : listHeader), [stripColor]);
 
@@ -78,14 +58,12 @@ export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: 
       style={styles.list}
       data={model.list}
       renderItem={renderItem}
-      keyExtractor={keyOfPosition}
+      keyExtractor={keyOfRow}
       initialNumToRender={3}
       // The cards are tall: two screens of them above and below the visible ones are plenty, and a
       // page that arrives below them is drawn as it scrolls into reach rather than all at once.
       windowSize={5}
-      onEndReachedThreshold={member.screen.threshold}
-      onEndReached={onListEndReached}
-      {...dragStart}
+      {...gate.listProps}
       refreshControl={refreshControl}
       ListHeaderComponent={header}
       ListEmptyComponent={emptyState}

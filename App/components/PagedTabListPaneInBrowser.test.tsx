@@ -8,20 +8,45 @@ jest.mock('../platform/listDragStart', () => jest.requireActual('../platform/lis
 
 const { pagesAsked, settle, renderLoadedPane } = fieldPaneFixture();
 
+/** Where a scroll leaves the list: 20 cards of 150 points in a window of 600. */
+const scrolledTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 3000 }, layoutMeasurement: { width: 375, height: 600 } } });
+const atEnd = scrolledTo(2400);
+const atTop = scrolledTo(0);
+
+type Input = [event: string, payload?: unknown];
+
 describe('the drag gate in the browser', () => {
-  it.each([
-    ['a pointer press', 'pointerDown', [1, 2]],
-    ['a wheel turn', 'wheel', [1, 2]],
-    ['a touch', 'touchStart', [1, 2]],
-    ['a hover', 'pointerMove', [1]],
-  ])('after %s on the list (%s) the end reached asks pages %j', async (_name, event, pages) => {
+  it.each<{ name: string; inputs: Input[]; pages: number[] }>([
+    { name: 'a pointer press on a row', inputs: [['pointerDown'], ['endReached']], pages: [1] },
+    { name: 'a touch that only taps', inputs: [['touchStart'], ['touchEnd'], ['endReached']], pages: [1] },
+    { name: 'a hover', inputs: [['pointerMove'], ['endReached']], pages: [1] },
+    { name: 'a wheel on a list too short to scroll', inputs: [['wheel'], ['endReached']], pages: [1] },
+    { name: 'a scroll the page made by itself', inputs: [['scroll', atEnd], ['endReached']], pages: [1] },
+    { name: 'a wheel that scrolls the list to its end', inputs: [['wheel'], ['scroll', atEnd]], pages: [1, 2] },
+    { name: 'a finger that drags the list, then the end reported', inputs: [['touchMove'], ['scroll', atTop], ['endReached']], pages: [1, 2] },
+    { name: 'a wheel whose scroll stops far from the end', inputs: [['wheel'], ['scroll', atTop]], pages: [1] },
+  ])('after $name the pages asked are $pages', async ({ inputs, pages }) => {
     const list = await renderLoadedPane();
 
-    fireEvent(list, event, { nativeEvent: {} });
-    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    for (const [event, payload] of inputs) fireEvent(list, event, event === 'endReached' ? { distanceFromEnd: 0 } : (payload ?? { nativeEvent: {} }));
     act(() => jest.advanceTimersByTime(endReachedDelayMs));
     await settle();
 
     expect(await pagesAsked()).toEqual(pages);
+  });
+
+  it('a wheel long after the end came into reach asks the next page with its first scroll', async () => {
+    // The end is reported while the rows are still being drawn, before the user has moved the list.
+    const list = await renderLoadedPane();
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    act(() => jest.advanceTimersByTime(5000));
+    await settle();
+
+    fireEvent(list, 'wheel', { nativeEvent: {} });
+    fireEvent(list, 'scroll', scrolledTo(2500));
+    act(() => jest.advanceTimersByTime(endReachedDelayMs));
+    await settle();
+
+    expect(await pagesAsked()).toEqual([1, 2]);
   });
 });

@@ -1,11 +1,11 @@
 import FontAwesome from '../../icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType, type ListRenderItemInfo } from 'react-native';
 
 import { SearchBox } from '../../components/SearchBox';
+import { useLoadMoreGate } from '../../components/useLoadMoreGate';
 import type { AppScreenProps } from '../../navigation/routes';
-import { listDragStart } from '../../platform/listDragStart';
 import { AppConfig } from '../../services/AppConfig';
 import type { PageRow } from '../../store/common/PagedTabListModel';
 import { useModelBinding } from '../../store/ModelBinding';
@@ -13,7 +13,6 @@ import { useModelBinding } from '../../store/ModelBinding';
 const noParentProps = {};
 // Metro hands back pictures through require; the value is an opaque asset id.
 const customerPicture: ImageSourcePropType = require('../../assets/images/customer_icon.png');
-const endReachedDelayMs = 100;
 
 const CustomerRow = ({ row, onOpen }: { row: PageRow; onOpen: (row: PageRow) => void }) => (
   <Pressable testID={`customer-${String(row.id)}`} accessibilityRole="button" style={styles.row} onPress={() => onOpen(row)}>
@@ -29,14 +28,11 @@ const CustomerRow = ({ row, onOpen }: { row: PageRow; onOpen: (row: PageRow) => 
 export default function AccountCustomerList({ navigation }: AppScreenProps<'AccountCustomerList'>) {
   const model = useModelBinding(noParentProps, ['accountCustomerList']);
   const { getInitData, updateSearch, search, onRefresh, onEndReached } = model;
-  const isGateOpen = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const gate = useLoadMoreGate({ threshold: 0.5, onLoadMore: onEndReached });
+  const { close } = gate;
 
   useEffect(() => {
     getInitData();
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
   }, [getInitData]);
 
   // Leaving the list (opening a customer or going back) empties the search box; the rows stay.
@@ -44,19 +40,10 @@ export default function AccountCustomerList({ navigation }: AppScreenProps<'Acco
 
   const open = useCallback((row: PageRow) => navigation.navigate('AccountCustomerInfo', { id: row.id as string | number }), [navigation]);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<PageRow>) => <CustomerRow row={item} onOpen={open} />, [open]);
-  const dragStart = useMemo(() => listDragStart(() => (isGateOpen.current = true)), []);
   const onPull = useCallback(() => {
-    isGateOpen.current = false;
+    close();
     onRefresh();
-  }, [onRefresh]);
-  const onListEnd = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (!isGateOpen.current) return;
-      isGateOpen.current = false;
-      onEndReached();
-    }, endReachedDelayMs);
-  }, [onEndReached]);
+  }, [close, onRefresh]);
 
   const isWaitingFirst = model.first && model.list.length === 0;
   return (
@@ -88,9 +75,7 @@ export default function AccountCustomerList({ navigation }: AppScreenProps<'Acco
           renderItem={renderItem}
           keyExtractor={(row, index) => `${String(row.id)}-${index}`}
           initialNumToRender={3}
-          onEndReachedThreshold={0.5}
-          onEndReached={onListEnd}
-          {...dragStart}
+          {...gate.listProps}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} />}
           ListEmptyComponent={
             <Text style={styles.empty} testID="list-empty">

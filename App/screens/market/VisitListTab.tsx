@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { SearchBox } from '../../components/SearchBox';
-import { listDragStart } from '../../platform/listDragStart';
+import { useLoadMoreGate } from '../../components/useLoadMoreGate';
 import { AppConfig } from '../../services/AppConfig';
 import type { VisitRow as VisitRowData } from '../../store/market/marketVisitor';
 import { VisitCounter, type VisitCounterPictures } from './VisitCounter';
@@ -23,8 +23,6 @@ const counterPictures: VisitCounterPictures[] = [
   { ground: require('../../assets/images/market/validbg.png'), icon: require('../../assets/images/market/smile.png') },
   { ground: require('../../assets/images/market/invalidbg.png'), icon: require('../../assets/images/market/cry.png') },
 ];
-
-export const endReachedDelayMs = 100;
 
 export interface VisitListTabProps {
   tab: 0 | 1;
@@ -48,38 +46,15 @@ const countText = (value: unknown) => `${value == null || value === '' ? 0 : Str
 /** One timeline tab: the search and range row over the visits, paged up to the list's last page. */
 export function VisitListTab(props: VisitListTabProps) {
   const { tab, list, lastPage, pageNum, loadMore, onEndReached, onRefresh } = props;
-  const canLoadMore = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const hasMore = lastPage > pageNum;
-  const hasMoreRef = useRef(hasMore);
-  hasMoreRef.current = hasMore;
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const openGate = useCallback(() => {
-    canLoadMore.current = true;
-  }, []);
-  const dragStart = useMemo(() => listDragStart(openGate), [openGate]);
-
-  const onListEnd = useCallback(() => {
-    if (!hasMoreRef.current) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (!canLoadMore.current || !hasMoreRef.current) return;
-      canLoadMore.current = false;
-      onEndReached();
-    }, endReachedDelayMs);
-    timers.current.add(timer);
-  }, [onEndReached]);
+  const gate = useLoadMoreGate({ threshold: 50, onLoadMore: onEndReached, hasMore });
+  const { close } = gate;
 
   // A pull starts over from page 1: the movement that made it must not also load a next page.
   const onPull = useCallback(() => {
-    canLoadMore.current = false;
+    close();
     onRefresh();
-  }, [onRefresh]);
+  }, [close, onRefresh]);
 
   const onSubmit = (_event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => props.onSearch();
 
@@ -119,9 +94,7 @@ export function VisitListTab(props: VisitListTabProps) {
         keyExtractor={(row, index) => `${String(row.id ?? '')}-${index}`}
         renderItem={({ item }) => <VisitRow row={item} isFollowed={tab === 1} />}
         initialNumToRender={3}
-        onEndReachedThreshold={50}
-        onEndReached={onListEnd}
-        {...dragStart}
+        {...gate.listProps}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} />}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
