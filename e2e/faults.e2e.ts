@@ -58,17 +58,23 @@ async function pageRequests(server: DemoServer, pageNum: number): Promise<number
 
 /**
  * Turns the wheel over the list until one more request for that page has gone out. Each turn goes up a
- * little first: a list already at its end reports the end again only after it has left it.
+ * little first: a list already at its end reports the end again only after it has left it. Each turn
+ * waits a moment for the request it may bring, so that no further turn asks the page once more.
  */
 async function scrollUntilAsked(page: Page, server: DemoServer, pageNum: number) {
   const before = await pageRequests(server, pageNum);
+  const isThatPage = (request: { url(): string }) => {
+    const url = new URL(request.url());
+    return url.pathname === waitingPath && url.searchParams.get('pageNum') === String(pageNum);
+  };
   await page.getByTestId('field-distribution-list').hover();
   await expect
     .poll(async () => {
       if ((await pageRequests(server, pageNum)) > before) return true;
+      const asked = page.waitForRequest(isThatPage, { timeout: 1000 }).catch(() => null);
       await page.mouse.wheel(0, -800);
       await page.mouse.wheel(0, 2000);
-      return (await pageRequests(server, pageNum)) > before;
+      return (await asked) !== null || (await pageRequests(server, pageNum)) > before;
     })
     .toBe(true);
 }

@@ -43,7 +43,8 @@ describe('the drag gate', () => {
     // The end came into reach while the rows were drawn, so the list reports it no more.
     ['a drag long after the end was reported asks the next page when it scrolls near the end', ['end', 'wait', 'drag', 'scrollNearEnd', 'wait'], [1, 2]],
     ['a drag that stays far from the end loads nothing', ['drag', 'scrollTop', 'wait'], [1]],
-    ['a scroll near the end without a drag loads nothing', ['scrollNearEnd', 'wait'], [1]],
+    ['a scroll near the end without a drag loads nothing', ['end', 'wait', 'scrollNearEnd', 'wait'], [1]],
+    ['a drag near the end of the rows drawn so far loads nothing', ['drag', 'scrollNearEnd', 'wait'], [1]],
   ])('%s', async (_name, steps, pages) => {
     const list = await renderLoadedPane();
 

@@ -27,7 +27,7 @@ const keyOfRow = (row: PageRow, index: number) => (typeof row.id === 'string' ||
 export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: PagedTabListPaneProps) {
   const model = usePagedTabList(member);
   const { onEndReached, onRefresh } = model;
-  const gate = useLoadMoreGate({ threshold: member.screen.threshold, onLoadMore: onEndReached });
+  const gate = useLoadMoreGate({ threshold: member.screen.threshold, rowCount: model.list.length, onLoadMore: onEndReached });
   const { close } = gate;
 
   // New page-1 rows (a search, a refresh, a reload) close the gate: a movement over the old rows

@@ -22,13 +22,17 @@ describe('the drag gate in the browser', () => {
     { name: 'a hover', inputs: [['pointerMove'], ['endReached']], pages: [1] },
     { name: 'a wheel on a list too short to scroll', inputs: [['wheel'], ['endReached']], pages: [1] },
     { name: 'a scroll the page made by itself', inputs: [['scroll', atEnd], ['endReached']], pages: [1] },
-    { name: 'a wheel that scrolls the list to its end', inputs: [['wheel'], ['scroll', atEnd]], pages: [1, 2] },
+    { name: 'a wheel that scrolls the drawn list to its end', inputs: [['endReached'], ['wait'], ['wheel'], ['scroll', atEnd]], pages: [1, 2] },
+    { name: 'a wheel that scrolls to the end of the rows drawn so far', inputs: [['wheel'], ['scroll', atEnd]], pages: [1] },
     { name: 'a finger that drags the list, then the end reported', inputs: [['touchMove'], ['scroll', atTop], ['endReached']], pages: [1, 2] },
     { name: 'a wheel whose scroll stops far from the end', inputs: [['wheel'], ['scroll', atTop]], pages: [1] },
   ])('after $name the pages asked are $pages', async ({ inputs, pages }) => {
     const list = await renderLoadedPane();
 
-    for (const [event, payload] of inputs) fireEvent(list, event, event === 'endReached' ? { distanceFromEnd: 0 } : (payload ?? { nativeEvent: {} }));
+    for (const [event, payload] of inputs) {
+      if (event === 'wait') act(() => jest.advanceTimersByTime(5000));
+      else fireEvent(list, event, event === 'endReached' ? { distanceFromEnd: 0 } : (payload ?? { nativeEvent: {} }));
+    }
     act(() => jest.advanceTimersByTime(endReachedDelayMs));
     await settle();
 

@@ -9,6 +9,8 @@ export const endReachedDelayMs = 100;
 export interface LoadMoreGateOptions {
   /** How near the end counts as the end, a fraction of the visible length. */
   threshold: number;
+  /** The rows the list holds: its own end report counts only for the rows it was made for. */
+  rowCount: number;
   onLoadMore: () => void;
   /** false once the last page is in: the end then asks nothing and leaves the gate open. */
   hasMore?: boolean;
@@ -16,14 +18,18 @@ export interface LoadMoreGateOptions {
 
 /**
  * A list's next page, asked only after the user has moved the list and at most once per movement.
- * The end is known from the list's reports and from where each scroll leaves it, so a list whose end
- * came into reach while its rows were still being drawn asks its next page at the first movement.
+ * The list reports its end once per content length, and only once its last row is drawn. A report
+ * that came while the gate was shut (the rows were still being drawn, or a page had just come) is
+ * not lost: the next movement that leaves the end in reach asks the page.
  */
-export function useLoadMoreGate({ threshold, onLoadMore, hasMore = true }: LoadMoreGateOptions) {
+export function useLoadMoreGate({ threshold, rowCount, onLoadMore, hasMore = true }: LoadMoreGateOptions) {
   const isOpen = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ onLoadMore, hasMore });
-  latest.current = { onLoadMore, hasMore };
+  /** The row count of the list's latest end report, and whether that report asked nothing. */
+  const endReportedFor = useRef<number | null>(null);
+  const isEndMissed = useRef(false);
+  const latest = useRef({ onLoadMore, hasMore, rowCount });
+  latest.current = { onLoadMore, hasMore, rowCount };
 
   useEffect(
     () => () => {
@@ -39,15 +45,25 @@ export function useLoadMoreGate({ threshold, onLoadMore, hasMore = true }: LoadM
     isOpen.current = false;
   }, []);
 
-  const onEndReached = useCallback(() => {
+  const askAfterDelay = useCallback(() => {
     if (!latest.current.hasMore || timer.current) return;
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (!isOpen.current || !latest.current.hasMore) return;
+      if (!latest.current.hasMore) return;
+      if (!isOpen.current) {
+        isEndMissed.current = true;
+        return;
+      }
       isOpen.current = false;
+      isEndMissed.current = false;
       latest.current.onLoadMore();
     }, endReachedDelayMs);
   }, []);
+
+  const onEndReached = useCallback(() => {
+    endReportedFor.current = latest.current.rowCount;
+    askAfterDelay();
+  }, [askAfterDelay]);
 
   const dragStart = useMemo(() => listDragStart(open), [open]);
   const onScroll = useCallback(
@@ -56,9 +72,11 @@ export function useLoadMoreGate({ threshold, onLoadMore, hasMore = true }: LoadM
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent ?? {};
       const visible = layoutMeasurement?.height ?? 0;
       const fromEnd = (contentSize?.height ?? 0) - visible - (contentOffset?.y ?? 0);
-      if (isOpen.current && visible > 0 && fromEnd <= threshold * visible) onEndReached();
+      // A report for fewer rows says nothing of these: the end of what is drawn may not be the list's.
+      const isMissedNow = isEndMissed.current && endReportedFor.current === latest.current.rowCount;
+      if (isOpen.current && isMissedNow && visible > 0 && fromEnd <= threshold * visible) askAfterDelay();
     },
-    [dragStart, threshold, onEndReached],
+    [dragStart, threshold, askAfterDelay],
   );
 
   const listProps = useMemo(

@@ -28,7 +28,7 @@ const CustomerRow = ({ row, onOpen }: { row: PageRow; onOpen: (row: PageRow) => 
 export default function AccountCustomerList({ navigation }: AppScreenProps<'AccountCustomerList'>) {
   const model = useModelBinding(noParentProps, ['accountCustomerList']);
   const { getInitData, updateSearch, search, onRefresh, onEndReached } = model;
-  const gate = useLoadMoreGate({ threshold: 0.5, onLoadMore: onEndReached });
+  const gate = useLoadMoreGate({ threshold: 0.5, rowCount: model.list.length, onLoadMore: onEndReached });
   const { close } = gate;
 
   useEffect(() => {

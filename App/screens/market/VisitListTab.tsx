@@ -47,7 +47,7 @@ const countText = (value: unknown) => `${value == null || value === '' ? 0 : Str
 export function VisitListTab(props: VisitListTabProps) {
   const { tab, list, lastPage, pageNum, loadMore, onEndReached, onRefresh } = props;
   const hasMore = lastPage > pageNum;
-  const gate = useLoadMoreGate({ threshold: 50, onLoadMore: onEndReached, hasMore });
+  const gate = useLoadMoreGate({ threshold: 50, rowCount: list.length, onLoadMore: onEndReached, hasMore });
   const { close } = gate;
 
   // A pull starts over from page 1: the movement that made it must not also load a next page.
