@@ -81,8 +81,9 @@ test('a reply with two pictures, one deleted, is posted once and closes the scre
 
   // Two pictures; the first one deleted through the dialog
   for (const name of ['a.png', 'b.png']) {
-    const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('image-upload-tile').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('选择相册', { exact: true }).click();
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture() });
     await expect(page.getByTestId('reply-image')).toHaveCount(name === 'a.png' ? 1 : 2);
   }

@@ -54,9 +54,10 @@ test('the field person works an order: feedback asked for, a contact bound, addr
   await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
   await expect(shown(page, 'order-affairs')).toContainText(feedback);
 
-  // A shop photo through the file chooser: uploaded, then shown from the image server
-  const chooser = page.waitForEvent('filechooser');
+  // A shop photo through the sheet and the file chooser: uploaded, then shown from the image server
   await shown(page, 'shop-photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择相册', { exact: true }).click();
   await (await chooser).setFiles(pngPath);
   await expect(shown(page, 'shop-photo-0').locator('img')).toHaveAttribute('src', /\/img\//);
   const [upload] = await sent(server, '/api/other/file/upload');

@@ -18,8 +18,9 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
   errors: _errors,
 }) => {
   await signIn(page);
-  // A day before the fixed last day, so the picker is bounded on both sides
-  await page.clock.setFixedTime(new Date(2026, 10, 20, 10, 0, 0));
+  // A day before the fixed last day, so the picker is bounded on both sides; the clock keeps
+  // running from there, as the sheets' animations need
+  await page.clock.install({ time: new Date(2026, 10, 20, 10, 0, 0) });
   await openIndustrialReport(page, withPicturesOrder);
   await expect(page.getByTestId('report-picture-1')).toBeVisible();
 
@@ -38,8 +39,9 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
   await page.getByTestId('report-complete-未完成').click();
 
   // Add a picture from the library
-  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('report-picture-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'report.png', mimeType: 'image/png', buffer: smallPng });
   await expect(page.getByTestId('report-picture-2')).toBeVisible();
   await screenshot(page, 'industrial-report-filled');
@@ -81,7 +83,8 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
   expect(body).toMatchObject({
     businessCirclesId: withPicturesOrder,
     commentary: '3',
-    nextOperationDate: '2026/11/25 10:00:00',
+    // The clock runs on from 10:00 while the report is filled.
+    nextOperationDate: expect.stringMatching(/^2026\/11\/25 10:0\d:\d\d$/),
     completeState: 0,
     advanceDate: '',
     advanceAmount: 0,

@@ -56,10 +56,11 @@ export async function addStripPicture(page: Page, tileTestId: string) {
   await (await chooser).setFiles(pngFile);
 }
 
-/** The uploader's add tile opens the browser's file chooser at once. */
+/** Picks a picture from the library through the "选择图片" sheet the uploader's add tile opens. */
 export async function addUploaderPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择相册', { exact: true }).click();
   await (await chooser).setFiles(pngFile);
 }
 

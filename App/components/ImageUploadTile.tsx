@@ -58,10 +58,6 @@ export function ImageUploadTile({ count = 0, total = 5, addEvent }: ImageUploadT
   };
 
   const imagePicker = () => {
-    if (!photoPicker.offersCamera) {
-      void pickAndUpload('library');
-      return;
-    }
     showActionSheetWithOptions({ title: TileSheet.title, options: [...TileSheet.options], cancelButtonIndex: 2 }, (index) => {
       if (index === 0) void pickAndUpload('camera');
       else if (index === 1) void pickAndUpload('library');

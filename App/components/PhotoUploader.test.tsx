@@ -11,7 +11,7 @@ import { PhotoUploader, type UploadedPhoto } from './PhotoUploader';
 
 // The device's picker is the one thing faked: each test says what the user picked.
 jest.mock('../platform/photoPicker', () => ({
-  photoPicker: { offersCamera: true, isGranted: jest.fn(), pick: jest.fn(), openSettings: jest.fn() },
+  photoPicker: { isGranted: jest.fn(), pick: jest.fn(), openSettings: jest.fn() },
 }));
 // The sheet is the toolkit's; the test answers it as the user would.
 let sheet: { options: { title?: string; message?: string; options: string[] }; choose: (index: number) => void } | null = null;

@@ -169,10 +169,6 @@ export function PhotoUploader({ shopPhotos = [], uploadEnd, maxNum, picOutputQua
   };
 
   const openActionSheet = () => {
-    if (!photoPicker.offersCamera) {
-      void checkPermission('library');
-      return;
-    }
     showActionSheetWithOptions(
       { title: PhotoSheet.title, message: PhotoSheet.message, options: [...PhotoSheet.options], cancelButtonIndex: 2 },
       (index) => {

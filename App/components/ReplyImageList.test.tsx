@@ -9,7 +9,7 @@ import { ReplyImageList } from './ReplyImageList';
 import { preloadIconFonts } from '../testing/renderInNavigator';
 
 jest.mock('../platform/photoPicker', () => ({
-  photoPicker: { offersCamera: true, isGranted: jest.fn(), pick: jest.fn(), openSettings: jest.fn() },
+  photoPicker: { isGranted: jest.fn(), pick: jest.fn(), openSettings: jest.fn() },
 }));
 let sheet: { options: { title?: string; options: string[] }; choose: (index: number) => void } | null = null;
 /** Read through a call, as the sheet is set from the component's side. */

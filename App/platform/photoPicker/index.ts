@@ -30,8 +30,6 @@ export async function pickedPicture(asset: ImagePicker.ImagePickerAsset): Promis
 }
 
 export const photoPicker: PhotoPicker = {
-  offersCamera: true,
-
   async isGranted(permissions) {
     if (Platform.OS !== 'android') return true;
     for (const permission of permissions) {

@@ -1,27 +1,41 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { PhotoPermission, PhotoPicker, PhotoSource, PickedPicture, PickOutcome } from './types';
 
-async function pickedPicture(asset: ImagePicker.ImagePickerAsset): Promise<PickedPicture> {
-  const size = typeof asset.fileSize === 'number' && Number.isFinite(asset.fileSize) ? asset.fileSize : (asset.file?.size ?? null);
-  return {
-    uri: asset.uri,
-    name: asset.fileName ?? asset.file?.name ?? null,
-    size,
-    mimeType: asset.mimeType ?? (asset.file?.type || null),
-    ...(asset.file ? { file: asset.file } : {}),
-  };
+/**
+ * The browser's own file input: for the camera with `capture`, which a phone browser opens as its
+ * camera and a desktop browser as its file chooser. Any file may come back; the caller checks it.
+ */
+function chooseFile(source: PhotoSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    let isDone = false;
+    const finish = (file: File | null) => {
+      if (isDone) return;
+      isDone = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
 }
 
-// The browser has its file chooser only: the camera choice leads there too, and it needs no permission.
+function pictureOfFile(file: File): PickedPicture {
+  return { uri: URL.createObjectURL(file), name: file.name || null, size: file.size, mimeType: file.type || null, file };
+}
+
+// The browser asks for no permission and does not re-encode: the quality is the phones' only.
 export const photoPicker: PhotoPicker = {
-  offersCamera: false,
   isGranted: async () => true,
-  async pick(_source, quality): Promise<PickOutcome> {
+  async pick(source): Promise<PickOutcome> {
     try {
-      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality });
-      const asset = result.canceled ? undefined : result.assets?.[0];
-      return asset ? { kind: 'picked', picture: await pickedPicture(asset) } : { kind: 'cancelled' };
+      const file = await chooseFile(source);
+      return file ? { kind: 'picked', picture: pictureOfFile(file) } : { kind: 'cancelled' };
     } catch {
       return { kind: 'cancelled' };
     }

@@ -2,7 +2,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { photoPicker } from './index';
-import { photoPicker as webPicker } from './index.web';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -40,11 +39,6 @@ describe('a pick', () => {
     fetchSpy.mockRestore();
   });
 
-  it('in the browser takes name, size and type from the chosen file', async () => {
-    const file = new File(['abc'], 'shop.png', { type: 'image/png' });
-    picker.launchImageLibraryAsync.mockResolvedValue(asset({ fileName: null, fileSize: undefined, mimeType: undefined, file }));
-    await expect(webPicker.pick('camera', 1)).resolves.toMatchObject({ kind: 'picked', picture: { name: 'shop.png', size: 3, mimeType: 'image/png', file } });
-  });
 
   it.each([
     ['a refused camera', () => picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse), 'refused'],

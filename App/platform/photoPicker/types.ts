@@ -19,8 +19,6 @@ export type PhotoSource = 'camera' | 'library';
 export type PhotoPermission = 'camera' | 'storage';
 
 export interface PhotoPicker {
-  /** Whether the user can choose the camera; the browser offers its file chooser only. */
-  offersCamera: boolean;
   /**
    * Whether every permission is already granted, asked in the given order and stopping at the
    * first that is not. Only Android asks; elsewhere the picker asks for itself. Rejects when the check fails.

@@ -179,12 +179,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
     addImageFile(upload.saveUrl, forOrder);
   };
 
-  // A browser has no camera road: its file chooser opens at once.
   const openPhotoSheet = () => {
-    if (!photoPicker.offersCamera) {
-      void pickPhoto('library');
-      return;
-    }
     showActionSheetWithOptions({ title: '请选择', options: ['拍照', '选择相册', '取消'], cancelButtonIndex: 2 }, (index) => {
       if (index === 0) void pickPhoto('camera');
       else if (index === 1) void pickPhoto('library');
