@@ -23,6 +23,11 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
   await page.clock.install({ time: new Date(2026, 10, 20, 10, 0, 0) });
   await openIndustrialReport(page, withPicturesOrder);
   await expect(page.getByTestId('report-picture-1')).toBeVisible();
+  // The picture the image server has lost shows the placeholder; the other one shows itself
+  await expect(page.getByTestId('report-picture-1-image-fallback')).toHaveText('图片');
+  await expect(page.getByTestId('report-picture-1-image')).toHaveCount(0);
+  await expect(page.getByTestId('report-picture-0-image')).toBeVisible();
+  await expect(page.getByTestId('report-picture-0-image-fallback')).toHaveCount(0);
 
   // Fill the report, pick the 25th; the 4th of December lies past the last day and is not offered
   await fillReport(page);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageResizeMode, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface FallbackPictureProps {
   /** Address of the picture; none draws the stand-in only. */
@@ -9,14 +9,19 @@ export interface FallbackPictureProps {
   /** Size, shape and background of the frame; the picture fills it. */
   style: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** How the picture fills the frame; "cover" when not given. */
+  resizeMode?: ImageResizeMode;
   testID?: string;
 }
+
+/** What a stored picture that has not loaded, or never will, shows in its frame. */
+export const PictureFallbackText = '图片';
 
 /**
  * A remote picture that never shows as broken: the stand-in text fills the frame until the
  * picture has loaded, and stays when it fails.
  */
-export function FallbackPicture({ uri, fallbackText, style, textStyle, testID }: FallbackPictureProps) {
+export function FallbackPicture({ uri, fallbackText, style, textStyle, resizeMode, testID }: FallbackPictureProps) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const isShown = uri !== null && loadedUri === uri;
@@ -33,6 +38,7 @@ export function FallbackPicture({ uri, fallbackText, style, textStyle, testID }:
         <Image
           testID={testID}
           source={{ uri }}
+          resizeMode={resizeMode}
           style={[StyleSheet.absoluteFill, !isShown && styles.hidden]}
           onLoad={() => setLoadedUri(uri)}
           onError={() => setFailedUri(uri)}

@@ -6,6 +6,7 @@ import { photoPicker, type PhotoPermission, type PhotoSource, type PickOutcome }
 import { Alerts } from '../services/Alerts';
 import { AppConfig, imageUrl } from '../services/AppConfig';
 import { pictureRefusal } from '../services/FileUpload';
+import { FallbackPicture, PictureFallbackText } from './FallbackPicture';
 import { uploadPicture } from './uploadPicture';
 
 const deleteBadge: ImageSourcePropType = require('../assets/images/market/del.png');
@@ -186,7 +187,13 @@ export function PhotoUploader({ shopPhotos = [], uploadEnd, maxNum, picOutputQua
       {photosNode ??
         photos.map((photo, index) => (
           <View key={`${photo.url}-${index}`} style={[styles.tile, tile]} testID="photo-thumbnail">
-            <Image source={{ uri: imageUrl(String(photo.url)) }} resizeMode="contain" style={[styles.picture, tile]} />
+            <FallbackPicture
+              uri={imageUrl(String(photo.url))}
+              fallbackText={PictureFallbackText}
+              resizeMode="contain"
+              style={[styles.picture, tile]}
+              textStyle={styles.tileText}
+            />
             <Pressable testID="photo-delete" accessibilityLabel="删除图片" hitSlop={6} style={styles.badge} onPress={() => delImages(index)}>
               <Image source={deleteBadge} style={styles.badgePicture} />
             </Pressable>
@@ -230,6 +237,7 @@ const styles = StyleSheet.create({
   },
   picture: {
     borderRadius: 4,
+    backgroundColor: '#F1F3F4',
   },
   greyTile: {
     backgroundColor: '#F1F3F4',

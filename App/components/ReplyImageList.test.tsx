@@ -69,6 +69,19 @@ describe('ReplyImageList', () => {
     expect(screen.queryByTestId('image-upload-tile') !== null).toBe(shows);
   });
 
+  it('shows the placeholder in place of a stored picture that fails to load', () => {
+    render(<ReplyImageList list={['upload/a.png', 'lost/b.png']} />);
+    const [loaded, lost] = screen.getAllByTestId('reply-image-picture');
+
+    fireEvent(loaded, 'load');
+    fireEvent(lost, 'error');
+
+    const tiles = screen.getAllByTestId('reply-image');
+    expect(tiles[0]).not.toHaveTextContent(/图片/);
+    expect(tiles[1]).toHaveTextContent(/图片/);
+    expect(screen.getAllByTestId('reply-image-picture')).toHaveLength(1);
+  });
+
   it('uploads a pick small, without the quality key, and hands its stored path on', async () => {
     picker.pick.mockResolvedValue(picked());
     const addEvent = jest.fn();

@@ -1,7 +1,8 @@
 import FontAwesome from '../icons/FontAwesome';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../services/AppConfig';
+import { FallbackPicture, PictureFallbackText } from './FallbackPicture';
 import { ImageUploadTile, TileSide } from './ImageUploadTile';
 
 /** A reply holds five pictures at most, whatever `total` says. */
@@ -27,7 +28,14 @@ export function ReplyImageList({ list = [], total = 5, deleteEvent, addEvent, sh
       {paths.map((path, index) => (
         <View key={`${path}-${index}`} style={styles.tile} testID="reply-image">
           <Pressable accessibilityLabel="查看图片" onPress={() => showPrevImg?.(imageUrl(String(path)))}>
-            <Image source={{ uri: imageUrl(String(path)) }} resizeMode="cover" style={styles.picture} />
+            <FallbackPicture
+              testID="reply-image-picture"
+              uri={imageUrl(String(path))}
+              fallbackText={PictureFallbackText}
+              resizeMode="cover"
+              style={styles.picture}
+              textStyle={styles.fallbackText}
+            />
           </Pressable>
           <Pressable testID="reply-image-delete" accessibilityLabel="删除图片" hitSlop={6} style={styles.badge} onPress={() => deleteEvent?.(index)}>
             <FontAwesome name="close" size={12} color="#fff" />
@@ -57,6 +65,11 @@ const styles = StyleSheet.create({
   picture: {
     width: TileSide,
     height: TileSide,
+    backgroundColor: '#F1F3F4',
+  },
+  fallbackText: {
+    fontSize: 12,
+    color: '#969696',
   },
   badge: {
     position: 'absolute',

@@ -1,5 +1,7 @@
 import FontAwesome from '../../icons/FontAwesome';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FallbackPicture, PictureFallbackText } from '../../components/FallbackPicture';
 
 import { AppConfig } from '../../services/AppConfig';
 
@@ -20,7 +22,14 @@ export function ReportPictures({ paths, isEditable, onRemove, onPreview }: Repor
         return (
           <View key={`${index}-${path}`} style={styles.picture}>
             <Pressable testID={`report-picture-${index}`} accessibilityLabel="查看图片" onPress={() => onPreview(address)}>
-              <Image source={{ uri: address }} resizeMode="contain" style={styles.thumbnail} />
+              <FallbackPicture
+                testID={`report-picture-${index}-image`}
+                uri={address}
+                fallbackText={PictureFallbackText}
+                resizeMode="contain"
+                style={styles.thumbnail}
+                textStyle={styles.fallbackText}
+              />
             </Pressable>
             {isEditable ? (
               <Pressable testID={`report-picture-${index}-remove`} accessibilityLabel="删除图片" hitSlop={6} style={styles.remove} onPress={() => onRemove(index)}>
@@ -46,6 +55,11 @@ const styles = StyleSheet.create({
   thumbnail: {
     width: 60,
     height: 60,
+    backgroundColor: '#F1F3F4',
+  },
+  fallbackText: {
+    fontSize: 12,
+    color: '#969696',
   },
   remove: {
     position: 'absolute',
