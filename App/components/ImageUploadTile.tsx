@@ -1,7 +1,7 @@
 import FontAwesome from '../icons/FontAwesome';
 import { useActionSheet } from '../services/actionSheet';
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { photoPicker, type PhotoSource } from '../platform/photoPicker';
 import { Alerts } from '../services/Alerts';
@@ -14,6 +14,8 @@ export interface ImageUploadTileProps {
   total?: number;
   /** Gets the stored path of each finished upload. */
   addEvent?: (path: string) => void;
+  /** Told how many uploads are running, whenever that changes. */
+  onUploadsChange?: (running: number) => void;
 }
 
 export const TileSheet = { title: '请选择', options: ['拍照', '选择相册', '取消'] } as const;
@@ -25,13 +27,23 @@ const tileQuality = 0.1;
 export const TileSide = 74.67;
 
 /** A grey add tile that takes or picks one picture, checks it and uploads it. */
-export function ImageUploadTile({ count = 0, total = 5, addEvent }: ImageUploadTileProps) {
+export function ImageUploadTile({ count = 0, total = 5, addEvent, onUploadsChange }: ImageUploadTileProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const addEventRef = useRef(addEvent);
+  const onUploadsChangeRef = useRef(onUploadsChange);
   const isMountedRef = useRef(true);
+  const runningRef = useRef(0);
+  const [running, setRunning] = useState(0);
   useEffect(() => {
     addEventRef.current = addEvent;
+    onUploadsChangeRef.current = onUploadsChange;
   });
+
+  const countUploads = (change: 1 | -1) => {
+    runningRef.current += change;
+    setRunning(runningRef.current);
+    onUploadsChangeRef.current?.(runningRef.current);
+  };
   useEffect(() => {
     isMountedRef.current = true;
     return () => {
@@ -50,9 +62,11 @@ export function ImageUploadTile({ count = 0, total = 5, addEvent }: ImageUploadT
       Alerts(refusal);
       return;
     }
+    countUploads(1);
     const result = await uploadPicture(picture);
     // The screen it was added on is gone: the picture belongs to nothing now.
     if (!isMountedRef.current) return;
+    countUploads(-1);
     if (result.ok) addEventRef.current?.(result.saveUrl);
     else Alerts(result.message);
   };
@@ -66,8 +80,17 @@ export function ImageUploadTile({ count = 0, total = 5, addEvent }: ImageUploadT
 
   return (
     <Pressable testID="image-upload-tile" accessibilityRole="button" accessibilityLabel="添加图片" style={styles.tile} onPress={imagePicker}>
-      <FontAwesome name="plus" size={18} color="#788087" />
-      <Text style={styles.count}>{`${count}/${total}`}</Text>
+      {running > 0 ? (
+        <>
+          <ActivityIndicator testID="image-upload-tile-busy" size="small" color="#788087" />
+          <Text style={styles.count}>上传中...</Text>
+        </>
+      ) : (
+        <>
+          <FontAwesome name="plus" size={18} color="#788087" />
+          <Text style={styles.count}>{`${count}/${total}`}</Text>
+        </>
+      )}
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import FontAwesome from '../icons/FontAwesome';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../services/AppConfig';
@@ -15,14 +16,21 @@ export interface ReplyImageListProps {
   total?: number;
   deleteEvent?: (index: number) => void;
   addEvent?: (path: string) => void;
+  /** Told how many uploads of the add tile are running, whenever that changes. */
+  onUploadsChange?: (running: number) => void;
   /** Gets the full address of a tapped picture. */
   showPrevImg?: (address: string) => void;
   filesContaininerStyle?: StyleProp<ViewStyle>;
 }
 
 /** Stored pictures with delete badges, a tap to preview, and the add tile while there is room. */
-export function ReplyImageList({ list = [], total = 5, deleteEvent, addEvent, showPrevImg, filesContaininerStyle }: ReplyImageListProps) {
+export function ReplyImageList({ list = [], total = 5, deleteEvent, addEvent, onUploadsChange, showPrevImg, filesContaininerStyle }: ReplyImageListProps) {
   const paths = Array.isArray(list) ? list : [];
+  const [running, setRunning] = useState(0);
+  const countUploads = (next: number) => {
+    setRunning(next);
+    onUploadsChange?.(next);
+  };
   return (
     <View style={[styles.row, filesContaininerStyle]}>
       {paths.map((path, index) => (
@@ -42,7 +50,10 @@ export function ReplyImageList({ list = [], total = 5, deleteEvent, addEvent, sh
           </Pressable>
         </View>
       ))}
-      {paths.length < ReplyImageLimit ? <ImageUploadTile count={paths.length} total={total} addEvent={addEvent} /> : null}
+      {/* A full strip keeps the tile while it uploads: its pictures are still on their way. */}
+      {paths.length < ReplyImageLimit || running > 0 ? (
+        <ImageUploadTile count={paths.length} total={total} addEvent={addEvent} onUploadsChange={countUploads} />
+      ) : null}
     </View>
   );
 }

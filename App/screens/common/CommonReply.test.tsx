@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PNG } from 'pngjs';
 
-import CommonReply, { replyRefusalText } from './CommonReply';
+import CommonReply, { StripFullText, UploadingText, replyRefusalText } from './CommonReply';
 import { ReplyTypeTexts } from './ReplyTypeTexts';
 import type { AppStackParamList } from '../../navigation/routes';
 import { AlertHost } from '../../services/AlertHost';
 import { ApiClient } from '../../services/ApiClient';
+import { photoPicker } from '../../platform/photoPicker';
 import { common } from '../../store/common/common';
 import { createStore } from '../../store/createStore';
 import { StoreProvider } from '../../store/ModelBinding';
@@ -12,8 +14,36 @@ import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 import { screenProps } from '../../testing/screenProps';
 
+// The device's picker and sheet stand in for the user's pick; the upload is real.
+jest.mock('../../platform/photoPicker', () => ({
+  photoPicker: { isGranted: jest.fn(), pick: jest.fn(), openSettings: jest.fn() },
+}));
+jest.mock('../../services/actionSheet', () => ({
+  useActionSheet: () => ({ showActionSheetWithOptions: (_options: unknown, choose: (index: number) => void) => choose(1) }),
+}));
+jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart/index.web'));
+
 const server = demoServerForFile({ signedIn: true });
 beforeAll(() => preloadIconFonts());
+
+const uploadPath = '/api/other/file/upload';
+const pngBytes = PNG.sync.write(new PNG({ width: 2, height: 2 }));
+beforeEach(() =>
+  (photoPicker.pick as jest.Mock).mockResolvedValue({
+    kind: 'picked',
+    picture: { uri: 'blob:r', name: 'r.png', size: pngBytes.length, mimeType: 'image/png', file: new Blob([new Uint8Array(pngBytes)], { type: 'image/png' }) },
+  }),
+);
+/** Taps the add tile; the library is chosen and the picture starts uploading. */
+const addPicture = () => act(async () => fireEvent.press(screen.getByTestId('image-upload-tile')));
+const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+/** Lets the uploads run, inside act, until the strip holds this many pictures. */
+async function untilPictures(count: number) {
+  for (let waited = 0; screen.queryAllByTestId('reply-image').length !== count; waited += 50) {
+    if (waited > 10_000) throw new Error(`the strip never held ${count} pictures`);
+    await wait(50);
+  }
+}
 
 const replyPath = '/app/approval/approvalProcess/saveApprovalReview';
 const sentReplies = async () => (await server.requests()).filter((r) => r.path === replyPath);
@@ -127,5 +157,51 @@ describe('CommonReply', () => {
     [{ ret: 0 }, ''],
   ])('the refusal %j reads %j', (reply, text) => {
     expect(replyRefusalText(reply)).toBe(text);
+  });
+
+  it('Given a picture still uploading, then the tile says so and "提交" is refused with a notice until it is in', async () => {
+    // Given a rejection reason and a picture whose upload is slow
+    const approveFunc = jest.fn();
+    openReply({ type: 2, approveFunc });
+    type('资料不全');
+    await server.faults({ mode: 'latency', latencyMs: 800, paths: [uploadPath], times: 1 });
+    await addPicture();
+    expect(screen.getByTestId('image-upload-tile')).toHaveTextContent('上传中...');
+
+    // When "提交" is pressed meanwhile, then it is refused with a notice
+    press();
+    expect(screen.getByText(UploadingText)).toBeTruthy();
+    expect(approveFunc).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+
+    // When the upload is in, then "提交" hands the picture over with the reason
+    await untilPictures(1);
+    expect(screen.getByTestId('image-upload-tile')).toHaveTextContent(/1\/5/);
+    press();
+    expect(approveFunc).toHaveBeenCalledTimes(1);
+    expect(approveFunc.mock.calls[0][0]).toEqual({ comment: '资料不全', commentImg: [expect.stringMatching(/^upload\//)] });
+  });
+
+  it('Given a strip filled while one more picture was uploading, then that picture is refused with a notice, not lost in silence', async () => {
+    // Given four pictures
+    openReply({ type: 3, approveFunc: jest.fn() });
+    for (let i = 1; i <= 4; i++) {
+      await addPicture();
+      await untilPictures(i);
+    }
+
+    // When a slow upload starts and a quick one fills the strip before it ends
+    await server.faults({ mode: 'latency', latencyMs: 800, paths: [uploadPath], times: 1 });
+    await addPicture();
+    await wait(100);
+    await addPicture();
+    await untilPictures(5);
+
+    // Then the tile stays, saying it uploads, and the late picture comes with the notice
+    expect(screen.getByTestId('image-upload-tile')).toHaveTextContent('上传中...');
+    for (let waited = 0; screen.queryByText(StripFullText) === null && waited < 5000; waited += 50) await wait(50);
+    expect(screen.getByText(StripFullText)).toBeTruthy();
+    expect(screen.getAllByTestId('reply-image')).toHaveLength(5);
+    expect(screen.queryByTestId('image-upload-tile')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 're
 import { ReplyTypeTexts } from './ReplyTypeTexts';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { ImagePreviewModal } from '../../components/ImagePreviewModal';
-import { ReplyImageList } from '../../components/ReplyImageList';
+import { ReplyImageLimit, ReplyImageList } from '../../components/ReplyImageList';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { RetCode, isSuccess, type ApiReply } from '../../services/ApiReply';
@@ -15,6 +15,8 @@ import { useModelBinding } from '../../store/ModelBinding';
 
 const noParentProps = {};
 const successWaitMs = 600;
+export const UploadingText = '图片上传中，请稍后提交';
+export const StripFullText = '最多只能上传5张图片，这张图片未添加';
 
 /** The refusal as text: `data` when it is a text, else `columName`, else `msg`. Records never reach a notice. */
 export function replyRefusalText(reply: ApiReply): string {
@@ -38,6 +40,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
   const [preview, setPreview] = useState<string | null>(null);
   // Latest values for handlers that run after an await or a dialog.
   const filesRef = useRef(files);
+  const uploadsRef = useRef(0);
   const isSendingRef = useRef(false);
   const isMountedRef = useRef(true);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -63,9 +66,23 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
     });
   };
 
+  const addFile = (path: string) => {
+    // Picked while the strip still had room, finished after it filled up.
+    if (filesRef.current.length >= ReplyImageLimit) {
+      Alerts(StripFullText);
+      return;
+    }
+    changeFiles([...filesRef.current, path]);
+  };
+
   const send = async () => {
     if (isBlankText(comment) && type !== '3') {
       Alerts('请输入理由');
+      return;
+    }
+    // A picture still on its way would be left out of what is sent.
+    if (uploadsRef.current > 0) {
+      Alerts(UploadingText);
       return;
     }
     if (type !== '1') {
@@ -117,7 +134,10 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
           <ReplyImageList
             list={files}
             total={5}
-            addEvent={(path) => changeFiles([...filesRef.current, path])}
+            addEvent={addFile}
+            onUploadsChange={(running) => {
+              uploadsRef.current = running;
+            }}
             deleteEvent={askDelete}
             showPrevImg={setPreview}
           />
