@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 export interface CardValueTextProps {
   textVal?: unknown;
   textStyle?: StyleProp<TextStyle>;
-  onPress?: () => void;
-  onLongPress?: () => void;
 }
 
 /** A card value as one paragraph: texts lose their line breaks, numbers show as decimals, anything else as nothing. */
@@ -14,15 +12,9 @@ export function cardValueText(value: unknown): string {
   return '';
 }
 
-/** The value cell of a card row; the whole cell passes taps on to the card. */
-export function CardValueText({ textVal = '', textStyle, onPress, onLongPress }: CardValueTextProps) {
-  // Cards are drawn by the hundred: a cell without handlers is the text alone, not a touch area.
-  if (!onPress && !onLongPress) return <Text style={[styles.cell, styles.text, textStyle]}>{cardValueText(textVal)}</Text>;
-  return (
-    <Pressable style={styles.cell} onPress={onPress} onLongPress={onLongPress}>
-      <Text style={[styles.text, textStyle]}>{cardValueText(textVal)}</Text>
-    </Pressable>
-  );
+/** The value cell of a card row; presses go to the card around it. */
+export function CardValueText({ textVal = '', textStyle }: CardValueTextProps) {
+  return <Text style={[styles.cell, styles.text, textStyle]}>{cardValueText(textVal)}</Text>;
 }
 
 const styles = StyleSheet.create({

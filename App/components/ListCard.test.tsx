@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { cardValueText } from './CardValueText';
 import { ListCard, stampOf } from './ListCard';
@@ -59,18 +59,22 @@ describe('ListCard', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('passes taps and long presses on the card, its title and its values to the card', () => {
-    const onPress = jest.fn();
-    const onLongPress = jest.fn();
-    render(<ListCard customerName="甲" elementData={{ matter: '取对账单' }} onPress={onPress} onLongPress={onLongPress} />);
+  // Through the touch responder, as a finger presses: the element under it, held or not.
+  it.each([['the title', '甲'], ['a value', '取对账单'], ['a label', '办理事项']])(
+    'takes a long press on %s as the long press alone, and a tap as the tap',
+    async (_spot, text) => {
+      const onPress = jest.fn();
+      const onLongPress = jest.fn();
+      render(<ListCard customerName="甲" elementData={{ matter: '取对账单' }} onPress={onPress} onLongPress={onLongPress} />);
+      const user = userEvent.setup();
 
-    fireEvent.press(screen.getByText('甲'));
-    fireEvent.press(screen.getByText('取对账单'));
-    fireEvent(screen.getByText('取对账单'), 'longPress');
+      await user.longPress(screen.getByText(text), { duration: 800 });
+      expect([onLongPress.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
 
-    expect(onPress).toHaveBeenCalledTimes(2);
-    expect(onLongPress).toHaveBeenCalledTimes(1);
-  });
+      await user.press(screen.getByText(text));
+      expect([onLongPress.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
 });
 
 describe('card values', () => {

@@ -77,14 +77,14 @@ export function ListCard(props: ListCardProps) {
             <Text style={styles.badge1280Text}>1280</Text>
           </View>
         ) : null}
-        <Text style={[styles.title, props.titleStyle]} numberOfLines={1} onPress={onPress} suppressHighlighting>
+        <Text style={[styles.title, props.titleStyle]} numberOfLines={1}>
           {asName(customerName)}
         </Text>
       </View>
       {Object.keys(elementData).map((key) => (
         <View key={key} style={styles.row}>
           <Text style={[styles.label, props.textStyle]}>{translate(`card.${key}` as TranslationKey)}</Text>
-          <CardValueText textVal={elementData[key]} textStyle={props.desStyle} onPress={onPress} onLongPress={onLongPress} />
+          <CardValueText textVal={elementData[key]} textStyle={props.desStyle} />
         </View>
       ))}
       {hasCorner ? (
@@ -128,6 +128,8 @@ export function ListCard(props: ListCardProps) {
   );
   // A card without handlers is no touch area at all, so a tap beside its button does nothing.
   if (!isTouchable) return <View testID={testID}>{body}</View>;
+  // One touch area for the whole card, title and values included: a touch area of their own
+  // would take the press and hand its release on as a tap after a long press.
   return (
     <Pressable testID={testID} onPress={onPress} onLongPress={onLongPress}>
       {body}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CheckCircle } from '../../components/CheckCircle';
 import { ListCard } from '../../components/ListCard';
@@ -37,12 +37,15 @@ const ConfirmationCard = memo(function ConfirmationCard(props: ConfirmationCardP
       containerStyle={isSelecting ? styles.cardInLine : undefined}
     />
   );
-  if (!isSelecting) return card;
+  // The card keeps its place in the tree when the select mode starts: the long press that starts
+  // it ends on the same card, which then knows the release is no tap.
   return (
-    <Pressable style={styles.line} onPress={press} testID={`${testPrefix}-${String(row.id)}-line`}>
-      <CheckCircle checked={isChecked} onPress={press} containerStyle={styles.circle} testID={`${testPrefix}-${String(row.id)}-check`} />
-      <View style={styles.cardSlot}>{card}</View>
-    </Pressable>
+    <View style={isSelecting ? styles.line : undefined} testID={`${testPrefix}-${String(row.id)}-line`}>
+      {isSelecting ? (
+        <CheckCircle checked={isChecked} onPress={press} containerStyle={styles.circle} testID={`${testPrefix}-${String(row.id)}-check`} />
+      ) : null}
+      <View style={isSelecting ? styles.cardSlot : undefined}>{card}</View>
+    </View>
   );
 });
 
