@@ -2,22 +2,29 @@ import type { Page } from '@playwright/test';
 
 import { FIXED_HANDLING_ORDERS as orders } from '../demo-server/fixtures/handlingOrders';
 import { expect, test } from './fixtures';
+import { marketOrders, openMarketTile, openSignForm, signInAsMarketManager } from './marketSteps';
+import { accountingCustomer, openAccountingCustomer } from './roads/accounting';
 import { confirmFeedback, openFilledCard } from './roads/field';
 import { fillReport, openIndustrialReport, withPicturesOrder } from './roads/industrial';
 import { backButton, openHandlingList, openOrderPage, signIn, tab } from './steps';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const headerButton = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
 
 interface Form {
   name: string;
+  /** Signs in and waits for Home; the demo user's sign-in unless given. */
+  signIn?(page: Page): Promise<void>;
   /** From Home, opens the form as the app does, without editing it. */
   open(page: Page): Promise<void>;
   edit(page: Page): Promise<void>;
   /** The edit is still on screen. */
   assertEdited(page: Page): Promise<void>;
-  /** The list a reload of the form's address opens. */
-  list: RegExp;
+  /** A reload of the form's address shows the list it is opened from. */
+  assertLanded(page: Page): Promise<void>;
 }
+
+const listTab = (text: RegExp) => (page: Page) => expect(shown(page, 'list-tab-first')).toHaveText(text);
 
 async function openCard(page: Page) {
   await openHandlingList(page);
@@ -26,13 +33,16 @@ async function openCard(page: Page) {
   await expect(shown(page, 'card-materials')).toBeVisible();
 }
 
+const placedFree = 790006;
+const toEvaluate = 790002;
+
 const forms: Form[] = [
   {
     name: 'the voucher card',
     open: openCard,
     edit: (page) => shown(page, 'card-count-revenueInvoiceNumber').fill('3'),
     assertEdited: (page) => expect(shown(page, 'card-count-revenueInvoiceNumber')).toHaveValue('3'),
-    list: /^待办（\d+）$/,
+    assertLanded: listTab(/^待办（\d+）$/),
   },
   {
     name: 'a field order page',
@@ -46,21 +56,81 @@ const forms: Form[] = [
       await confirmFeedback(page);
     },
     assertEdited: (page) => expect(shown(page, 'order-affairs')).toContainText('已取回资料'),
-    list: /^待办（\d+）$/,
+    assertLanded: listTab(/^待办（\d+）$/),
   },
   {
     name: 'a work report',
     open: (page) => openIndustrialReport(page, withPicturesOrder),
     edit: fillReport,
     assertEdited: (page) => expect(page.getByTestId('report-commentary')).toHaveValue('3'),
-    list: /^待办（\d+）$/,
+    assertLanded: listTab(/^待办（\d+）$/),
+  },
+  {
+    name: 'a market sign form',
+    signIn: signInAsMarketManager,
+    open: async (page) => {
+      await openMarketTile(page, '签单', '市场签单');
+      await openSignForm(page, marketOrders.toSign);
+    },
+    edit: (page) => shown(page, 'input-detailFeedback').fill('客户很满意'),
+    assertEdited: (page) => expect(shown(page, 'input-detailFeedback')).toHaveValue('客户很满意'),
+    assertLanded: listTab(/^未签（\d+）$/),
+  },
+  {
+    name: 'the cold-visit entry',
+    signIn: signInAsMarketManager,
+    open: async (page) => {
+      await openMarketTile(page, '陌拜客户', '陌拜客户');
+      await page.getByTestId('visitor-add').click();
+      await expect(shown(page, 'visitor-customerName')).toBeVisible();
+    },
+    edit: (page) => shown(page, 'visitor-customerName').fill('西湖小店'),
+    assertEdited: (page) => expect(shown(page, 'visitor-customerName')).toHaveValue('西湖小店'),
+    assertLanded: (page) => expect(shown(page, 'visitor-add')).toBeVisible(),
+  },
+  {
+    name: 'a new accounting field order',
+    open: async (page) => {
+      await openAccountingCustomer(page);
+      await headerButton(page, '更多').click();
+      // The form takes itself as unedited once the customer's pre-fill is in.
+      const prefilled = page.waitForResponse((reply) => reply.url().includes('/saveBeforeFieldCustomerInfo'));
+      await page.getByTestId('more-menu-give').click();
+      await prefilled;
+      await expect(shown(page, 'order-customer-name-value')).toHaveText(accountingCustomer.name);
+    },
+    edit: (page) => shown(page, 'order-temp-address').fill('文三路 8 号'),
+    assertEdited: (page) => expect(shown(page, 'order-temp-address')).toHaveValue('文三路 8 号'),
+    assertLanded: (page) => expect(shown(page, 'list-search')).toHaveAttribute('placeholder', '请输入公司名称'),
+  },
+  {
+    name: 'an edited accounting field order',
+    open: async (page) => {
+      await page.getByTestId('home-tile-外勤单列表').first().click();
+      await shown(page, `accounting-order-${placedFree}`).click();
+      await expect(shown(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+    },
+    edit: (page) => shown(page, 'edit-temp-address').fill('文三路 8 号'),
+    assertEdited: (page) => expect(shown(page, 'edit-temp-address')).toHaveValue('文三路 8 号'),
+    assertLanded: listTab(/^已下单$/),
+  },
+  {
+    name: 'an evaluation',
+    open: async (page) => {
+      await page.getByTestId('home-tile-评单列表').first().click();
+      await shown(page, `review-order-${toEvaluate}`).click();
+      await expect(shown(page, 'review-customer-name-value')).toHaveText(accountingCustomer.name);
+    },
+    edit: (page) => shown(page, 'review-remarkes').fill('按时'),
+    assertEdited: (page) => expect(shown(page, 'review-remarkes')).toHaveValue('按时'),
+    assertLanded: listTab(/^待评单（\d+）$/),
   },
 ];
 
 for (const form of forms) {
   test(`${form.name}: a reload opens its list, and with unsaved edits a reload or close asks first`, async ({ page, errors: _errors }) => {
     // Given the form as opened, untouched: a reload asks nothing and opens the list it came from
-    await signIn(page);
+    await (form.signIn ?? signIn)(page);
     await form.open(page);
     const asked: string[] = [];
     page.on('dialog', (dialog) => {
@@ -68,7 +138,7 @@ for (const form of forms) {
       void dialog.dismiss();
     });
     await page.reload();
-    await expect(tab(page, 'first')).toHaveText(form.list);
+    await form.assertLanded(page);
     expect(asked).toEqual([]);
 
     // When it is opened again and edited, a close asks first; refused, the edit stays
@@ -87,7 +157,7 @@ for (const form of forms) {
     const reloadAsked = new Promise<string>((done) => page.once('dialog', (dialog) => void dialog.accept().then(() => done(dialog.type()))));
     await page.reload();
     expect(await reloadAsked).toBe('beforeunload');
-    await expect(tab(page, 'first')).toHaveText(form.list);
+    await form.assertLanded(page);
   });
 }
 

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
@@ -95,6 +96,17 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const isSubmitting = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isDeliver = Number(customerDetails.takeOffType) === 2;
+  // Set with the pre-fill, in the same render: the form as pre-filled is what a reload loses nothing of.
+  const [isPrefilled, setPrefilled] = useState(false);
+  const readOrder = () => {
+    if (!isPrefilled) return null;
+    const held = store.getState('accountSaveOrder');
+    const { voucherCard, informations, vouchermonth, totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth } = held;
+    const types = [held.revenueInvoiceTypeNewData, held.costInvoiceTypeNewData, held.bankCardTypeNewData];
+    const form = { texts, matter, contact, leader, serviceMonthVo, businesses, workTime: workTime.getTime() };
+    return { form, voucherCard, types, informations, vouchermonth, totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth };
+  };
+  const { markSaved } = useUnsavedEditsGuard(readOrder, isPrefilled);
 
   useEffect(() => {
     let isLive = true;
@@ -124,6 +136,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         if (choices.length > 0) setPickerValue(choices[0].value);
       }
       isReady.current = true;
+      setPrefilled(true);
     })();
     return () => {
       isLive = false;
@@ -180,6 +193,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
     setOverlay({ label: '数据提交中...' });
     ApiClient.post('/saveFieldList', result.body).then((reply) => {
       if (isSuccess(reply)) {
+        markSaved();
         setOverlay({ label: '提交成功', type: 'success' });
         timer.current = setTimeout(() => {
           setOverlay(null);

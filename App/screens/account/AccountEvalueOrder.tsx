@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
@@ -45,14 +46,18 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
   const isSubmitting = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
+  // The record the form was last filled from: set with the form, so the two change in one render.
+  const [formOf, setFormOf] = useState<unknown>(null);
   useEffect(() => {
     if (!order) return;
     const loaded = evaluationValues(entry, order);
     setForm({ completeState: Number(loaded.completeState) === 0 ? 0 : 1, number: countInputText(loaded.number), remarkes: textOf(loaded.remarkes) });
+    setFormOf(order);
   }, [entry, order]);
+  const { markSaved } = useUnsavedEditsGuard(() => (formOf ? form : null), formOf);
 
-  const latest = useRef({ order, form });
-  latest.current = { order, form };
+  const latest = useRef({ order, form, markSaved });
+  latest.current = { order, form, markSaved };
 
   useEffect(() => {
     navigation.setParams({
@@ -74,6 +79,7 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
         ]);
         ApiClient.get(path).then((reply) => {
           if (isSuccess(reply)) {
+            latest.current.markSaved();
             setOverlay({ label: '提交成功', type: 'success' });
             getInitData();
             timers.current.push(

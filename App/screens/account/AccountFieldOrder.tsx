@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
@@ -12,7 +13,7 @@ import { LoadingModal } from '../../services/LoadingModal';
 import { contactsOf } from '../../store/account/customerContacts';
 import { listOf, textOf, type Part } from '../../store/account/fieldOrderRecord';
 import { shownRanges } from '../../store/account/monthRanges';
-import { useModelBinding } from '../../store/ModelBinding';
+import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
 import { editedFieldOrderBody } from './editedFieldOrderBody';
 import { isChineseReason, isPlacedTab } from './fieldOrderHeader';
@@ -59,6 +60,19 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   const latest = useRef({ isOwn, model, reason, reasonKind });
   latest.current = { isOwn, model, reason, reasonKind };
 
+  // What a reload or close of the page would lose: the record as edited and a reason being typed.
+  // The list shown is `informations` either way, so clearing the new list after a load leaves it.
+  const store = useStore();
+  const [loads, setLoads] = useState(0);
+  const readOrder = useCallback(() => {
+    const held = store.getState('accountFieldOrder');
+    if (held.loadedFieldListId !== fieldListId) return null;
+    const { base: edited, orderList, vouchermonth, totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth, informations } = held;
+    const { reason: typed, reasonKind: kind } = latest.current;
+    return { edited, orderList, vouchermonth, totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth, informations, reason: kind ? typed : '' };
+  }, [store, fieldListId]);
+  const { markSaved } = useUnsavedEditsGuard(readOrder, isOwn && loads > 0 ? loads : null);
+
   const handBack = () => {
     (params.onGoBack as (() => void) | undefined)?.();
     navigation.goBack();
@@ -72,6 +86,7 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
     let isAnswered = false;
     const sent = await run((reply) => {
       isAnswered = true;
+      if (isSuccess(reply)) markSaved();
       setBusy(false);
       alert(replyMessage(reply), () => {
         isSubmitting.current = false;
@@ -123,7 +138,9 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   useEffect(() => {
     navigation.setParams({ onChoose: () => onChoose.current() });
     getFieldListInfo(fieldListId).then((isLoaded) => {
-      if (isLoaded) clearNewInformations();
+      if (!isLoaded) return;
+      clearNewInformations();
+      setLoads((count) => count + 1);
     });
   }, [navigation, getFieldListInfo, clearNewInformations, fieldListId]);
 

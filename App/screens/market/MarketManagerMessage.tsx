@@ -9,6 +9,7 @@ import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { showRefusedNotice } from '../../components/PhotoUploader';
 import { uploadPicture } from '../../components/uploadPicture';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
@@ -31,7 +32,7 @@ import {
   type MaterialItem,
   type StripKind,
 } from '../../store/market/MarketOrder';
-import { useModelBinding } from '../../store/ModelBinding';
+import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { FormLine } from './FormLine';
 import { FormTextArea } from './FormTextArea';
 import { PictureStrip } from './PictureStrip';
@@ -67,6 +68,17 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   const isOwnOrder = String(order.id) === String(id);
   const isShown = status === 'ready' && isOwnOrder;
 
+  // What a reload or close of the page would lose: the fields the form edits. The list shown is
+  // `informations` either way, and clearing the new list after a load leaves it as it is.
+  const store = useStore();
+  const readOrder = useCallback(() => {
+    const { orderInfo: held, informations } = store.getState('marketManager') as unknown as { orderInfo: MarketOrder; informations: unknown };
+    if (!isEditable || String(held.id) !== String(id)) return null;
+    const { meetingState, detailFeedback, enterpriseScale, contractEnclosure, enterprisePhotos, officeAddress, customerSignature } = held;
+    return { meetingState, detailFeedback, enterpriseScale, contractEnclosure, enterprisePhotos, officeAddress, customerSignature, informations };
+  }, [store, isEditable, id]);
+  const { markSaved } = useUnsavedEditsGuard(readOrder, isShown ? String(id) : null);
+
   const submit = useCallback(async () => {
     const current = latest.current;
     const held = current.orderInfo as MarketOrder;
@@ -99,6 +111,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
         return;
       }
       isDone = true;
+      markSaved();
       setOverlay({ label: '提交成功', type: 'success' });
       await sleep(successDelayMs);
       if (!isMounted.current) return;
@@ -108,7 +121,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     } finally {
       if (!isDone) isSubmitting.current = false;
     }
-  }, [id, navigation, onGoBack]);
+  }, [id, navigation, onGoBack, markSaved]);
 
   useEffect(() => {
     isMounted.current = true;

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import Alerts from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
@@ -68,6 +69,8 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
   const isSaving = useRef(false);
   const [picking, setPicking] = useState<string[] | null>(null);
   const isMounted = useRef(true);
+  // The entry starts empty: anything typed, picked or uploaded is lost to a reload.
+  const { markSaved } = useUnsavedEditsGuard(() => ({ texts: textsRef.current, addressCodes, shopPhotos }), 'new');
 
   const setCanSubmit = (value: boolean) => {
     canSubmitRef.current = value;
@@ -148,6 +151,7 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
       const reply: ApiReply = await actions.current.inputCustomer(customer);
       if (isSuccess(reply)) {
         isSaved = true;
+        markSaved();
         // Saved: the form closes once the list has reloaded, whether or not the reload succeeds.
         try {
           await onGoBack?.();
