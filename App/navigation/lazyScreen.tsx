@@ -1,4 +1,4 @@
-import { Suspense, createContext, lazy, useCallback, useContext, useEffect, useState, type ComponentType, type JSX } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ComponentType, type JSX } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Alerts } from '../services/Alerts';
@@ -15,7 +15,7 @@ function backNavigation(props: object): BackNavigation | null {
   return typeof navigation?.canGoBack === 'function' && typeof navigation.goBack === 'function' ? (navigation as BackNavigation) : null;
 }
 
-/** Draws the lazy screen again, with whatever lazy component is current. */
+/** Loads the module again after a failure. */
 const RetryContext = createContext<() => void>(() => undefined);
 
 /**
@@ -23,35 +23,54 @@ const RetryContext = createContext<() => void>(() => undefined);
  * chunk, so what the user has not opened is not downloaded. On phones the bundle is one file and
  * the import resolves at once.
  *
+ * The spinner shows until the module is in, and the screen is drawn on the next render after that.
+ * (A Suspense boundary would hold a revealed screen back until 300 ms after its fallback showed.)
  * A failed load (server gone, 404) shows the transport notice and returns to the screen the user
- * came from; the next visit loads afresh. React.lazy keeps a rejection for good, so a failure
- * resolves to a stand-in screen and the next visit gets a new lazy component. The failure is not
- * thrown: the screen's own errors still reach the boundaries above.
+ * came from; it is not kept, so the next visit loads afresh. The screen's own errors still reach the
+ * boundaries above.
  */
 export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
-  const loadScreen = () =>
-    lazy(async (): Promise<{ default: ComponentType<P> }> => {
-      let module: M;
-      try {
-        module = await load();
-      } catch {
-        Loaded = loadScreen();
-        return { default: ChunkFailed };
-      }
-      return { default: pick(module) };
-    });
-  let Loaded = loadScreen();
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const loadOnce = (): Promise<void> =>
+    (loading ??= load().then(
+      (module) => {
+        Loaded = pick(module);
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
 
   function LazyScreen(props: P) {
-    const [, setAttempt] = useState(0);
-    const retry = useCallback(() => setAttempt((attempt) => attempt + 1), []);
-    return (
-      <RetryContext.Provider value={retry}>
-        <Suspense fallback={<ChunkSpinner />}>
-          <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
-        </Suspense>
-      </RetryContext.Provider>
-    );
+    const [attempt, setAttempt] = useState(0);
+    const [hasFailed, setFailed] = useState(false);
+    const [, setArrived] = useState(false);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+    useEffect(() => {
+      if (Loaded) return;
+      let isLive = true;
+      loadOnce().then(
+        () => isLive && setArrived(true),
+        () => isLive && setFailed(true),
+      );
+      return () => {
+        isLive = false;
+      };
+    }, [attempt]);
+    if (Loaded) return <Loaded {...(props as P & JSX.IntrinsicAttributes)} />;
+    if (hasFailed) {
+      return (
+        <RetryContext.Provider value={retry}>
+          <ChunkFailed {...props} />
+        </RetryContext.Provider>
+      );
+    }
+    return <ChunkSpinner />;
   }
   return LazyScreen;
 }
