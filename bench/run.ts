@@ -12,7 +12,7 @@ import { measureBundle, type BundleSize } from './bundleSize';
 import { measureColdStart, type StartSample, type StartTarget } from './coldStart';
 import { referenceDir, repoRoot, resultsDir, runExports, type ExportJob, type ExportPlatform } from './exports';
 import { formatAccessibility, measureAccessibility } from './accessibility';
-import { afterStartOverBudget, afterStartRows, afterStartSummary, measureAfterStart, openTable, type AfterStartFigures } from './afterStart';
+import { afterStartOverBudget, afterStartRows, afterStartSummary, measureAfterStart, openOverBudget, openTable, type AfterStartFigures } from './afterStart';
 import { managerAccount, measureCentreVisits, type CentreVisitsSample } from './centreVisits';
 import { runLighthouse, type LighthouseSample } from './lighthouse';
 import { formatBytes, formatColumns, formatMs, formatRatio, formatSummary, formatTable, type Row } from './report';
@@ -128,7 +128,7 @@ interface Results {
   runs: number;
   environment: Record<string, string | number>;
   bundle: Record<ExportPlatform, { app: BundleSize; reference: BundleSize; rawRatio: number; gzipRatio: number; atStartGzipRatio: number }>;
-  /** Lines naming each size over its budget; empty when every size is within it. */
+  /** Lines naming each size, first open or key press over its budget; empty when every figure is within it. */
   overBudget: string[];
   coldStart: {
     app: Summary;
@@ -302,7 +302,7 @@ async function main(): Promise<void> {
       runs: options.runs,
       environment: { node: process.version, chromium: browser.version(), cpus: cpus().length, commit: gitCommit() },
       bundle,
-      overBudget: budgetLines,
+      overBudget: [...budgetLines, ...afterStartOverBudget(after)],
       lighthouse,
       coldStart: {
         app: appReady,
@@ -335,9 +335,9 @@ async function main(): Promise<void> {
       samples: starts,
     };
     report(results, (Date.now() - started) / 1000);
-    for (const line of afterStartOverBudget(after)) log(`warning: ${line}`);
+    for (const line of openOverBudget(after)) log(`not yet held: ${line}`);
     if (options.smoke) checkSmoke(results);
-    if (budgetLines.length > 0) throw new BudgetError(budgetLines);
+    if (results.overBudget.length > 0) throw new BudgetError(results.overBudget);
   } finally {
     await browser.close();
     await appServer.close();

@@ -32,8 +32,9 @@ const RetryContext = createContext<() => void>(() => undefined);
 export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
-  const loadOnce = (): Promise<void> =>
-    (loading ??= load().then(
+  const loadOnce = (): Promise<void> => {
+    if (loading) return loading;
+    loading = load().then(
       (module) => {
         Loaded = pick(module);
       },
@@ -41,12 +42,18 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
         loading = null;
         throw error;
       },
-    ));
+    );
+    // The screen that asked handles a failure; this keeps an early one from counting as unhandled.
+    loading.catch(() => undefined);
+    return loading;
+  };
 
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     const [hasFailed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
+    // Asked for while the screen is first drawn, not after its spinner is painted.
+    if (!Loaded && !hasFailed) void loadOnce();
     const retry = useCallback(() => {
       setFailed(false);
       setAttempt((n) => n + 1);
