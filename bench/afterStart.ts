@@ -24,6 +24,7 @@ export const budgets = {
    * Reported, not yet enforced: the opens are still near 3x, where a timing budget would fail at random.
    */
   openRatio: 3,
+  /** The median over the runs of each run's longest key press. */
   typingLongestMs: 100,
 } as const;
 
@@ -56,8 +57,11 @@ export interface TileOpens {
 export interface FormTyping {
   form: string;
   keys: number;
+  /** The longest key press of each run, and its p95, as medians over the runs: one stall of a loaded machine is not the form's. */
   longestMs: number;
   p95Ms: number;
+  /** The longest of all runs. */
+  worstMs: number;
   /** Keys whose press → paint the browser's Event Timing reported (16 ms or more). */
   eventTimed: number;
 }
@@ -120,7 +124,14 @@ export async function measureAfterStart(browser: Browser, targets: AfterStartTar
     typing: typingForms.map(({ name }) => {
       const samples = typed.get(name) ?? [];
       const keys = samples.flatMap((s) => s.keyMs);
-      return { form: name, keys: keys.length, longestMs: Math.max(...keys), p95Ms: percentile(keys, 95), eventTimed: samples.reduce((n, s) => n + s.eventTimed, 0) };
+      return {
+        form: name,
+        keys: keys.length,
+        longestMs: percentile(samples.map((s) => Math.max(...s.keyMs)), 50),
+        p95Ms: percentile(samples.map((s) => percentile(s.keyMs, 95)), 50),
+        worstMs: Math.max(...keys),
+        eventTimed: samples.reduce((n, s) => n + s.eventTimed, 0),
+      };
     }),
     statistics: {
       total: summarize(statistics.map((s) => s.total)),
@@ -159,7 +170,10 @@ export function afterStartOverBudget(f: AfterStartFigures): string[] {
   }
   for (const form of f.typing) {
     if (!(form.longestMs <= budgets.typingLongestMs)) {
-      lines.push(`over budget: the longest key press → paint in ${form.form} is ${formatMs(form.longestMs)} (p95 ${formatMs(form.p95Ms)}, ${form.keys} keys); budget ${formatMs(budgets.typingLongestMs)}`);
+      lines.push(
+        `over budget: the longest key press → paint in ${form.form} is ${formatMs(form.longestMs)}, median of ${f.runs} runs ` +
+          `(p95 ${formatMs(form.p95Ms)}, worst ${formatMs(form.worstMs)}, ${form.keys} keys); budget ${formatMs(budgets.typingLongestMs)}`,
+      );
     }
   }
   return lines;
@@ -178,7 +192,7 @@ export function afterStartRows(f: AfterStartFigures): Row[] {
       ratio: `${formatRatio(worst.coldRatio)} (aim ${formatRatio(aims.openRatio)}, budget ${formatRatio(budgets.openRatio)})`,
     },
     ...f.typing.map((t) => ({
-      figure: `typing in ${t.form}: key press → paint, longest / p95 (${t.keys} keys)`,
+      figure: `typing in ${t.form}: key press → paint, longest / p95 (${t.keys} keys, worst ${formatMs(t.worstMs)})`,
       app: `${formatMs(t.longestMs)} / ${formatMs(t.p95Ms)}`,
       reference: '-',
       ratio: `aim ${formatMs(aims.typingLongestMs)} / ${formatMs(aims.typingP95Ms)}, budget ${formatMs(budgets.typingLongestMs)}`,

@@ -514,7 +514,9 @@ function checkSmoke(r: Results): void {
   const after = r.afterStart;
   if (!(after.referencePush.median > 0)) problems.push(`the reference push took ${after.referencePush.median} ms`);
   for (const open of after.opens) if (!(open.cold.total.median > 0 && open.warm.median > 0)) problems.push(`opening ${open.tile} took ${open.cold.total.median} ms`);
-  for (const form of after.typing) if (!(form.keys === 50 * after.runs && form.longestMs > 0)) problems.push(`${form.keys} key presses measured in ${form.form}`);
+  for (const form of after.typing) {
+    if (!(form.keys === 50 * after.runs && form.longestMs > 0 && Number.isFinite(form.worstMs))) problems.push(`${form.keys} key presses measured in ${form.form}, the worst ${form.worstMs} ms`);
+  }
   if (!(after.statistics.total.median > 0)) problems.push(`the statistics tab took ${after.statistics.total.median} ms`);
   if (problems.length > 0) throw new Error(`smoke: ${problems.join('; ')}`);
 }
