@@ -15,7 +15,7 @@ import { listOf, textOf, type Part } from '../../store/account/fieldOrderRecord'
 import { shownRanges } from '../../store/account/monthRanges';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
-import { editedFieldOrderBody } from './editedFieldOrderBody';
+import { editedFieldOrderBody, editedFieldOrderRefusal } from './editedFieldOrderBody';
 import { isChineseReason, isPlacedTab } from './fieldOrderHeader';
 import { MaterialsTable } from './MaterialsTable';
 import { MomentPicker, momentInText } from './MomentPicker';
@@ -108,8 +108,8 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   const saveData = () => {
     const { model: now, isOwn: isLoaded } = latest.current;
     if (!isLoaded || isSubmitting.current) return;
-    if (textOf(now.base.matter) === '') return alert('请输入办事事项');
-    if (textOf(now.base.headOfTheFieldTeam) === '') return alert('请选择外勤组长');
+    const refusal = editedFieldOrderRefusal(now.base);
+    if (refusal !== null) return alert(refusal);
     const body = editedFieldOrderBody(now, ind);
     send((callback) => now.saveFieldList(body, callback));
   };

@@ -1,4 +1,4 @@
-import { editedFieldOrderBody, type EditedOrder } from './editedFieldOrderBody';
+import { editedFieldOrderBody, editedFieldOrderRefusal, type EditedOrder } from './editedFieldOrderBody';
 
 const order = (): EditedOrder => ({
   base: { id: 7, customerName: '甲', fieldCommissionerId: 2003, fieldCommissionerName: '王小明', workTime: '2021-03-05', workDate: '09:30', extra: 'kept' },
@@ -38,5 +38,24 @@ describe('the edit form’s body', () => {
     const body = editedFieldOrderBody(loaded, ind);
     for (const key of ['id', 'fieldCommissionerId', 'fieldCommissionerName']) expect(body.base).not.toHaveProperty(key);
     expect(loaded.base).toMatchObject({ id: 7, fieldCommissionerId: 2003 });
+  });
+});
+
+describe('the edit form’s checks', () => {
+  it.each([
+    ['an errand and a leader', { matter: '送回 三月账本 ', headOfTheFieldTeam: 2003 }, null],
+    ['an errand as a number', { matter: 0, headOfTheFieldTeam: 2003 }, null],
+    ['no errand', { matter: null, headOfTheFieldTeam: 2003 }, '请输入办事事项'],
+    ['an errand of only spaces', { matter: ' \u3000 ', headOfTheFieldTeam: 2003 }, '请输入办事事项'],
+    ['an errand of spaces and no leader', { matter: '  ', headOfTheFieldTeam: '' }, '请输入办事事项'],
+    ['no leader', { matter: '送回', headOfTheFieldTeam: null }, '请选择外勤组长'],
+  ])('%s: %p', (_case, base, expected) => {
+    expect(editedFieldOrderRefusal(base)).toBe(expected);
+  });
+
+  it('sends the errand as typed, spaces included', () => {
+    const edited = { ...order(), base: { ...order().base, matter: ' 送回 ', headOfTheFieldTeam: 2003 } };
+    expect(editedFieldOrderRefusal(edited.base)).toBeNull();
+    expect(editedFieldOrderBody(edited, 0).base.matter).toBe(' 送回 ');
   });
 });

@@ -1,4 +1,5 @@
-import type { Part } from '../../store/account/fieldOrderRecord';
+import { isBlankText } from '../../services/isBlankText';
+import { textOf, type Part } from '../../store/account/fieldOrderRecord';
 import { materialsToSend, type MaterialItem } from '../../store/account/materialsToSend';
 import { joinChosenRanges, joinCompleteRanges } from '../../store/account/monthRanges';
 import { isPlacedTab } from './fieldOrderHeader';
@@ -16,6 +17,13 @@ export interface EditedOrder {
   informations: readonly MaterialItem[];
   newinformations: readonly MaterialItem[];
   hasNewInfo: boolean;
+}
+
+/** The notice that stops an edited order from being saved, or null when it may go. */
+export function editedFieldOrderRefusal(base: Part): string | null {
+  if (isBlankText(textOf(base.matter))) return '请输入办事事项';
+  if (textOf(base.headOfTheFieldTeam) === '') return '请选择外勤组长';
+  return null;
 }
 
 const resubmitDrops = ['id', 'fieldCommissionerId', 'fieldCommissionerName'];

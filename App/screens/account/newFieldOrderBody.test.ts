@@ -78,10 +78,15 @@ describe('the new-order body', () => {
   it.each([
     ['no moment', { workTime: null }, '办事时间不能为空!'],
     ['no matter', { matter: '', headOfTheFieldTeamName: '' }, '办事事项不能为空!'],
+    ['a matter of only spaces', { matter: ' \u3000 ' }, '办事事项不能为空!'],
     ['no leader', { headOfTheFieldTeamName: '' }, '请选择外勤组长!'],
     ['a chosen month without an amount', { serviceMonthVo: [{ yearMonth: '2021-01', serviceCharge: '' }] }, '收款金额不为空!'],
   ])('stops on %s', (_case, patch, notice) => {
     expect(newFieldOrderBody(form(patch as Partial<NewOrderForm>), model())).toEqual({ notice });
+  });
+
+  it('sends a matter with spaces around it as typed', () => {
+    expect(bodyOf(form({ matter: ' 送回账本 ' })).base.matter).toBe(' 送回账本 ');
   });
 
   it('sends the receivables first, then other business with a name and an amount, as numbers', () => {

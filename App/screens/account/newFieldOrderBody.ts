@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { isBlankText } from '../../services/isBlankText';
 import { readAmount } from '../../services/numbers';
 import { textOf, type Part } from '../../store/account/fieldOrderRecord';
 import { materialsToSend, type MaterialItem } from '../../store/account/materialsToSend';
@@ -78,7 +79,7 @@ export function newFieldOrderBody(form: NewOrderForm, model: NewOrderModel): New
   const [date, time] = dayjs(form.workTime).format('YYYY/MM/DD HH:mm:ss').split(' ');
   base.workTime = date;
   base.workDate = time;
-  if (form.matter === '') return { notice: '办事事项不能为空!' };
+  if (isBlankText(form.matter)) return { notice: '办事事项不能为空!' };
   base.matter = form.matter;
   base.informationRemarks = form.informationRemarks || '';
   if (form.headOfTheFieldTeamName === '') return { notice: '请选择外勤组长!' };

@@ -87,6 +87,7 @@ describe('Login form', () => {
     { typed: 'a password of 5 characters', phone: '13800138000', passWord: 'abc12', code: '1234', messages: ['请输入6-18位字母或者数字的密码'] },
     { typed: 'a password with a space', phone: '13800138000', passWord: 'abc 123', code: '1234', messages: ['请输入6-18位字母或者数字的密码'] },
     { typed: 'no code', phone: '13800138000', passWord: 'abc123', code: '', messages: ['验证码不能为空'] },
+    { typed: 'a code of only spaces', phone: '13800138000', passWord: 'abc123', code: '  ', messages: ['验证码不能为空'] },
   ])('refuses $typed with every failing message at once and sends nothing', async ({ phone, passWord, code, messages }) => {
     // Given the screen with the fields typed (a space first, so that even empty fields count as edited)
     showLogin();

@@ -13,6 +13,7 @@ import { RetCode, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
 import { LoadingModal } from '../../services/LoadingModal';
+import { isBlankText } from '../../services/isBlankText';
 import { isUsableLogin, saveLogin, type StoredValue } from '../../services/LoginStorage';
 import { withQuery } from '../../services/query';
 import { runHandler } from '../../services/runHandler';
@@ -121,7 +122,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     const found: Messages = {
       phoneErrorMsg: isPhoneNumber(phone) ? '' : translate('login.phoneErrorMsg'),
       passWordErrorMsg: isPassWord(passWord) ? '' : translate('login.passWordErrorMsg'),
-      codeErrorMsg: code !== '' ? '' : '验证码不能为空',
+      codeErrorMsg: isBlankText(code) ? '验证码不能为空' : '',
     };
     if (found.phoneErrorMsg || found.passWordErrorMsg || found.codeErrorMsg) {
       setMessages(found);

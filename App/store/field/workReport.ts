@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { isBlankText } from '../../services/isBlankText';
 import { readAmount, readCount } from '../../services/numbers';
 import { picturePaths } from './picturePaths';
 
@@ -12,6 +13,9 @@ export const advanceAmountLimit = 100000;
 
 /** Missing, null, "" or the number 0. */
 const isEmpty = (value: unknown) => value == null || value === '' || value === 0;
+
+/** A required text: missing, null or only spaces (sent as typed when it has more). */
+const isMissingText = (value: unknown) => isEmpty(value) || (typeof value === 'string' && isBlankText(value));
 
 /** A whole count as typed: digits only, so blanks around it (which would be sent as typed) are refused too. */
 const isCount = (value: unknown) => readCount(value) !== null && (typeof value !== 'string' || value === value.trim());
@@ -29,8 +33,8 @@ export function reportRefusal(report: WorkReport): string | null {
   const { commentary, thisBusiness, reportingSituation, advanceAmount, incidental } = report;
   if (isEmpty(commentary)) return '请输入评单数';
   if (!isCount(commentary)) return '无效的评单数格式，请输入正整数数值';
-  if (isEmpty(thisBusiness)) return '请输入本次办事事项';
-  if (isEmpty(reportingSituation)) return '请输入汇报情况';
+  if (isMissingText(thisBusiness)) return '请输入本次办事事项';
+  if (isMissingText(reportingSituation)) return '请输入汇报情况';
   if (!isEmpty(advanceAmount)) {
     const advance = amountOf(advanceAmount);
     if (advance === null) return '请输入正确的垫付费用';
