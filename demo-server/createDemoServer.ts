@@ -290,6 +290,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
 
+  // Clients drop an idle connection after a few seconds; the server must never close one first, or a
+  // request sent on it as it closes fails with "other side closed" (seen on a loaded machine).
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
+
   const port = await new Promise<number>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
