@@ -34,15 +34,17 @@ export function currentRoute(page: Page): Promise<string | null> {
   });
 }
 
-/**
- * Waits until `route` is the screen on show and has finished loading, then saves the page as
- * `<route>.png` in the tour folder.
- */
-export async function shoot(page: Page, route: string) {
+/** Waits until `route` is the screen on show, has finished loading and has settled. */
+export async function settle(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { message: `the screen on show is ${route}` }).toBe(route);
   const busy = page.locator('[data-testid="loading-modal"], [data-testid$="-loading"], [data-testid="list-empty-spinner"]').filter({ visible: true });
   await expect(busy).toHaveCount(0);
   // Lets pictures and the screen's entrance settle.
   await page.waitForTimeout(300);
+}
+
+/** Once `route` has settled, saves the page as `<route>.png` in the tour folder. */
+export async function shoot(page: Page, route: string) {
+  await settle(page, route);
   await page.screenshot({ path: resolve(tourDir, `${route}.png`) });
 }

@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { drawnOutsideColumn } from './drawnOutsideColumn';
 import { expect, test } from './fixtures';
 import { signInAsMarketManager } from './marketSteps';
+import { openAccountingCustomer } from './roads/accounting';
 import { backButton, openFieldList, openPassWordChange, signIn, tab } from './steps';
+import { settle } from './tourSteps';
+import { tourWalks } from './tourWalks';
 
 const widths = [320, 375, 1280] as const;
 const columnMaxWidth = 500;
@@ -34,8 +38,11 @@ for (const width of widths) {
       const icon = await backButton(page).locator('div[dir]').last().boundingBox();
       expect(target!.width).toBeGreaterThanOrEqual(44);
       expect(target!.height).toBeGreaterThanOrEqual(44);
-      // The chevron is drawn inside the app's column, clear of its edge.
+      // The chevron is drawn inside the app's column, clear of its edge, and so is the whole target.
       expect(icon!.x).toBeGreaterThanOrEqual(target!.x);
+      const column = (await page.getByTestId('app-column').boundingBox())!;
+      expect(target!.x).toBeGreaterThanOrEqual(column.x);
+      expect(target!.x + target!.width).toBeLessThanOrEqual(column.x + column.width);
     });
 
     test('an assigned card leaves its title room for the stamp', async ({ page, errors: _errors }) => {
@@ -51,6 +58,33 @@ for (const width of widths) {
     });
   });
 }
+
+/** The boxes of the header's back arrow, title and text button, and those not inside the column. */
+async function headerOutsideColumn(page: Page, title: string, button: string) {
+  const column = (await page.getByTestId('app-column').boundingBox())!;
+  const parts = {
+    back: backButton(page),
+    title: page.getByRole('heading', { name: title }).filter({ visible: true }),
+    button: page.getByRole('button', { name: button, exact: true }).filter({ visible: true }),
+  };
+  const outside: string[] = [];
+  for (const [name, part] of Object.entries(parts)) {
+    const box = await part.boundingBox();
+    if (!box) outside.push(`${name} is not drawn`);
+    else if (box.x < column.x - 0.5 || box.x + box.width > column.x + column.width + 0.5) outside.push(`${name} at x ${Math.round(box.x)}–${Math.round(box.x + box.width)}`);
+  }
+  return outside;
+}
+
+test('the header keeps its back arrow, title and button inside the column on a wide window and after resizes', async ({ page, errors: _errors }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page);
+  await openAccountingCustomer(page);
+  for (const width of [1280, 375, 320, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect.poll(() => headerOutsideColumn(page, '客户信息', '更多'), { message: `at ${width} px` }).toEqual([]);
+  }
+});
 
 test('the Home grid reflows when the window is resized', async ({ page, errors: _errors }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
@@ -105,6 +139,21 @@ test.describe('on a wide window every tabbed list stays in the column', () => {
       const firstTab = await page.getByTestId('list-tab-first').boundingBox();
       const tabs = await page.getByRole('tab').count();
       expect(firstTab!.width).toBeCloseTo(375 / tabs, 0);
+    });
+  }
+});
+
+test.describe('on a wide window every screen is drawn inside the column', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+  // Each walk visits a whole centre, as the screen tour does.
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const { title, walk } of tourWalks) {
+    test(`${title}: nothing on any screen lies outside the column`, async ({ page, errors: _errors }) => {
+      await walk(page, async (_page, route) => {
+        await settle(page, route);
+        expect.soft(await drawnOutsideColumn(page), `drawn outside the column on ${route}`).toEqual([]);
+      });
     });
   }
 });

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HeaderBackIcon } from './HeaderBackIcon';
+import { runtime } from '../platform/runtime';
 
 const headerTint = '#333';
 
@@ -15,7 +16,7 @@ function HeaderBackButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
-      // A thumb-sized target around the chevron; the negative margin keeps the chevron where it was.
+      // A thumb-sized target around the chevron.
       style={styles.backTarget}
       onPress={() => navigation.goBack()}
     >
@@ -52,7 +53,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingLeft: 12,
     paddingRight: 12,
-    marginLeft: -12,
+    // A phone's header insets its start, so the chevron stays where it was; the browser's header has
+    // no inset, and a negative margin there would put the target outside the app's column.
+    marginLeft: runtime.os === 'web' ? 0 : -12,
     justifyContent: 'center',
   },
   bar: {
