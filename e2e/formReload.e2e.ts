@@ -6,7 +6,8 @@ import { marketOrders, openMarketTile, openSignForm, signInAsMarketManager } fro
 import { accountingCustomer, openAccountingCustomer } from './roads/accounting';
 import { confirmFeedback, openFilledCard } from './roads/field';
 import { fillReport, openIndustrialReport, withPicturesOrder } from './roads/industrial';
-import { backButton, openHandlingList, openOrderPage, signIn, tab } from './steps';
+import { signOnPad } from './signatureSteps';
+import { backButton, openHandlingList, openOrderPage, openPassWordChange, signIn, tab } from './steps';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const headerButton = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
@@ -20,11 +21,23 @@ interface Form {
   edit(page: Page): Promise<void>;
   /** The edit is still on screen. */
   assertEdited(page: Page): Promise<void>;
-  /** A reload of the form's address shows the list it is opened from. */
+  /** A reload of the form's address shows the list it is opened from, or Home for a form many lists open. */
   assertLanded(page: Page): Promise<void>;
 }
 
 const listTab = (text: RegExp) => (page: Page) => expect(shown(page, 'list-tab-first')).toHaveText(text);
+const home = (page: Page) => expect(page.getByText('常用应用')).toBeVisible();
+
+async function openFieldOrderPage(page: Page) {
+  await openHandlingList(page);
+  await openOrderPage(page, orders.collect.id);
+}
+
+/** A text typed over a field, and the check that it is still there. */
+const typed = (field: string, text: string) => ({
+  edit: (page: Page) => shown(page, field).fill(text),
+  assertEdited: (page: Page) => expect(shown(page, field)).toHaveValue(text),
+});
 
 async function openCard(page: Page) {
   await openHandlingList(page);
@@ -72,8 +85,7 @@ const forms: Form[] = [
       await openMarketTile(page, '签单', '市场签单');
       await openSignForm(page, marketOrders.toSign);
     },
-    edit: (page) => shown(page, 'input-detailFeedback').fill('客户很满意'),
-    assertEdited: (page) => expect(shown(page, 'input-detailFeedback')).toHaveValue('客户很满意'),
+    ...typed('input-detailFeedback', '客户很满意'),
     assertLanded: listTab(/^未签（\d+）$/),
   },
   {
@@ -84,8 +96,7 @@ const forms: Form[] = [
       await page.getByTestId('visitor-add').click();
       await expect(shown(page, 'visitor-customerName')).toBeVisible();
     },
-    edit: (page) => shown(page, 'visitor-customerName').fill('西湖小店'),
-    assertEdited: (page) => expect(shown(page, 'visitor-customerName')).toHaveValue('西湖小店'),
+    ...typed('visitor-customerName', '西湖小店'),
     assertLanded: (page) => expect(shown(page, 'visitor-add')).toBeVisible(),
   },
   {
@@ -99,8 +110,7 @@ const forms: Form[] = [
       await prefilled;
       await expect(shown(page, 'order-customer-name-value')).toHaveText(accountingCustomer.name);
     },
-    edit: (page) => shown(page, 'order-temp-address').fill('文三路 8 号'),
-    assertEdited: (page) => expect(shown(page, 'order-temp-address')).toHaveValue('文三路 8 号'),
+    ...typed('order-temp-address', '文三路 8 号'),
     assertLanded: (page) => expect(shown(page, 'list-search')).toHaveAttribute('placeholder', '请输入公司名称'),
   },
   {
@@ -110,8 +120,7 @@ const forms: Form[] = [
       await shown(page, `accounting-order-${placedFree}`).click();
       await expect(shown(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
     },
-    edit: (page) => shown(page, 'edit-temp-address').fill('文三路 8 号'),
-    assertEdited: (page) => expect(shown(page, 'edit-temp-address')).toHaveValue('文三路 8 号'),
+    ...typed('edit-temp-address', '文三路 8 号'),
     assertLanded: listTab(/^已下单$/),
   },
   {
@@ -121,14 +130,77 @@ const forms: Form[] = [
       await shown(page, `review-order-${toEvaluate}`).click();
       await expect(shown(page, 'review-customer-name-value')).toHaveText(accountingCustomer.name);
     },
-    edit: (page) => shown(page, 'review-remarkes').fill('按时'),
-    assertEdited: (page) => expect(shown(page, 'review-remarkes')).toHaveValue('按时'),
+    ...typed('review-remarkes', '按时'),
     assertLanded: listTab(/^待评单（\d+）$/),
+  },
+  {
+    name: 'a decision\'s reason',
+    open: async (page) => {
+      await page.getByTestId('home-tile-流失审批').first().click();
+      await page.getByTestId('approval-21').click();
+      await page.getByTestId('approval-agree').click();
+      await expect(shown(page, 'reply-comment')).toBeVisible();
+    },
+    ...typed('reply-comment', '同意流失'),
+    assertLanded: home,
+  },
+  {
+    name: 'a new contact',
+    open: async (page) => {
+      await openFieldOrderPage(page);
+      await shown(page, 'order-contact').click();
+      await expect(page.locator('[data-testid^="contact-row-"]').filter({ visible: true }).first()).toBeVisible();
+      await headerButton(page, '添加').click();
+      await expect(shown(page, 'contact-name')).toBeVisible();
+    },
+    ...typed('contact-name', '钱经理'),
+    assertLanded: home,
+  },
+  {
+    name: 'a text of a form',
+    open: async (page) => {
+      await openFieldOrderPage(page);
+      await shown(page, 'order-affairs').click();
+      await expect(shown(page, 'common-input')).toBeVisible();
+    },
+    ...typed('common-input', '已取回资料'),
+    assertLanded: home,
+  },
+  {
+    name: 'an office address',
+    open: async (page) => {
+      await openFieldOrderPage(page);
+      await shown(page, 'order-address').click();
+      await expect(shown(page, 'address-input')).toBeVisible();
+    },
+    ...typed('address-input', '文三路 8 号'),
+    assertLanded: home,
+  },
+  {
+    name: 'the password change',
+    open: openPassWordChange,
+    ...typed('password-old', 'abc123'),
+    // The form takes no parameters: it opens again, empty.
+    assertLanded: (page) => expect(shown(page, 'password-old')).toHaveValue(''),
+  },
+  {
+    name: 'a voucher registration\'s signature',
+    open: async (page) => {
+      await page.getByTestId('home-tile-凭证确认').first().click();
+      await page.getByTestId('voucher-201').click();
+      await expect(shown(page, 'signature-line')).toBeVisible();
+    },
+    edit: async (page) => {
+      await shown(page, 'signature-line').click();
+      await signOnPad(page);
+    },
+    assertEdited: (page) => expect(shown(page, 'signature-picture')).toBeVisible(),
+    assertLanded: (page) => expect(shown(page, 'voucher-list')).toBeVisible(),
   },
 ];
 
 for (const form of forms) {
-  test(`${form.name}: a reload opens its list, and with unsaved edits a reload or close asks first`, async ({ page, errors: _errors }) => {
+  test(`${form.name}: a reload opens its list (Home when many open it), and with unsaved edits a reload or close asks first`, async ({ page, errors: _errors }) => {
     // Given the form as opened, untouched: a reload asks nothing and opens the list it came from
     await (form.signIn ?? signIn)(page);
     await form.open(page);
@@ -143,8 +215,8 @@ for (const form of forms) {
 
     // When it is opened again and edited, a close asks first; refused, the edit stays
     page.removeAllListeners('dialog');
-    await backButton(page).click();
-    await expect(page.getByText('常用应用')).toBeVisible();
+    if (await backButton(page).isVisible()) await backButton(page).click();
+    await home(page);
     await form.open(page);
     await form.edit(page);
     const closeAsked = new Promise<string>((done) => page.once('dialog', (dialog) => void dialog.dismiss().then(() => done(dialog.type()))));

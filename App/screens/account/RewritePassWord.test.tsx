@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { leaveGuard } from '../../platform/leaveGuard';
 import { readLogin } from '../../services/LoginStorage';
 import { createStore, type Store } from '../../store/createStore';
 import { app } from '../../store/shell/app';
@@ -27,6 +28,15 @@ const values = () => ['password-old', 'password-new', 'password-confirm'].map((i
 const isMasked = (id: string) => screen.getByTestId(id).props.secureTextEntry;
 
 beforeAll(() => preloadIconFonts());
+
+// The platform's own guard is the browser's; here it only hands over what the form says.
+let asks: (() => boolean)[] = [];
+jest.spyOn(leaveGuard, 'hold').mockImplementation((hasUnsavedEdits) => {
+  asks.push(hasUnsavedEdits);
+  return () => {
+    asks = asks.filter((ask) => ask !== hasUnsavedEdits);
+  };
+});
 
 describe('passWordCheck', () => {
   it.each([
@@ -91,6 +101,23 @@ describe('RewritePassWord', () => {
     fireEvent.press(screen.getByTestId(eye));
 
     expect([isMasked('password-old'), isMasked('password-new'), isMasked('password-confirm')]).toEqual([true, false, false]);
+  });
+
+  it('asks before the page goes while anything is typed, and what it compares holds no password', () => {
+    expect(asks).toHaveLength(1);
+    expect(asks[0]()).toBe(false);
+    fill('abc123', 'new.pass1', 'new.pass1');
+
+    const snapshots = jest.spyOn(JSON, 'stringify');
+    const wouldAsk = asks[0]();
+    const compared = snapshots.mock.results.map((result) => String(result.value));
+    snapshots.mockRestore();
+
+    expect(wouldAsk).toBe(true);
+    expect(compared).not.toHaveLength(0);
+    for (const text of compared) expect(text).not.toMatch(/abc123|new\.pass1/);
+    fill('', '', '');
+    expect(asks[0]()).toBe(false);
   });
 
   it('empties the old password with its close icon', () => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { FieldIconButton } from '../../components/FieldIconButton';
 import { FormField } from '../../components/FormField';
 import { PassWordEyeButton } from '../../components/PassWordEyeButton';
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import { switchTo, type NavigatorHandle } from '../../navigation/switchTo';
 import { RetCode } from '../../services/ApiReply';
 import { CommonStyles } from '../../services/CommonStyles';
@@ -36,6 +37,8 @@ export function RewritePassWord(parentProps: object) {
   // No overlay covers the form while the change is sent, so presses in that time are ignored here.
   const isSendingRef = useRef(false);
   const isMountedRef = useRef(true);
+  // Only whether anything is typed: no password is ever held for the comparison.
+  useUnsavedEditsGuard(() => [oldPassWord, newPassWord, confirmPassWord].some((typed) => typed !== ''), 'opened');
 
   useEffect(() => {
     isMountedRef.current = true;

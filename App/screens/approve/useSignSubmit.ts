@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppStackParamList } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { isNoticedByClient, isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
@@ -29,8 +30,10 @@ export interface SignSubmitOptions {
 export function useSignSubmit({ navigation, onGoBack, missingText, send }: SignSubmitOptions) {
   const [signature, setSignature] = useState<string | null>(null);
   const submit = useSubmitOverlay();
-  const latest = useRef({ signature, send, onGoBack, submit });
-  latest.current = { signature, send, onGoBack, submit };
+  // A signature drawn and not sent is lost to a reload.
+  const { markSaved } = useUnsavedEditsGuard(() => ({ signature }), 'opened');
+  const latest = useRef({ signature, send, onGoBack, submit, markSaved });
+  latest.current = { signature, send, onGoBack, submit, markSaved };
 
   useEffect(() => {
     const onSubmit = async () => {
@@ -53,6 +56,7 @@ export function useSignSubmit({ navigation, onGoBack, missingText, send }: SignS
         if (!isNoticedByClient(reply)) Alerts(replyMessage(reply));
         return;
       }
+      latest.current.markSaved();
       overlay.succeed('提交成功');
       overlay.later(successWaitMs, () => {
         overlay.close();

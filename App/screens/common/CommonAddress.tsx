@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { CommonStyles } from '../../services/CommonStyles';
 
@@ -8,6 +9,7 @@ import { CommonStyles } from '../../services/CommonStyles';
 export default function CommonAddress({ navigation, route }: AppScreenProps<'CommonAddress'>) {
   const [address, setAddress] = useState(() => (typeof route.params?.address === 'string' ? route.params.address : ''));
   const isLeavingRef = useRef(false);
+  useUnsavedEditsGuard(() => address, 'opened');
 
   const save = async () => {
     // A second press while the opener takes the text would hand it over twice.

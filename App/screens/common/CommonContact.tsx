@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import { RequireInput } from '../../components/RequireInput';
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
@@ -75,6 +76,7 @@ export default function CommonContact(parentProps: AppScreenProps<'CommonContact
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const contactRef = useRef(contact);
   contactRef.current = contact;
+  const { markSaved } = useUnsavedEditsGuard(() => contact, 'opened');
 
   useEffect(() => {
     isMountedRef.current = true;
@@ -117,6 +119,7 @@ export default function CommonContact(parentProps: AppScreenProps<'CommonContact
       Alerts(replyMessage(reply));
       return;
     }
+    markSaved();
     setOverlay({ type: 'success', label: '提交成功' });
     timerRef.current = setTimeout(async () => {
       timerRef.current = null;

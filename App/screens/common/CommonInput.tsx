@@ -2,6 +2,7 @@ import FontAwesome from '../../icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { CommonStyles } from '../../services/CommonStyles';
@@ -35,6 +36,8 @@ export default function CommonInput({ navigation, route }: AppScreenProps<'Commo
     // Taken from the parameters once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Called after the opening effect, so the text it takes as unedited is the one handed in.
+  useUnsavedEditsGuard(() => valueRef.current, 'opened');
 
   /** Clears a text holding an emoji, with the notice; true when the text may go. */
   const checkText = (): boolean => {

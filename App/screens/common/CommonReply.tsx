@@ -5,6 +5,7 @@ import { ReplyTypeTexts } from './ReplyTypeTexts';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { ImagePreviewModal } from '../../components/ImagePreviewModal';
 import { ReplyImageLimit, ReplyImageList } from '../../components/ReplyImageList';
+import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { RetCode, isSuccess, type ApiReply } from '../../services/ApiReply';
@@ -44,6 +45,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
   const isSendingRef = useRef(false);
   const isMountedRef = useRef(true);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { markSaved } = useUnsavedEditsGuard(() => ({ comment, files }), 'new');
 
   useEffect(
     () => () => {
@@ -101,6 +103,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
     });
     if (!isMountedRef.current) return;
     if (isSuccess(reply)) {
+      markSaved();
       setOverlay({ type: 'success', label: '提交成功' });
       timerRef.current = setTimeout(() => {
         setOverlay(null);
