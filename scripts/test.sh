@@ -12,10 +12,11 @@ step() { echo; echo "== $1 ($(( $(date +%s) - start ))s)"; }
 step setup
 bash scripts/setup.sh
 
-step "type-check and lint"
+step "type-check, lint and import circles"
 npx tsc --noEmit &
 tsc_pid=$!
 npx eslint . --max-warnings=0
+npx tsx scripts/importCycles.ts App
 wait $tsc_pid
 
 step "exports (web for the browser tests, android and ios to prove the phone bundles compile)"

@@ -4,9 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appLinking } from './appLinking';
-import { appRouteNames, appRoutes, backTitleFor, reloadedAs, type AppRouteRow } from './appRoutes';
+import { appRoutes, backTitleFor, reloadedAs, type AppRouteRow } from './appRoutes';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import type { AppStackParamList, RootParamList, RootScreenProps } from './routes';
+import { appRouteNames, type AppStackParamList, type RootParamList, type RootScreenProps } from './routes';
 import { SwitchRouteShownContext } from './switchRouteShown';
 import { switchTo } from './switchTo';
 import { addressBar } from '../platform/addressBar';

@@ -1,8 +1,9 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { appLinking, routePath } from './appLinking';
-import { appRouteNames, reloadedAs } from './appRoutes';
+import { reloadedAs } from './appRoutes';
 import { isParamlessRoute } from './paramlessRoutes';
+import { appRouteNames } from './routes';
 
 describe('appLinking', () => {
   const names = ['Tabs', 'Settings', 'FieldDistribution'];

@@ -194,9 +194,6 @@ export const appRoutes: readonly AppRouteRow[] = [
 /** The list each route that names one reloads as. */
 export const reloadedAs: ReadonlyMap<string, string> = new Map(appRoutes.flatMap((row) => (row.reloadsAs ? [[row.name, row.reloadsAs] as const] : [])));
 
-/** The names of the routes registered in the `App` stack. */
-export const appRouteNames: ReadonlySet<string> = new Set(appRoutes.map((row) => row.name));
-
 const backTitlesAbove = new Map<string, string>(appRoutes.flatMap((row) => (row.backTitleAbove !== undefined ? [[row.name, row.backTitleAbove] as const] : [])));
 
 /** The back text a route of the stack takes from the route under it, if that one gives any. */

@@ -1,11 +1,5 @@
-import type * as AppRoutesModule from './appRoutes';
 import { isParamlessRoute, type ParamlessRouteName } from './paramlessRoutes';
-
-// The route table imports every screen, Home among them, and Home imports this file:
-// reading the table when asked keeps the modules from loading in a circle.
-function registeredNames(): ReadonlySet<string> {
-  return (require('./appRoutes') as typeof AppRoutesModule).appRouteNames;
-}
+import { appRouteNames } from './routes';
 
 /**
  * True for a route name that a menu entry from the server may open: a route of the `App` stack that
@@ -13,7 +7,7 @@ function registeredNames(): ReadonlySet<string> {
  * that need parameters, and unknown or non-text names are refused.
  */
 export function isJumpableRoute(name: unknown): name is ParamlessRouteName {
-  return isParamlessRoute(name) && registeredNames().has(name);
+  return isParamlessRoute(name) && appRouteNames.has(name);
 }
 
 interface Navigator {

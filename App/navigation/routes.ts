@@ -131,6 +131,66 @@ export type AppStackParamList = {
 
 export type AppRouteName = keyof AppStackParamList;
 
+/**
+ * Every route of the App stack, checked both ways by the type: a route added to the parameter list
+ * must be named here, and no other name can be. Kept in table order.
+ */
+const appRouteTable = {
+  Tabs: true,
+  Settings: true,
+  System: true,
+  RewritePassWord: true,
+  OftenInformationAndBooksAndInvoices: true,
+  OftenInformationAndBooksAndInvoicesDetail: true,
+  OftenVocher: true,
+  OftenVocherDetail: true,
+  FieldDistribution: true,
+  FieldManager: true,
+  FieldManagerMessage: true,
+  FieldManagerContract: true,
+  FieldManagerRecord: true,
+  FieldManagerDetail: true,
+  FieldManagerApproval: true,
+  MarketDistribution: true,
+  MarketManager: true,
+  MarketManagerMessage: true,
+  MarketVisitor: true,
+  MarketVisitorMessage: true,
+  AccountCustomerList: true,
+  AccountCustomerInfo: true,
+  AccountCustomerOrder: true,
+  AccountFieldList: true,
+  AccountFieldOrder: true,
+  AccountEvalueField: true,
+  AccountEvalueOrder: true,
+  AccountEvalueMessage: true,
+  IndustrialManager: true,
+  IndustrialManagerMessage: true,
+  ServiceChange: true,
+  ServiceChangeOrder: true,
+  ApproveLoss: true,
+  ApproveLossOrder: true,
+  ApproveAbnormal: true,
+  ApproveAbnormalOrder: true,
+  SelectTree: true,
+  CommonSignature: true,
+  CommonAddress: true,
+  CommonContacts: true,
+  CommonContact: true,
+  CommonInformation: true,
+  CommonVocherMonth: true,
+  CommonAccountMonth: true,
+  CommonSelectThree: true,
+  CommonVoucher: true,
+  CommonAccount: true,
+  CommonInput: true,
+  CommonInfoData: true,
+  CommonReply: true,
+} as const satisfies Record<AppRouteName, true>;
+
+/** The names of the routes registered in the `App` stack, in table order. */
+export const appRouteNames: ReadonlySet<string> = new Set(Object.keys(appRouteTable));
+
 /** The switch between checking the stored login, the app and sign-in. */
 export type RootParamList = {
   AuthLoading: undefined;

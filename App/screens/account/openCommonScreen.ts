@@ -1,4 +1,4 @@
-import { appRouteNames } from '../../navigation/appRoutes';
+import { appRouteNames } from '../../navigation/routes';
 
 interface Navigator {
   navigate(route: string, params?: object): void;
