@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { appLinking } from './appLinking';
 import { appRoutes, backTitleFor, reloadedAs, type AppRouteRow } from './appRoutes';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { appRouteNames, type AppStackParamList, type RootParamList, type RootScreenProps } from './routes';
+import type { AppStackParamList, RootParamList, RootScreenProps } from './routes';
 import { SwitchRouteShownContext } from './switchRouteShown';
 import { switchTo } from './switchTo';
 import { addressBar } from '../platform/addressBar';
@@ -97,7 +97,7 @@ function keepOneSwitchRoute(state: NavigationState | undefined) {
   navigationRef.reset({ index: 0, routes: [current] } as Parameters<typeof navigationRef.reset>[0]);
 }
 
-const linking = addressBar.isShown ? appLinking(appRouteNames, reloadedAs) : undefined;
+const linking = addressBar.isShown ? appLinking(appRoutes.map((row) => row.name), reloadedAs) : undefined;
 const homeState: InitialState = { routes: [{ name: 'App' }] };
 
 /**

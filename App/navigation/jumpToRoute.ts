@@ -1,13 +1,13 @@
 import { isParamlessRoute, type ParamlessRouteName } from './paramlessRoutes';
-import { appRouteNames } from './routes';
 
 /**
  * True for a route name that a menu entry from the server may open: a route of the `App` stack that
- * takes no parameters (a tile has none to give) and is registered. `Tabs`, the switch routes, screens
- * that need parameters, and unknown or non-text names are refused.
+ * takes no parameters (a tile has none to give). `Tabs`, the switch routes, screens that need
+ * parameters, and unknown or non-text names are refused. Every parameterless route is one of the
+ * stack's by its type, and the route table registers each of the stack's routes.
  */
 export function isJumpableRoute(name: unknown): name is ParamlessRouteName {
-  return isParamlessRoute(name) && appRouteNames.has(name);
+  return isParamlessRoute(name);
 }
 
 interface Navigator {
