@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { FieldIconButton } from '../../components/FieldIconButton';
-import { FormField } from '../../components/FormField';
+import { FormField, type FormFieldProps } from '../../components/FormField';
 import { PassWordEyeButton } from '../../components/PassWordEyeButton';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import { switchTo, type NavigatorHandle } from '../../navigation/switchTo';
@@ -22,6 +22,26 @@ export function passWordCheck(newPassWord: string, confirmPassWord: string): str
   if (newPassWord !== confirmPassWord) return PassWordMismatchText;
   if (!isPassWord(newPassWord) || !isPassWord(confirmPassWord)) return translate('system.passWordErrorMsg');
   return '';
+}
+
+interface NewPassWordFieldProps extends Pick<FormFieldProps, 'label' | 'value' | 'onChangeText' | 'onFocus' | 'message'> {
+  testID: string;
+  isMasked: boolean;
+  onToggleMask: () => void;
+}
+
+/** A field for the new password or its confirmation, with the eye that shows or hides both. */
+function NewPassWordField({ testID, isMasked, onToggleMask, ...field }: NewPassWordFieldProps) {
+  return (
+    <FormField
+      testID={testID}
+      {...field}
+      placeholder={translate('system.passWordTips')}
+      maxLength={18}
+      secureTextEntry={isMasked}
+      accessory={<PassWordEyeButton testID={`${testID}-eye`} isMasked={isMasked} onToggle={onToggleMask} />}
+    />
+  );
 }
 
 /** Changes the password; a change the server accepts ends the session. */
@@ -78,9 +98,7 @@ export function RewritePassWord(parentProps: object) {
     }
   };
 
-  const eye = (testID: string) => (
-    <PassWordEyeButton testID={testID} isMasked={secureTextEntry} onToggle={() => setSecureTextEntry((masked) => !masked)} />
-  );
+  const toggleMask = () => setSecureTextEntry((masked) => !masked);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={CommonStyles.main} keyboardShouldPersistTaps="handled">
@@ -94,28 +112,24 @@ export function RewritePassWord(parentProps: object) {
         secureTextEntry
         accessory={<FieldIconButton testID="password-old-clear" icon="times-circle" label="清空原始密码" onPress={() => setOldPassWord('')} />}
       />
-      <FormField
+      <NewPassWordField
         testID="password-new"
         label={translate('system.newPassWord')}
         value={newPassWord}
         onChangeText={edit(setNewPassWord)}
         onFocus={clearMessage}
-        placeholder={translate('system.passWordTips')}
-        maxLength={18}
-        secureTextEntry={secureTextEntry}
-        accessory={eye('password-new-eye')}
+        isMasked={secureTextEntry}
+        onToggleMask={toggleMask}
         message={passWordErrorMsg}
       />
-      <FormField
+      <NewPassWordField
         testID="password-confirm"
         label={translate('system.confirmPassWord')}
         value={confirmPassWord}
         onChangeText={edit(setConfirmPassWord)}
         onFocus={clearMessage}
-        placeholder={translate('system.passWordTips')}
-        maxLength={18}
-        secureTextEntry={secureTextEntry}
-        accessory={eye('password-confirm-eye')}
+        isMasked={secureTextEntry}
+        onToggleMask={toggleMask}
         message={passWordErrorMsg}
       />
       <SubmitButton testID="password-save" title={translate('system.save')} disabled={disabled} onPress={() => runHandler(save)} />
