@@ -68,7 +68,7 @@ export const PhotoLimitText = '上传图片不能大于30M';
 /** Offers the settings page after the system refused a permission. */
 export function showRefusedNotice(source: PhotoSource): void {
   const notice = RefusedNotices[source];
-  Alerts.alertWithOptions({ title: notice.title, detailText: notice.text, options: ['打开权限设置', '取消'] }, (index) => {
+  Alerts.alertWithOptions({ title: notice.title, detailText: notice.text, options: ['打开权限设置', '取消'], cancelIndex: 1 }, (index) => {
     if (index === '0') photoPicker.openSettings();
   });
 }
@@ -164,7 +164,7 @@ export function PhotoUploader({ shopPhotos = [], uploadEnd, maxNum, picOutputQua
       void open(source);
       return;
     }
-    Alerts.alertWithOptions({ title: notice.title, detailText: notice.text, options: ['取消', '确定'] }, (index) => {
+    Alerts.alertWithOptions({ title: notice.title, detailText: notice.text, options: ['取消', '确定'], cancelIndex: 0 }, (index) => {
       if (index === '1') void open(source);
     });
   };

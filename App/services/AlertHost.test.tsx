@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Keyboard } from 'react-native';
 
 import { AlertHost } from './AlertHost';
-import { Alerts } from './Alerts';
+import { Alerts, type AlertOptions } from './Alerts';
+import { dialogKeys, type DialogKey } from '../platform/dialogKeys';
 
 const confirm = (callback?: (index: '0' | '1') => void, title = '删除') =>
   act(() => Alerts.alertWithOptions({ options: ['取消', '确定'], title, detailText: '是否确定删除？' }, callback));
@@ -147,6 +148,46 @@ describe('AlertHost', () => {
     expect(screen.getByText('请填写完整')).toBeOnTheScreen();
     unmount();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  describe('Escape on a two-button choice', () => {
+    const showWithKeys = (record: AlertOptions, callback: (index: '0' | '1') => void) => {
+      let onKey: ((key: DialogKey, target: unknown) => boolean) | undefined;
+      jest.spyOn(dialogKeys, 'hold').mockImplementation((_dialog, handler) => {
+        onKey = handler;
+        return () => {};
+      });
+      render(<AlertHost />);
+      act(() => Alerts.alertWithOptions({ title: '提示', detailText: '是否继续？', ...record }, callback));
+      return (key: DialogKey) => act(() => void onKey?.(key, null));
+    };
+
+    it.each<[string, AlertOptions, '0' | '1']>([
+      ['the marked way out, first and not labelled "取消"', { options: ['不用了', '确定'], cancelIndex: 0 }, '0'],
+      ['the marked way out, second and not labelled "取消"', { options: ['确定', '返回'], cancelIndex: 1 }, '1'],
+      ['"取消" first when nothing is marked', { options: ['取消', '确定'] }, '0'],
+      ['"取消" second when nothing is marked', { options: ['确定', '取消'] }, '1'],
+    ])('takes %s', (_case, record, index) => {
+      // Given a choice on show
+      const callback = jest.fn();
+      const press = showWithKeys(record, callback);
+
+      // When Escape is pressed
+      press('Escape');
+
+      // Then it closes as that button does
+      expect(screen.queryByTestId('alert-card')).toBeNull();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback).toHaveBeenCalledWith(index);
+    });
+
+    it('leaves a choice without a way out on show', () => {
+      const callback = jest.fn();
+      const press = showWithKeys({ options: ['是', '否'] }, callback);
+      press('Escape');
+      expect(screen.getByTestId('alert-card')).toBeOnTheScreen();
+      expect(callback).not.toHaveBeenCalled();
+    });
   });
 
   it('dismisses the keyboard when a dialog opens and when it closes', () => {

@@ -9,8 +9,6 @@ import { runtime } from '../platform/runtime';
 
 const defaultTitle = '温馨提示';
 const okLabel = '确定';
-/** The button of a choice that closes it without acting. */
-const dismissLabel = '取消';
 const cardRadius = 6;
 const useNativeDriver = runtime.os !== 'web';
 
@@ -89,8 +87,8 @@ export function AlertHost() {
     }
     // Escape is the way out of a choice; Enter answers on the focused button, which presses itself.
     if (key === 'Escape') {
-      const dismiss = request.options.indexOf(dismissLabel);
-      if (dismiss >= 0) close(request.onClick, dismiss === 0 ? '0' : '1');
+      const dismiss = request.cancelIndex;
+      if (dismiss === 0 || dismiss === 1) close(request.onClick, dismiss === 0 ? '0' : '1');
       return true;
     }
     return !isOnDialogButton(layerRef.current, target);

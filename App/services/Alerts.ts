@@ -2,6 +2,8 @@ export interface AlertOptions {
   options: string[];
   title?: string;
   detailText?: string;
+  /** The button that closes without acting (Escape takes it); else the one labelled "取消". */
+  cancelIndex?: 0 | 1;
 }
 
 export type AlertClick = (index: '0' | '1') => void;
@@ -9,11 +11,14 @@ export type AlertClick = (index: '0' | '1') => void;
 /** What the host is asked to show; each request replaces the one before it. */
 export type AlertRequest =
   | { kind: 'notice'; text: string }
-  | { kind: 'options'; options: string[]; title: string; detailText: string; onClick?: AlertClick };
+  | { kind: 'options'; options: string[]; title: string; detailText: string; cancelIndex: number; onClick?: AlertClick };
 
 type AlertListener = (request: AlertRequest) => void;
 
 let listener: AlertListener | null = null;
+
+/** The label of the button that closes a choice without acting, when a caller marks none. */
+const cancelLabel = '取消';
 
 /**
  * Text for a dialog or toast. Callers are meant to pass texts; anything else is turned into one here,
@@ -46,11 +51,14 @@ Alerts.alertWithOptions = (record: AlertOptions, callback?: AlertClick): void =>
   const given = record != null && Array.isArray(record.options) ? record.options : [];
   // A dialog always has a way out: without labels it gets the one "确定".
   const options = given.length > 0 ? given.slice(0, 2).map(asText) : ['确定'];
+  const marked = record?.cancelIndex;
+  const cancelIndex = (marked === 0 || marked === 1) && marked < options.length ? marked : options.indexOf(cancelLabel);
   listener({
     kind: 'options',
     options,
     title: asText(record?.title),
     detailText: asText(record?.detailText),
+    cancelIndex,
     onClick: typeof callback === 'function' ? callback : undefined,
   });
 };

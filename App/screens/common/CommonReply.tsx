@@ -62,7 +62,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
 
   const askDelete = (index: number) => {
     const path = filesRef.current[index];
-    Alerts.alertWithOptions({ title: '温馨提示', detailText: '是否确定删除图片？', options: ['确定', '取消'] }, (choice) => {
+    Alerts.alertWithOptions({ title: '温馨提示', detailText: '是否确定删除图片？', options: ['确定', '取消'], cancelIndex: 1 }, (choice) => {
       // The picture is found again by its path: the list may have grown meanwhile.
       if (choice === '0' && filesRef.current[index] === path) changeFiles(filesRef.current.filter((_, i) => i !== index));
     });

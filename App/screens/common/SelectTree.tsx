@@ -79,7 +79,7 @@ export default function SelectTree({ navigation, route }: AppScreenProps<'Select
   const confirm = () => {
     if (choice.name === '' || isSavingRef.current) return;
     const { id, name } = choice;
-    Alerts.alertWithOptions({ options: ['确定', '取消'], title: '温馨提示', detailText: '是否确定分配' }, (index) => {
+    Alerts.alertWithOptions({ options: ['确定', '取消'], cancelIndex: 1, title: '温馨提示', detailText: '是否确定分配' }, (index) => {
       if (index === '0') void saveData(id, name);
     });
   };

@@ -89,7 +89,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
       return;
     }
     if (refusal === 'feedback') {
-      Alerts.alertWithOptions({ title: '提示', detailText: '请输入细节反馈', options: ['取消', '确定'] });
+      Alerts.alertWithOptions({ title: '提示', detailText: '请输入细节反馈', options: ['取消', '确定'], cancelIndex: 0 });
       return;
     }
     isSubmitting.current = true;

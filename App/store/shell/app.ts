@@ -168,7 +168,7 @@ export const app = defineModel({
     /** Asks first; completes as soon as the question is up. Only "确定" sends the logout. */
     userLogout(_ctx, onDone?: DoneCallback, kind?: 'delete'): void {
       Alerts.alertWithOptions(
-        { options: ['取消', '确定'], title: '提示信息', detailText: kind === 'delete' ? LogoutQuestions.delete : LogoutQuestions.logout },
+        { options: ['取消', '确定'], cancelIndex: 0, title: '提示信息', detailText: kind === 'delete' ? LogoutQuestions.delete : LogoutQuestions.logout },
         (index) => {
           if (index !== '1') return;
           runHandler(async () => {
