@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoServer } from './fixtures';
 import { openMarketTile, pngFile, signInAsMarketManager } from './marketSteps';
+import { countPickedFileUrls, pickedFileUrls } from './pickedFileUrls';
 import { openReplyTo } from './roads/commonForms';
 import { signIn } from './steps';
 
@@ -51,6 +52,7 @@ const option = (page: Page, label: string) => page.getByText(label, { exact: tru
 for (const uploader of uploaders) {
   test(`${uploader.name} offers its sheet: the camera or the library through the browser's file input, and refuses a file that is no picture`, async ({ page, server, errors: _errors }) => {
     // Given the form
+    await countPickedFileUrls(page);
     await uploader.open(page);
     const tile = page.getByTestId(uploader.addTile).filter({ visible: true });
 
@@ -74,6 +76,8 @@ for (const uploader of uploaders) {
     await camera.setFiles(pngFile);
     await expect(page.getByTestId(uploader.picture).filter({ visible: true })).toHaveCount(1);
     expect(await uploads(server)).toBe(1);
+    // The browser holds the picked file only until the upload has read it
+    await expect.poll(() => pickedFileUrls(page)).toEqual({ made: 1, live: 0 });
 
     // When the library is chosen, then a plain picture input opens; a text file chosen there is refused
     await tile.click();
@@ -89,5 +93,6 @@ for (const uploader of uploaders) {
     await page.waitForTimeout(300);
     expect(await uploads(server)).toBe(1);
     await expect(page.getByTestId(uploader.picture).filter({ visible: true })).toHaveCount(1);
+    expect(await pickedFileUrls(page)).toEqual({ made: 2, live: 0 });
   });
 }

@@ -3,11 +3,12 @@ import { useActionSheet } from '../services/actionSheet';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { photoPicker, type PhotoSource } from '../platform/photoPicker';
+import { photoPicker, type PhotoSource, type PickOutcome } from '../platform/photoPicker';
 import { Alerts } from '../services/Alerts';
 import { pictureRefusal } from '../services/FileUpload';
 import { showRefusedNotice } from './PhotoUploader';
 import { uploadPicture } from './uploadPicture';
+import { withPickedPicture } from './withPickedPicture';
 
 export interface ImageUploadTileProps {
   count?: number;
@@ -53,6 +54,10 @@ export function ImageUploadTile({ count = 0, total = 5, addEvent, onUploadsChang
 
   const pickAndUpload = async (source: PhotoSource) => {
     const outcome = await photoPicker.pick(source, tileQuality);
+    await withPickedPicture(outcome, () => takePicked(source, outcome));
+  };
+
+  const takePicked = async (source: PhotoSource, outcome: PickOutcome) => {
     if (!isMountedRef.current) return;
     if (outcome.kind === 'refused') showRefusedNotice(source);
     if (outcome.kind !== 'picked') return;

@@ -8,6 +8,7 @@ import { AppConfig, imageUrl } from '../services/AppConfig';
 import { pictureRefusal } from '../services/FileUpload';
 import { FallbackPicture, PictureFallbackText } from './FallbackPicture';
 import { uploadPicture } from './uploadPicture';
+import { withPickedPicture } from './withPickedPicture';
 
 const deleteBadge: ImageSourcePropType = require('../assets/images/market/del.png');
 const addMark: ImageSourcePropType = require('../assets/images/market/add.png');
@@ -118,7 +119,9 @@ export function PhotoUploader({ shopPhotos = [], uploadEnd, maxNum, picOutputQua
     hand(photosRef.current.filter((_photo, at) => at !== index));
   };
 
-  const imagePickerCallback = async (outcome: PickOutcome, owner: typeof ownerId) => {
+  const imagePickerCallback = (outcome: PickOutcome, owner: typeof ownerId) => withPickedPicture(outcome, () => takePicked(outcome, owner));
+
+  const takePicked = async (outcome: PickOutcome, owner: typeof ownerId) => {
     if (!isMountedRef.current) return;
     setIsLoadFileEnd(false);
     if (outcome.kind === 'cancelled') return;

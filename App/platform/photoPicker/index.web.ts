@@ -26,7 +26,14 @@ function chooseFile(source: PhotoSource): Promise<File | null> {
 }
 
 function pictureOfFile(file: File): PickedPicture {
-  return { uri: URL.createObjectURL(file), name: file.name || null, size: file.size, mimeType: file.type || null, file };
+  const uri = URL.createObjectURL(file);
+  let isReleased = false;
+  const release = () => {
+    if (isReleased) return;
+    isReleased = true;
+    URL.revokeObjectURL(uri);
+  };
+  return { uri, name: file.name || null, size: file.size, mimeType: file.type || null, file, release };
 }
 
 // The browser asks for no permission and does not re-encode: the quality is the phones' only.

@@ -8,6 +8,8 @@ export interface PickedPicture {
   mimeType: string | null;
   /** The browser's file, when there is one. */
   file?: Blob;
+  /** Frees the local address once nothing reads it any more (a browser holds the file until then). */
+  release?: () => void;
 }
 
 /** What a pick came to: a picture, nothing (cancelled or failed), or a refused permission. */

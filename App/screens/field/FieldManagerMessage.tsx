@@ -6,10 +6,11 @@ import { AddressMapLink } from '../../components/AddressMapLink';
 import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { uploadPicture } from '../../components/uploadPicture';
+import { withPickedPicture } from '../../components/withPickedPicture';
 import { useSinglePress } from '../../components/useSinglePress';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
-import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
+import { photoPicker, type PhotoSource, type PickOutcome } from '../../platform/photoPicker';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, type ApiReply } from '../../services/ApiReply';
@@ -162,6 +163,10 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
     // The photo belongs to the order shown when the pick began, whatever is shown when it uploaded.
     const forOrder = fieldKey;
     const outcome = await photoPicker.pick(source, photoQuality);
+    await withPickedPicture(outcome, () => takePhoto(outcome, forOrder));
+  };
+
+  const takePhoto = async (outcome: PickOutcome, forOrder: typeof fieldKey) => {
     // A cancel, a failed pick or a refused permission ends here without a notice.
     if (outcome.kind !== 'picked' || !isMounted.current) return;
     const { picture } = outcome;

@@ -8,11 +8,12 @@ import { InformationChecklist } from '../../components/InformationChecklist';
 import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { showRefusedNotice } from '../../components/PhotoUploader';
 import { uploadPicture } from '../../components/uploadPicture';
+import { withPickedPicture } from '../../components/withPickedPicture';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
-import { photoPicker, type PhotoSource } from '../../platform/photoPicker';
+import { photoPicker, type PhotoSource, type PickOutcome } from '../../platform/photoPicker';
 import Alerts from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig, imageUrl } from '../../services/AppConfig';
@@ -154,6 +155,10 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
 
   const upload = async (kind: StripKind, from: PhotoSource) => {
     const outcome = await photoPicker.pick(from, pictureQuality);
+    await withPickedPicture(outcome, () => takePicture(kind, from, outcome));
+  };
+
+  const takePicture = async (kind: StripKind, from: PhotoSource, outcome: PickOutcome) => {
     if (outcome.kind === 'refused') showRefusedNotice(from);
     if (outcome.kind !== 'picked') return;
     const { picture } = outcome;
