@@ -8,6 +8,7 @@ import { lazyScreen } from './lazyScreen';
 import type { ParamlessRouteName } from './paramlessRoutes';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
+import { withCentreModels, type CentreModule } from './withCentreModels';
 import { fieldOrderButtonTitle, fieldOrderTitle } from '../screens/account/fieldOrderHeader';
 import { RewritePassWord } from '../screens/account/RewritePassWord';
 import { Settings } from '../screens/account/Settings';
@@ -68,9 +69,9 @@ function route<R extends AppRouteName>(name: R, getComponent: () => ComponentTyp
   return { name, getComponent, options: optionsFor(spec), backTitleAbove: spec.backTitleAbove, reloadsAs: spec.reloadsAs } as unknown as AppRouteRow;
 }
 
-/** A centre's screen, loaded with its centre's chunk on first navigation. */
-function centreScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): () => ComponentType<P> {
-  const screen = lazyScreen(load, pick);
+/** A centre's screen, loaded with its centre's chunk on first navigation, its centre's models installed before it draws. */
+function centreScreen<M extends CentreModule, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): () => ComponentType<P> {
+  const screen = lazyScreen(load, (module) => withCentreModels(module.models, pick(module)));
   return () => screen;
 }
 

@@ -1,21 +1,20 @@
-import { approveAbnormal, approveLoss, approveServiceChange } from './approve/approvalLists';
-import { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
-import { oftenVocher } from './approve/oftenVocher';
-import { common } from './common/common';
-import { accountCustomerList } from './account/accountCustomerList';
-import { accountEvalueField } from './account/accountEvalueField';
-import { accountFieldList } from './account/accountFieldList';
-import { accountFieldOrder } from './account/accountFieldOrder';
-import { accountSaveOrder } from './account/accountSaveOrder';
-import { createStore, type Store } from './createStore';
-import { fieldDistribution } from './field/fieldDistribution';
-import { fieldManager } from './field/fieldManager';
-import { industrialManager } from './field/industrialManager';
-import { marketDistribution } from './market/marketDistribution';
-import { marketManager } from './market/marketManager';
-import { marketVisitor } from './market/marketVisitor';
+import type { approveAbnormal, approveLoss, approveServiceChange } from './approve/approvalLists';
+import type { oftenInformationAndBooksAndVoince } from './approve/oftenInformationAndBooksAndVoince';
+import type { oftenVocher } from './approve/oftenVocher';
+import type { common } from './common/common';
+import type { accountCustomerList } from './account/accountCustomerList';
+import type { accountEvalueField } from './account/accountEvalueField';
+import type { accountFieldList } from './account/accountFieldList';
+import type { accountFieldOrder } from './account/accountFieldOrder';
+import type { accountSaveOrder } from './account/accountSaveOrder';
+import { createStore, installedLater, type Store } from './createStore';
+import type { fieldDistribution } from './field/fieldDistribution';
+import type { fieldManager } from './field/fieldManager';
+import type { industrialManager } from './field/industrialManager';
+import type { marketDistribution } from './market/marketDistribution';
+import type { marketManager } from './market/marketManager';
+import type { marketVisitor } from './market/marketVisitor';
 import { app } from './shell/app';
-
 /** The fixed registration order of every model the app has. */
 export const ModelOrder = [
   'app',
@@ -38,29 +37,28 @@ export const ModelOrder = [
   'approveServiceChange',
 ] as const;
 
-/** The models built so far, in registration order. */
-export const modelDefinitions = {
-  app,
-  fieldDistribution,
-  fieldManager,
-  marketManager,
-  marketVisitor,
-  industrialManager,
-  marketDistribution,
-  accountCustomerList,
-  accountFieldList,
-  accountFieldOrder,
-  accountEvalueField,
-  accountSaveOrder,
-  oftenInformationAndBooksAndVoince,
-  oftenVocher,
-  common,
-  approveAbnormal,
-  approveLoss,
-  approveServiceChange,
-};
+/** Every model of the app by key; the shell's is in the store from the start, a centre's comes with its screens. */
+export interface AppModels {
+  app: typeof app;
+  fieldDistribution: typeof fieldDistribution;
+  fieldManager: typeof fieldManager;
+  marketManager: typeof marketManager;
+  marketVisitor: typeof marketVisitor;
+  industrialManager: typeof industrialManager;
+  marketDistribution: typeof marketDistribution;
+  accountCustomerList: typeof accountCustomerList;
+  accountFieldList: typeof accountFieldList;
+  accountFieldOrder: typeof accountFieldOrder;
+  accountEvalueField: typeof accountEvalueField;
+  accountSaveOrder: typeof accountSaveOrder;
+  oftenInformationAndBooksAndVoince: typeof oftenInformationAndBooksAndVoince;
+  oftenVocher: typeof oftenVocher;
+  common: typeof common;
+  approveAbnormal: typeof approveAbnormal;
+  approveLoss: typeof approveLoss;
+  approveServiceChange: typeof approveServiceChange;
+}
 
-export type AppModels = typeof modelDefinitions;
 export type ModelKey = keyof AppModels & string;
 
 /** Refuses a registry whose keys are unknown or out of the fixed order. */
@@ -74,9 +72,12 @@ export function checkRegistryOrder(keys: readonly string[]): void {
   }
 }
 
+/** The models the start needs; the others keep their place in the order and are installed with their centre's screens. */
+const startModels: Partial<AppModels> = { app };
+
 export function createAppStore(): Store {
-  checkRegistryOrder(Object.keys(modelDefinitions));
-  return createStore(modelDefinitions);
+  checkRegistryOrder(ModelOrder);
+  return createStore(Object.fromEntries(ModelOrder.map((key) => [key, startModels[key] ?? installedLater])));
 }
 
 /** The one store of the app, built when the app loads. */

@@ -1,4 +1,4 @@
-import { createStore } from './createStore';
+import { createStore, installedLater } from './createStore';
 import { defineModel } from './StoreModel';
 
 interface Gate {
@@ -143,5 +143,46 @@ describe('resetAll', () => {
     store.getActions('counter').patch({ count: 3, list: [] });
     store.resetAll();
     expect(store.getState('counter')).toMatchObject({ count: 0, list: [1, 2] });
+  });
+});
+
+describe('models installed later', () => {
+  const other = defineModel({ state: { name: 'a' }, actions: { rename: (ctx, name: string) => ctx.setState({ name }) } });
+  const withLater = () => createStore({ counter, other: installedLater });
+
+  it('keeps the later model in its place, refuses to read it until installed, then holds it like the others', () => {
+    const store = withLater();
+    expect(store.keys).toEqual(['counter', 'other']);
+    expect(store.has('other')).toBe(true);
+    expect(() => store.getState('other')).toThrow(/"other" is not installed yet/);
+    expect(() => store.getActions('other')).toThrow(/not installed yet/);
+    expect(() => store.getState('nobody')).toThrow(/No model is registered under "nobody"/);
+
+    store.install({ other });
+    const seen: string[] = [];
+    store.subscribe('other', () => seen.push(String(store.getState('other').name)));
+    store.getActions('other').rename('b');
+    expect(seen).toEqual(['b']);
+    expect(store.getState('other')).toEqual({ name: 'b', loading: { rename: false } });
+  });
+
+  it('resets only what is installed, and installing the same definition again keeps its state', () => {
+    const store = withLater();
+    store.resetAll();
+    store.install({ other });
+    store.getActions('other').rename('b');
+    store.install({ other });
+    expect(store.getState('other').name).toBe('b');
+    store.resetAll();
+    expect(store.getState('other').name).toBe('a');
+  });
+
+  it.each([
+    ['a key that is not registered', { stranger: other }, /No model is registered under "stranger"/],
+    ['another definition for an installed key', { counter: other }, /installed already/],
+    ['an action named like a registered model', { other: defineModel({ state: {}, actions: { counter() {} } }) }, /also the name of an action/],
+    ['a definition without actions', { other: { state: {} } }, /state record and an actions table/],
+  ])('refuses %s', (_case, definitions, message) => {
+    expect(() => withLater().install(definitions)).toThrow(message);
   });
 });

@@ -15,12 +15,21 @@ interface ModelSlot {
   actionNames: string[];
 }
 
+/** Stands for a model registered in its place in the order but installed later, with the screens that use it. */
+export const installedLater = Object.freeze({ installedLater: true });
+
 export interface Store {
   readonly keys: readonly string[];
   getState(key: string): StateRecord & { loading: LoadingMap };
   getActions(key: string): RunnableActions;
   subscribe(key: string, listener: Listener): () => void;
+  /** Whether the key is registered, installed yet or not. */
   has(key: string): boolean;
+  /**
+   * Fills in models registered as installedLater; a model's state and actions can be read from then on.
+   * Installing the same definition again does nothing; another definition for an installed key is refused.
+   */
+  install(definitions: Readonly<Record<string, unknown>>): void;
   /** Puts every model back to its initial state (a different user signed in). */
   resetAll(): void;
   /** How many subscriptions are open, on one model or on all: a screen that has gone leaves none. */
@@ -48,25 +57,27 @@ function checkDefinition(key: string, definition: unknown): asserts definition i
 
 /**
  * Builds the store from model definitions (registration order = key order) and refuses
- * definitions that break the naming rules.
+ * definitions that break the naming rules. A key given installedLater keeps its place and gets its
+ * definition through install.
  */
 export function createStore(definitions: Record<string, unknown>): Store {
   const keys = Object.keys(definitions);
   const slots = new Map<string, ModelSlot>();
+  const installed = new Map<string, AnyModel>();
 
-  for (const key of keys) checkDefinition(key, definitions[key]);
-  for (const key of keys) {
+  const checkNames = (key: string, definition: unknown) => {
+    checkDefinition(key, definition);
     for (const other of keys) {
-      if (key in (definitions[other] as AnyModel).actions) {
-        throw new Error(`Model key "${key}" is also the name of an action of "${other}".`);
-      }
+      if (other in definition.actions) throw new Error(`Model key "${other}" is also the name of an action of "${key}".`);
     }
-  }
+  };
+  for (const key of keys) if (definitions[key] !== installedLater) checkNames(key, definitions[key]);
 
   const slotOf = (key: string): ModelSlot => {
     const slot = slots.get(key);
-    if (!slot) throw new Error(`No model is registered under "${key}".`);
-    return slot;
+    if (slot) return slot;
+    if (keys.includes(key)) throw new Error(`Model "${key}" is not installed yet: it comes with the screens that use it.`);
+    throw new Error(`No model is registered under "${key}".`);
   };
 
   const publish = (slot: ModelSlot, next: StateRecord) => {
@@ -79,8 +90,7 @@ export function createStore(definitions: Record<string, unknown>): Store {
     publish(slot, { ...slot.state, loading: { ...loading, [name]: busy } });
   };
 
-  for (const key of keys) {
-    const definition = definitions[key] as AnyModel;
+  const fill = (key: string, definition: AnyModel) => {
     const actionNames = Object.keys(definition.actions);
     const loading = Object.fromEntries(actionNames.map((name) => [name, false]));
     const initial: StateRecord = { ...definition.state, loading };
@@ -110,7 +120,9 @@ export function createStore(definitions: Record<string, unknown>): Store {
     }
     Object.freeze(slot.actions);
     slots.set(key, slot);
-  }
+    installed.set(key, definition);
+  };
+  for (const key of keys) if (definitions[key] !== installedLater) fill(key, definitions[key] as AnyModel);
 
   return {
     keys,
@@ -121,10 +133,20 @@ export function createStore(definitions: Record<string, unknown>): Store {
       slot.listeners.add(listener);
       return () => slot.listeners.delete(listener);
     },
-    has: (key) => slots.has(key),
+    has: (key) => keys.includes(key),
+    install(more) {
+      for (const [key, definition] of Object.entries(more)) {
+        const current = installed.get(key);
+        if (current === definition) continue;
+        if (!keys.includes(key)) throw new Error(`No model is registered under "${key}".`);
+        if (current) throw new Error(`Model "${key}" is installed already, with another definition.`);
+        checkNames(key, definition);
+        fill(key, definition as AnyModel);
+      }
+    },
     resetAll() {
       for (const slot of slots.values()) publish(slot, slot.initial);
     },
-    listenerCount: (key) => (key === undefined ? [...slots.values()] : [slotOf(key)]).reduce((sum, slot) => sum + slot.listeners.size, 0),
+    listenerCount: (key) => (key === undefined ? [...slots.values()] : slots.has(key) ? [slotOf(key)] : []).reduce((sum, slot) => sum + slot.listeners.size, 0),
   };
 }

@@ -1,4 +1,6 @@
 // The common screens that the centres open for a result, loaded together as one chunk.
+import { common } from '../../store/common/common';
+
 export { default as CommonSelectThree } from './CommonSelectThree';
 export { default as SelectTree } from './SelectTree';
 export { default as CommonVocherMonth } from './CommonVocherMonth';
@@ -13,3 +15,6 @@ export { default as CommonSignature } from './CommonSignature';
 export { default as CommonInformation } from './CommonInformation';
 export { default as CommonInfoData } from './CommonInfoData';
 export { default as CommonReply } from './CommonReply';
+
+/** The models these screens bind, installed in the store with them. */
+export const models = { common };

@@ -1,0 +1,20 @@
+import type { ComponentType, JSX } from 'react';
+
+import type { AnyModel } from '../store/createStore';
+import { useStore } from '../store/ModelBinding';
+
+/** What a centre's chunk brings besides its screens: the models they bind, by key. */
+export interface CentreModule {
+  models: Readonly<Record<string, AnyModel>>;
+}
+
+/**
+ * A centre's screen that first installs its centre's models in the store it is drawn with, so a
+ * centre's model code arrives with its chunk rather than at start. Installing again does nothing.
+ */
+export function withCentreModels<P extends object>(models: CentreModule['models'], Screen: ComponentType<P>): ComponentType<P> {
+  return function CentreScreen(props: P) {
+    useStore().install(models);
+    return <Screen {...(props as P & JSX.IntrinsicAttributes)} />;
+  };
+}
