@@ -17,7 +17,7 @@ describe('AppStore registry', () => {
     const brought = ['app', ...Object.values(centreTables).flatMap((table) => Object.keys(table))];
     expect([...brought].sort()).toEqual([...ModelOrder].sort());
     expect(AppStore.getState('app')).toEqual({ ...app.state, loading: expect.any(Object) });
-    expect(() => AppStore.getState('fieldManager')).toThrow(/not installed yet/);
+    expect(() => AppStore.getState('fieldManager')).toThrow(/No model is installed yet/);
   });
 
   it('holds each model with its own state and busy flags once its centre is installed', () => {

@@ -154,8 +154,8 @@ describe('models installed later', () => {
     const store = withLater();
     expect(store.keys).toEqual(['counter', 'other']);
     expect(store.has('other')).toBe(true);
-    expect(() => store.getState('other')).toThrow(/"other" is not installed yet/);
-    expect(() => store.getActions('other')).toThrow(/not installed yet/);
+    expect(() => store.getState('other')).toThrow(/No model is installed yet under "other"/);
+    expect(() => store.getActions('other')).toThrow(/No model is installed yet/);
     expect(() => store.getState('nobody')).toThrow(/No model is registered under "nobody"/);
 
     store.install({ other });
@@ -178,8 +178,8 @@ describe('models installed later', () => {
   });
 
   it.each([
-    ['a key that is not registered', { stranger: other }, /No model is registered under "stranger"/],
-    ['another definition for an installed key', { counter: other }, /installed already/],
+    ['a key that is not registered', { stranger: other }, /No model can be installed under "stranger"/],
+    ['another definition for an installed key', { counter: other }, /No model can be installed under "counter"/],
     ['an action named like a registered model', { other: defineModel({ state: {}, actions: { counter() {} } }) }, /also the name of an action/],
     ['a definition without actions', { other: { state: {} } }, /state record and an actions table/],
   ])('refuses %s', (_case, definitions, message) => {

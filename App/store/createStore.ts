@@ -60,10 +60,10 @@ function checkDefinition(key: string, definition: unknown): asserts definition i
  * definitions that break the naming rules. A key given installedLater keeps its place and gets its
  * definition through install.
  */
-export function createStore(definitions: Record<string, unknown>): Store {
+export function createStore(given: Record<string, unknown>): Store {
+  const definitions = { ...given };
   const keys = Object.keys(definitions);
   const slots = new Map<string, ModelSlot>();
-  const installed = new Map<string, AnyModel>();
 
   const checkNames = (key: string, definition: unknown) => {
     checkDefinition(key, definition);
@@ -75,9 +75,8 @@ export function createStore(definitions: Record<string, unknown>): Store {
 
   const slotOf = (key: string): ModelSlot => {
     const slot = slots.get(key);
-    if (slot) return slot;
-    if (keys.includes(key)) throw new Error(`Model "${key}" is not installed yet: it comes with the screens that use it.`);
-    throw new Error(`No model is registered under "${key}".`);
+    if (!slot) throw new Error(`${keys.includes(key) ? 'No model is installed yet' : 'No model is registered'} under "${key}".`);
+    return slot;
   };
 
   const publish = (slot: ModelSlot, next: StateRecord) => {
@@ -120,7 +119,6 @@ export function createStore(definitions: Record<string, unknown>): Store {
     }
     Object.freeze(slot.actions);
     slots.set(key, slot);
-    installed.set(key, definition);
   };
   for (const key of keys) if (definitions[key] !== installedLater) fill(key, definitions[key] as AnyModel);
 
@@ -136,11 +134,12 @@ export function createStore(definitions: Record<string, unknown>): Store {
     has: (key) => keys.includes(key),
     install(more) {
       for (const [key, definition] of Object.entries(more)) {
-        const current = installed.get(key);
-        if (current === definition) continue;
-        if (!keys.includes(key)) throw new Error(`No model is registered under "${key}".`);
-        if (current) throw new Error(`Model "${key}" is installed already, with another definition.`);
+        if (!keys.includes(key) || definitions[key] !== installedLater) {
+          if (definitions[key] === definition) continue;
+          throw new Error(`No model can be installed under "${key}".`);
+        }
         checkNames(key, definition);
+        definitions[key] = definition;
         fill(key, definition as AnyModel);
       }
     },
