@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createGlyphFamily } from './createGlyphFamily';
 
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
 
@@ -24,4 +24,4 @@ export const fontAwesomeGlyphs = {
 } as const;
 
 /** The FontAwesome family (the same font and names), limited to the glyphs above. */
-export default createIconSet(fontAwesomeGlyphs, 'FontAwesome', font);
+export default createGlyphFamily(fontAwesomeGlyphs, 'FontAwesome', font);

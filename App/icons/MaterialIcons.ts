@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createGlyphFamily } from './createGlyphFamily';
 
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
@@ -21,4 +21,4 @@ export const materialIconsGlyphs = {
 } as const;
 
 /** The MaterialIcons family (the same font and names), limited to the glyphs above. */
-export default createIconSet(materialIconsGlyphs, 'MaterialIcons', font);
+export default createGlyphFamily(materialIconsGlyphs, 'MaterialIcons', font);

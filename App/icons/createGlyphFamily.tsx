@@ -1,0 +1,42 @@
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+export interface GlyphProps<Name extends string> {
+  name: Name;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * An icon family drawn as one character of its font, blank until the font is in. The packaged
+ * icon sets do the same, but bring a button component and image rendering the app never uses.
+ */
+export function createGlyphFamily<Glyphs extends Record<string, number>>(glyphs: Glyphs, fontFamily: string, font: number) {
+  const fonts = { [fontFamily]: font };
+  const loadFont = () => Font.loadAsync(fonts);
+
+  function Glyph({ name, size = 12, color = 'black', style }: GlyphProps<keyof Glyphs & string>) {
+    const [isLoaded, setLoaded] = useState(() => Font.isLoaded(fontFamily));
+    useEffect(() => {
+      if (isLoaded) return;
+      let isLive = true;
+      loadFont().then(
+        () => isLive && setLoaded(true),
+        () => undefined,
+      );
+      return () => {
+        isLive = false;
+      };
+    }, [isLoaded]);
+    if (!isLoaded) return <Text />;
+    return (
+      <Text selectable={false} style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}>
+        {String.fromCodePoint(glyphs[name])}
+      </Text>
+    );
+  }
+  Glyph.loadFont = loadFont;
+  return Glyph;
+}
