@@ -13,7 +13,7 @@ import { updates } from './platform/updates';
 import { PrivacyDialog } from './screens/shell/PrivacyDialog';
 import { privacyState } from './screens/shell/privacyState';
 import { AlertHost } from './services/AlertHost';
-import { AppConfig } from './services/AppConfig';
+import { columnStyle } from './services/ColumnLayer';
 import { setI18nConfig } from './services/translate';
 import { ToastHost } from './services/ToastHost';
 import { AppStore } from './store/AppStore';
@@ -118,11 +118,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
   },
-  column: {
-    width: '100%',
-    maxWidth: AppConfig.columnMaxWidth,
-    alignSelf: 'center',
-  },
+  column: columnStyle,
   ended: {
     alignItems: 'center',
     justifyContent: 'center',

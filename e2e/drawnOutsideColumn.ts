@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 
 /**
  * Every element that shows on the page (draws text, a picture, a fill, a border or a shadow, or is
- * something to press) and whose visible part reaches left or right of the app's column, described
- * with its x range. The column and the frame around it are left out; parts clipped away by an
- * ancestor or beyond the window do not count.
+ * something to press) and that reaches left or right of the app's column, described with its x
+ * range. The column and the frame around it are left out, and so are parts scrolled out of a
+ * scrolling ancestor or beyond the window. A part hidden by a clipping ancestor counts too, as the
+ * element is drawn too wide, unless it is a bleed of a few points under the clipping edge.
  */
 export function drawnOutsideColumn(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -24,17 +25,23 @@ export function drawnOutsideColumn(page: Page): Promise<string[]> {
       );
     }
 
-    // The part of the element left after its clipping ancestors and the window, or null if none.
-    function shownPart(element: Element) {
+    const bleed = 4;
+
+    // The x range of the element left after the window and its scrolling ancestors, or with
+    // `isClipped` after every clipping ancestor; null if nothing is left.
+    function shownPart(element: Element, isClipped: boolean) {
       const box = element.getBoundingClientRect();
       let [from, to] = [Math.max(box.left, 0), Math.min(box.right, window.innerWidth)];
       for (let parent = element.parentElement; parent && from < to; parent = parent.parentElement) {
-        if (getComputedStyle(parent).overflowX === 'visible') continue;
+        const overflow = getComputedStyle(parent).overflowX;
+        if (overflow === 'visible' || (!isClipped && !/auto|scroll/.test(overflow))) continue;
         const clip = parent.getBoundingClientRect();
         [from, to] = [Math.max(from, clip.left), Math.min(to, clip.right)];
       }
       return from < to && box.height > 0 ? { from, to } : null;
     }
+
+    const isInside = (part: { from: number; to: number } | null, margin: number) => !part || (part.from >= left - margin && part.to <= right + margin);
 
     function isSeen(element: Element) {
       for (let node: Element | null = element; node; node = node.parentElement) {
@@ -47,8 +54,9 @@ export function drawnOutsideColumn(page: Page): Promise<string[]> {
     const outside: string[] = [];
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
       if (element === column || element.contains(column) || !isSeen(element) || !draws(element, getComputedStyle(element))) continue;
-      const part = shownPart(element);
-      if (!part || (part.from >= left - 0.5 && part.to <= right + 0.5)) continue;
+      const [seen, drawn] = [shownPart(element, true), shownPart(element, false)];
+      if (isInside(seen, 0.5) && isInside(drawn, bleed)) continue;
+      const part = drawn!;
       const name = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 12);
       outside.push(`${element.tagName.toLowerCase()} "${name}" at x ${Math.round(part.from)}–${Math.round(part.to)}`);
     }

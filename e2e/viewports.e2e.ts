@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { drawnOutsideColumn } from './drawnOutsideColumn';
-import { expect, test } from './fixtures';
-import { signInAsMarketManager } from './marketSteps';
+import { expect, test, type DemoServer } from './fixtures';
+import { addUploaderPhoto, openMarketTile, signInAsMarketManager } from './marketSteps';
+import { openRouteInPage } from './openRouteInPage';
 import { openAccountingCustomer } from './roads/accounting';
-import { backButton, openFieldList, openPassWordChange, signIn, tab } from './steps';
+import { openIndustrialReport, withPicturesOrder } from './roads/industrial';
+import { backButton, demo, openFieldList, openPassWordChange, signIn, tab, typeLogin } from './steps';
 import { settle } from './tourSteps';
 import { tourWalks } from './tourWalks';
 
@@ -156,4 +158,129 @@ test.describe('on a wide window every screen is drawn inside the column', () => 
       });
     });
   }
+});
+
+/** Each dialog, sheet and overlay of the app, opened, and what shows once it is up. */
+const overlays: { name: string; open(page: Page, server: DemoServer): Promise<void>; shown: (page: Page) => ReturnType<Page['getByTestId']> }[] = [
+  {
+    name: 'the privacy dialog before consent',
+    open: async (page) => {
+      await page.goto('/');
+    },
+    shown: (page) => page.getByTestId('privacy-agree'),
+  },
+  {
+    name: 'the busy overlay of sign-in',
+    open: async (page, server) => {
+      await page.goto('/');
+      await page.getByTestId('privacy-agree').click();
+      await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
+      await server.faults({ mode: 'latency', latencyMs: 3000, paths: ['/app/user/login'] });
+      await page.getByTestId('login-submit').click();
+    },
+    shown: (page) => page.getByTestId('loading-modal'),
+  },
+  {
+    name: 'a notice',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-切换账号').click();
+    },
+    shown: (page) => page.getByTestId('alert-card'),
+  },
+  {
+    name: 'the month picker sheet',
+    open: async (page) => {
+      await signIn(page);
+      await openRouteInPage(page, 'CommonVocherMonth', { data: [] });
+      await page.getByTestId('month-vocherMonth-0-start').click();
+    },
+    shown: (page) => page.getByTestId('picker-sheet'),
+  },
+  {
+    name: 'the photo action sheet',
+    open: async (page) => {
+      await signInAsMarketManager(page);
+      await openMarketTile(page, '陌拜客户', '陌拜客户');
+      await page.getByTestId('visitor-add').click();
+      await page.getByTestId('photo-add').click();
+    },
+    shown: (page) => page.getByText('选择相册', { exact: true }),
+  },
+  {
+    name: 'the region picker of the cold-visit entry',
+    open: async (page) => {
+      await signInAsMarketManager(page);
+      await openMarketTile(page, '陌拜客户', '陌拜客户');
+      await page.getByTestId('visitor-add').click();
+      await page.getByTestId('visitor-region').click();
+    },
+    shown: (page) => page.getByTestId('region-picker'),
+  },
+  {
+    name: "the menu under the header's 更多",
+    open: async (page) => {
+      await signIn(page);
+      await openAccountingCustomer(page);
+      await page.getByRole('button', { name: '更多', exact: true }).filter({ visible: true }).click();
+    },
+    shown: (page) => page.getByTestId('more-menu'),
+  },
+  {
+    name: 'the withdraw reason dialog',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-外勤单列表').first().click();
+      await page.getByTestId('accounting-order-790006').filter({ visible: true }).click();
+      await page.getByRole('button', { name: '更多', exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('more-menu-withdraw').click();
+    },
+    shown: (page) => page.getByTestId('reason-dialog'),
+  },
+  {
+    name: 'a picture of a work report, opened large',
+    open: async (page) => {
+      await signIn(page);
+      await openIndustrialReport(page, withPicturesOrder);
+      await page.getByTestId('report-picture-0').click();
+    },
+    shown: (page) => page.getByTestId('image-preview-picture'),
+  },
+  {
+    name: 'the cold-visit statistics tab with its date filter',
+    open: async (page) => {
+      await signInAsMarketManager(page);
+      await openMarketTile(page, '陌拜客户', '陌拜客户');
+      await page.getByRole('tab', { name: '数据统计' }).click();
+    },
+    shown: (page) => page.getByTestId('visit-bar-chart'),
+  },
+];
+
+test.describe('on a wide window every dialog and sheet lies over the column', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const { name, open, shown } of overlays) {
+    test(`${name} draws nothing outside the column`, async ({ page, server, errors: _errors }) => {
+      await open(page, server);
+      await expect(shown(page).filter({ visible: true }).first()).toBeInViewport({ ratio: 1 });
+      // Lets the sheet's slide and the dialog's fade end.
+      await page.waitForTimeout(500);
+      expect(await drawnOutsideColumn(page)).toEqual([]);
+    });
+  }
+});
+
+test('on a wide window the photo tiles of the cold-visit entry share one row of the column', async ({ page, errors: _errors }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInAsMarketManager(page);
+  await openMarketTile(page, '陌拜客户', '陌拜客户');
+  await page.getByTestId('visitor-add').click();
+  await addUploaderPhoto(page);
+  await addUploaderPhoto(page);
+  const tiles = page.getByTestId('photo-thumbnail').filter({ visible: true }).or(page.getByTestId('photo-add').filter({ visible: true }));
+  await expect(tiles).toHaveCount(3);
+  const tops = await tiles.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
+  expect(new Set(tops).size).toBe(1);
+  expect(await drawnOutsideColumn(page)).toEqual([]);
 });

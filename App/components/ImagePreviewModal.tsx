@@ -1,4 +1,5 @@
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { ColumnLayer } from '../services/ColumnLayer';
 
 export interface ImagePreviewModalProps {
   imgShow?: string;
@@ -15,16 +16,18 @@ export function ImagePreviewModal({ imgShow = '0', imageUrl = '', width, height,
   const close = () => hideViewImage?.();
   return (
     <Modal aria-label="查看图片" transparent animationType="fade" visible={imgShow === '1'} onRequestClose={close}>
-      <Pressable testID="image-preview" accessibilityLabel="关闭图片" style={styles.layer} onPress={close}>
-        {imageUrl !== '' ? (
-          <Image
-            testID="image-preview-picture"
-            source={{ uri: imageUrl }}
-            resizeMode="contain"
-            style={{ width: usable(width) ? width : 300, height: usable(height) ? height : 300 }}
-          />
-        ) : null}
-      </Pressable>
+      <ColumnLayer>
+        <Pressable testID="image-preview" accessibilityLabel="关闭图片" style={styles.layer} onPress={close}>
+          {imageUrl !== '' ? (
+            <Image
+              testID="image-preview-picture"
+              source={{ uri: imageUrl }}
+              resizeMode="contain"
+              style={{ width: usable(width) ? width : 300, height: usable(height) ? height : 300 }}
+            />
+          ) : null}
+        </Pressable>
+      </ColumnLayer>
     </Modal>
   );
 }

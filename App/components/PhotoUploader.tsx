@@ -1,6 +1,6 @@
 import { useActionSheet } from '../services/actionSheet';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { photoPicker, type PhotoPermission, type PhotoSource, type PickOutcome } from '../platform/photoPicker';
 import { Alerts } from '../services/Alerts';
@@ -9,6 +9,7 @@ import { pictureRefusal } from '../services/FileUpload';
 import { FallbackPicture, PictureFallbackText } from './FallbackPicture';
 import { uploadPicture } from './uploadPicture';
 import { withPickedPicture } from './withPickedPicture';
+import { useColumnSize } from '../services/useColumnSize';
 
 const deleteBadge: ImageSourcePropType = require('../assets/images/market/del.png');
 const addMark: ImageSourcePropType = require('../assets/images/market/add.png');
@@ -80,7 +81,7 @@ export function showRefusedNotice(source: PhotoSource): void {
  */
 export function PhotoUploader({ shopPhotos = [], uploadEnd, maxNum, picOutputQuality = 0.6, photosNode, children, ownerId }: PhotoUploaderProps) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const [isLoadFileEnd, setIsLoadFileEnd] = useState(false);
   const [previewPhoto, setPreviewPhoto] = useState<string | null>(null);
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 
 import { choose, openPicker, pickedValue, type PickerItem, type PickerRequest, type PickerState } from './pickerColumns';
 import { CommonStyles } from '../services/CommonStyles';
+import { ColumnLayer } from '../services/ColumnLayer';
 
 export interface PickerSheetProps {
   request: PickerRequest;
@@ -26,36 +27,38 @@ export default function PickerSheet({ request, title = '', now = () => new Date(
 
   return (
     <Modal aria-label={title === '' ? '请选择' : title} transparent animationType="slide" visible onRequestClose={onCancel}>
-      <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭" testID="picker-dim" />
-      <View style={dateStyles.sheet} testID="picker-sheet" role="dialog" aria-label={title === '' ? '请选择' : title}>
-        <View style={dateStyles.header}>
-          <Pressable style={dateStyles.headerButton} onPress={onCancel} testID="picker-cancel" accessibilityRole="button">
-            <Text style={dateStyles.buttonText}>取消</Text>
-          </Pressable>
-          <View style={dateStyles.headerButton}>
-            <Text style={dateStyles.title}>{title}</Text>
+      <ColumnLayer>
+        <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭" testID="picker-dim" />
+        <View style={dateStyles.sheet} testID="picker-sheet" role="dialog" aria-label={title === '' ? '请选择' : title}>
+          <View style={dateStyles.header}>
+            <Pressable style={dateStyles.headerButton} onPress={onCancel} testID="picker-cancel" accessibilityRole="button">
+              <Text style={dateStyles.buttonText}>取消</Text>
+            </Pressable>
+            <View style={dateStyles.headerButton}>
+              <Text style={dateStyles.title}>{title}</Text>
+            </View>
+            <Pressable
+              style={dateStyles.headerButton}
+              onPress={() => onConfirm(pickedValue(request, state))}
+              testID="picker-confirm"
+              accessibilityRole="button"
+            >
+              <Text style={dateStyles.buttonText}>确定</Text>
+            </Pressable>
           </View>
-          <Pressable
-            style={dateStyles.headerButton}
-            onPress={() => onConfirm(pickedValue(request, state))}
-            testID="picker-confirm"
-            accessibilityRole="button"
-          >
-            <Text style={dateStyles.buttonText}>确定</Text>
-          </Pressable>
+          <View style={styles.columns}>
+            {state.columns.map((items, column) => (
+              <PickerColumn
+                key={column}
+                column={column}
+                items={items}
+                selected={state.selection[column]}
+                onPick={(value) => pick(column, value)}
+              />
+            ))}
+          </View>
         </View>
-        <View style={styles.columns}>
-          {state.columns.map((items, column) => (
-            <PickerColumn
-              key={column}
-              column={column}
-              items={items}
-              selected={state.selection[column]}
-              onPick={(value) => pick(column, value)}
-            />
-          ))}
-        </View>
-      </View>
+      </ColumnLayer>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, View, type ImageSour
 
 import { AppConfig } from './AppConfig';
 import { asText } from './Alerts';
+import { ColumnLayer } from './ColumnLayer';
 
 // Metro hands back pictures through require; the value is an opaque asset id.
 const successPicture: ImageSourcePropType = require('../assets/images/submit.png');
@@ -18,22 +19,24 @@ export interface LoadingModalProps {
 export function LoadingModal({ label = '', type, visible = true }: LoadingModalProps) {
   return (
     <Modal aria-label={asText(label) || (type === 'success' ? '成功' : '加载中')} transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
-      <View style={styles.layer}>
-        <View
-          testID="loading-modal"
-          style={styles.box}
-          role={type === 'success' ? 'alert' : 'progressbar'}
-          aria-label={asText(label) || (type === 'success' ? '成功' : '加载中')}
-          aria-busy={type !== 'success'}
-        >
-          {type === 'success' ? (
-            <Image testID="loading-modal-success" source={successPicture} style={styles.picture} />
-          ) : (
-            <ActivityIndicator size="large" color={AppConfig.mainColor} />
-          )}
-          <Text style={styles.label}>{asText(label)}</Text>
+      <ColumnLayer>
+        <View style={styles.layer}>
+          <View
+            testID="loading-modal"
+            style={styles.box}
+            role={type === 'success' ? 'alert' : 'progressbar'}
+            aria-label={asText(label) || (type === 'success' ? '成功' : '加载中')}
+            aria-busy={type !== 'success'}
+          >
+            {type === 'success' ? (
+              <Image testID="loading-modal-success" source={successPicture} style={styles.picture} />
+            ) : (
+              <ActivityIndicator size="large" color={AppConfig.mainColor} />
+            )}
+            <Text style={styles.label}>{asText(label)}</Text>
+          </View>
         </View>
-      </View>
+      </ColumnLayer>
     </Modal>
   );
 }

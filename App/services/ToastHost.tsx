@@ -13,6 +13,7 @@ import {
 import { attachToastHost, type ToastRequest } from './ToastAll';
 import { useColumnSize } from './useColumnSize';
 import { runtime } from '../platform/runtime';
+import { ColumnLayer } from './ColumnLayer';
 
 // Metro hands back pictures through require; the value is an opaque asset id.
 const successPicture: ImageSourcePropType = require('../assets/images/submits.png');
@@ -50,15 +51,17 @@ export function ToastHost() {
 
   return (
     <Modal transparent animationType="fade" visible={isShown} onRequestClose={() => {}}>
-      <View style={styles.layer}>
-        {toast !== null && (
-          <View testID="toast" style={[styles.box, { width: width * 0.46 }]}>
-            {picture !== null && <Image testID="toast-picture" source={picture} style={styles.picture} />}
-            {toast.type === 'loading' && <Spinner spinKey={toast} isTurning={isShown} />}
-            <Text style={styles.label}>{toast.label}</Text>
-          </View>
-        )}
-      </View>
+      <ColumnLayer>
+        <View style={styles.layer}>
+          {toast !== null && (
+            <View testID="toast" style={[styles.box, { width: width * 0.46 }]}>
+              {picture !== null && <Image testID="toast-picture" source={picture} style={styles.picture} />}
+              {toast.type === 'loading' && <Spinner spinKey={toast} isTurning={isShown} />}
+              <Text style={styles.label}>{toast.label}</Text>
+            </View>
+          )}
+        </View>
+      </ColumnLayer>
     </Modal>
   );
 }

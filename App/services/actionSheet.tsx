@@ -5,6 +5,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetView } from './actionSheetView';
+import { ColumnLayer } from './ColumnLayer';
 
 type ActionSheetProps = ReturnType<typeof useActionSheet>;
 type Question = Parameters<ActionSheetProps['showActionSheetWithOptions']>;
@@ -54,9 +55,11 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
       {children}
       {isDrawn ? (
         <View testID="action-sheet-layer" style={StyleSheet.absoluteFill} pointerEvents={isAsking ? 'auto' : 'none'}>
-          <ActionSheetView ref={attach}>
-            <View style={styles.nothing} pointerEvents="none" />
-          </ActionSheetView>
+          <ColumnLayer>
+            <ActionSheetView ref={attach}>
+              <View style={styles.nothing} pointerEvents="none" />
+            </ActionSheetView>
+          </ColumnLayer>
         </View>
       ) : null}
     </Provider>

@@ -1,6 +1,7 @@
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { runtime } from '../../platform/runtime';
+import { ColumnLayer } from '../../services/ColumnLayer';
 
 export interface MoreMenuEntry {
   key: string;
@@ -28,25 +29,27 @@ export function MoreMenu({ isOpen, entries, onClose }: { isOpen: boolean; entrie
   const top = moreMenuTop(runtime.os, Dimensions.get('window').height);
   return (
     <Modal aria-label="更多" transparent visible={isOpen} animationType="none" onRequestClose={onClose}>
-      <Pressable testID="more-menu-backdrop" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <View testID="more-menu" style={[styles.box, { top, height: entries.length > 1 ? 105 : 60 }]}>
-        <View style={styles.caret} />
-        {entries.map((entry) => (
-          <Pressable
-            key={entry.key}
-            testID={`more-menu-${entry.key}`}
-            accessibilityRole="button"
-            style={styles.entry}
-            onPress={() => {
-              onClose();
-              entry.onPress();
-            }}
-          >
-            <Image source={entry.picture} style={styles.picture} />
-            <Text style={styles.text}>{entry.title}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <ColumnLayer>
+        <Pressable testID="more-menu-backdrop" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View testID="more-menu" style={[styles.box, { top, height: entries.length > 1 ? 105 : 60 }]}>
+          <View style={styles.caret} />
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.key}
+              testID={`more-menu-${entry.key}`}
+              accessibilityRole="button"
+              style={styles.entry}
+              onPress={() => {
+                onClose();
+                entry.onPress();
+              }}
+            >
+              <Image source={entry.picture} style={styles.picture} />
+              <Text style={styles.text}>{entry.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ColumnLayer>
     </Modal>
   );
 }

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { runtime } from '../../platform/runtime';
+import { ColumnLayer } from '../../services/ColumnLayer';
+import { useColumnSize } from '../../services/useColumnSize';
 
 export interface ReasonDialogProps {
   isOpen: boolean;
@@ -24,31 +26,33 @@ export function ReasonDialog({ isOpen, title, placeholder, text, onChangeText, o
       hidden.remove();
     };
   }, []);
-  const width = Dimensions.get('window').width * 0.8;
+  const width = useColumnSize().width * 0.8;
   return (
     <Modal aria-label={title} transparent visible={isOpen} animationType="fade" onRequestClose={onCancel}>
-      <View style={[styles.layer, isKeyboardShown ? styles.raised : styles.centred]}>
-        <View testID="reason-dialog" style={[styles.box, { width }]}>
-          <Text style={styles.title}>{title}</Text>
-          <TextInput
-            testID="reason-input"
-            style={styles.input}
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={placeholder}
-            placeholderTextColor="#BBBBBB"
-            underlineColorAndroid="transparent"
-          />
-          <View style={styles.footer}>
-            <Pressable testID="reason-cancel" style={styles.button} onPress={onCancel}>
-              <Text style={styles.cancel}>取消</Text>
-            </Pressable>
-            <Pressable testID="reason-confirm" style={[styles.button, styles.confirmButton]} onPress={onConfirm}>
-              <Text style={styles.confirm}>确认</Text>
-            </Pressable>
+      <ColumnLayer>
+        <View style={[styles.layer, isKeyboardShown ? styles.raised : styles.centred]}>
+          <View testID="reason-dialog" style={[styles.box, { width }]}>
+            <Text style={styles.title}>{title}</Text>
+            <TextInput
+              testID="reason-input"
+              style={styles.input}
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={placeholder}
+              placeholderTextColor="#BBBBBB"
+              underlineColorAndroid="transparent"
+            />
+            <View style={styles.footer}>
+              <Pressable testID="reason-cancel" style={styles.button} onPress={onCancel}>
+                <Text style={styles.cancel}>取消</Text>
+              </Pressable>
+              <Pressable testID="reason-confirm" style={[styles.button, styles.confirmButton]} onPress={onConfirm}>
+                <Text style={styles.confirm}>确认</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
-      </View>
+      </ColumnLayer>
     </Modal>
   );
 }

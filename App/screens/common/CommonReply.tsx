@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ReplyTypeTexts } from './ReplyTypeTexts';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
@@ -13,6 +13,7 @@ import { isBlankText } from '../../services/isBlankText';
 import { LoadingModal } from '../../services/LoadingModal';
 import { SubmitButton } from '../../services/SubmitButton';
 import { useModelBinding } from '../../store/ModelBinding';
+import { useColumnSize } from '../../services/useColumnSize';
 
 const noParentProps = {};
 const successWaitMs = 600;
@@ -34,7 +35,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
   const params = route.params;
   const type = isText(params?.type) ? String(params?.type) : '';
   const { postReplyInfo } = useModelBinding(noParentProps, ['common']);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const [comment, setComment] = useState('');
   const [files, setFiles] = useState<string[]>([]);
   const [overlay, setOverlay] = useState<{ type: 'loading' | 'success'; label: string } | null>(null);

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../navigation/routes';
 import { loadSignaturePad } from '../../platform/signaturePad/loadSignaturePad';
@@ -9,6 +9,7 @@ import { Alerts } from '../../services/Alerts';
 import { AppConfig } from '../../services/AppConfig';
 import { FileUpload } from '../../services/FileUpload';
 import { readLogin } from '../../services/LoginStorage';
+import { useColumnSize } from '../../services/useColumnSize';
 
 // The pad and its drawing library are fetched when the screen opens, not with the other common screens.
 const SignaturePadView = lazy(async () => ({ default: (await loadSignaturePad()).SignaturePadView }));
@@ -18,7 +19,7 @@ const notMadeText = '签名生成失败，请重新签名';
 
 /** Takes a signature on a pad held sideways, stores it as "signature.png" and hands its path to the opener. */
 export default function CommonSignature({ navigation, route }: AppScreenProps<'CommonSignature'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   const [login] = useState(readLogin);
   const [isLoading, setIsLoading] = useState(false);
   const padRef = useRef<SignaturePadHandle>(null);

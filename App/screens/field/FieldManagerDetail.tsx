@@ -9,7 +9,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -40,6 +39,7 @@ import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { successDelayMs, type Overlay } from './noticeRefusal';
 import type { MonthRange } from '../common/monthRanges';
 import { OrderRow } from './OrderRow';
+import { useColumnSize } from '../../services/useColumnSize';
 
 const noParentProps = {};
 const modelKey: ModelKey = 'fieldManager';
@@ -79,7 +79,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
   const fieldKey = String(params.id ?? '');
   const store = useStore();
   const model = useModelBinding(noParentProps, ['fieldManager']);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
 
   const editState = isEditableOrder(params);
   const isTaskTypes = params.takeOffType === 1 && isSame(params.state, 0);

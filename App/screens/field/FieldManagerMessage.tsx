@@ -1,6 +1,6 @@
 import { useActionSheet } from '../../services/actionSheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddressMapLink } from '../../components/AddressMapLink';
 import { PhoneDialLink } from '../../components/PhoneDialLink';
@@ -24,6 +24,7 @@ import { ChargeBackPanel } from './ChargeBackPanel';
 import { noticeRefusal, successDelayMs, type Overlay } from './noticeRefusal';
 import { OrderRow } from './OrderRow';
 import { ShopPhotoStrip } from './ShopPhotoStrip';
+import { useColumnSize } from '../../services/useColumnSize';
 
 const noParentProps = {};
 const photoLimit = 3;
@@ -46,7 +47,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const fieldKey = String(fieldId ?? '');
   const model = useModelBinding(noParentProps, ['fieldManager']);
   const { getFieldListDetails, addImageFile, delImages, setAddress, detailInputChange, viewImage, cleanSignature } = model;
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
 
   const isEditable = isEditableOrder(params);
   const isTodo = isSame(params.state, 0);

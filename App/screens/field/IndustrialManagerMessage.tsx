@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -28,6 +27,7 @@ import { picturePaths, pictureRecords } from '../../store/field/picturePaths';
 import { isReportComplete, nextOperationDateText, reportBody, reportRefusal, type WorkReport } from '../../store/field/workReport';
 import { NextOperationDayRow } from './NextOperationDayRow';
 import { ReportPictures } from './ReportPictures';
+import { useColumnSize } from '../../services/useColumnSize';
 
 /** How long the success overlay stands before the screen goes back. */
 export const reportSuccessMs = 2000;
@@ -104,7 +104,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   const { id, type, onGoBack } = route.params ?? {};
   const isEditable = type === 0;
   const model = useModelBinding(noParentProps, ['industrialManager'] as const);
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useColumnSize();
   const [nextDay, setNextDay] = useState<{ day: string; sent: string } | null>(null);
   const [overlay, setOverlay] = useState<Overlay>(null);
   // Set before the overlay draws, so a second press in the same frame sends nothing.

@@ -1,6 +1,6 @@
 import { useActionSheet } from '../../services/actionSheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddressMapLink } from '../../components/AddressMapLink';
 import { CheckCircle } from '../../components/CheckCircle';
@@ -37,6 +37,7 @@ import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { FormLine } from './FormLine';
 import { FormTextArea } from './FormTextArea';
 import { PictureStrip } from './PictureStrip';
+import { useColumnSize } from '../../services/useColumnSize';
 
 const successDelayMs = 2000;
 const pictureLimitKb = 5120;
@@ -56,7 +57,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   const model = useModelBinding(noParentProps, ['marketManager']);
   const latest = useRef(model);
   latest.current = model;
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useColumnSize();
 
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [overlay, setOverlay] = useState<Overlay>(null);

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PrivacyContent } from './PrivacyContent';
@@ -8,6 +8,8 @@ import { appExit } from '../../platform/appExit';
 import { HtmlView } from '../../platform/webView';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
+import { ColumnLayer } from '../../services/ColumnLayer';
+import { useColumnSize } from '../../services/useColumnSize';
 
 const { setSize, setFont } = AppConfig;
 
@@ -38,7 +40,7 @@ const noInsets = { top: 0, bottom: 0 };
 
 /** The privacy policy over the whole window, with the buttons to agree, decline or close it. */
 export function PrivacyDialog({ changeShow = doNothing, mode = 'consent' }: PrivacyDialogProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   // The full-screen form keeps its text clear of the status bar and the home indicator.
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   // Until the stored answer has been read, the first-run form is drawn.
@@ -90,26 +92,28 @@ export function PrivacyDialog({ changeShow = doNothing, mode = 'consent' }: Priv
       statusBarTranslucent
       onRequestClose={form === 'close' ? changeShow : doNothing}
     >
-      <View style={[CommonStyles.dimLayer, { width, height }]} testID="privacy-dialog">
-        <View style={[styles.panel, panelStyle]} testID={isFullScreen ? 'privacy-panel-full' : 'privacy-panel-popup'}>
-          {form !== 'close' && (
-            <Text style={styles.header} accessibilityRole="header">
-              {privacyHeaderText}
-            </Text>
-          )}
-          <HtmlView html={PrivacyContent} style={styles.content} testID="privacy-content" />
-          <View style={styles.buttons}>
-            {form === 'close' ? (
-              <DialogButton label="关闭" testID="privacy-close" isBold onPress={changeShow} />
-            ) : (
-              <>
-                <DialogButton label="暂不使用" testID="privacy-decline" isGrey onPress={decline} />
-                <DialogButton label="同意" testID="privacy-agree" isBold onPress={agree} />
-              </>
+      <ColumnLayer>
+        <View style={[CommonStyles.dimLayer, { width, height }]} testID="privacy-dialog">
+          <View style={[styles.panel, panelStyle]} testID={isFullScreen ? 'privacy-panel-full' : 'privacy-panel-popup'}>
+            {form !== 'close' && (
+              <Text style={styles.header} accessibilityRole="header">
+                {privacyHeaderText}
+              </Text>
             )}
+            <HtmlView html={PrivacyContent} style={styles.content} testID="privacy-content" />
+            <View style={styles.buttons}>
+              {form === 'close' ? (
+                <DialogButton label="关闭" testID="privacy-close" isBold onPress={changeShow} />
+              ) : (
+                <>
+                  <DialogButton label="暂不使用" testID="privacy-decline" isGrey onPress={decline} />
+                  <DialogButton label="同意" testID="privacy-agree" isBold onPress={agree} />
+                </>
+              )}
+            </View>
           </View>
         </View>
-      </View>
+      </ColumnLayer>
     </Modal>
   );
 }
