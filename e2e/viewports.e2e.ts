@@ -1,17 +1,50 @@
 import type { Page } from '@playwright/test';
 
 import { drawnOutsideColumn } from './drawnOutsideColumn';
+import { FIXED_HANDLING_ORDERS as handlingOrders } from '../demo-server/fixtures/handlingOrders';
 import { expect, test, type DemoServer } from './fixtures';
-import { addUploaderPhoto, openMarketTile, signInAsMarketManager } from './marketSteps';
+import { addUploaderPhoto, openMarketTile, placeholderLook, signInAsMarketManager } from './marketSteps';
 import { openRouteInPage } from './openRouteInPage';
 import { openAccountingCustomer } from './roads/accounting';
 import { openIndustrialReport, withPicturesOrder } from './roads/industrial';
-import { backButton, demo, openFieldList, openPassWordChange, signIn, tab, typeLogin } from './steps';
+import { backButton, demo, openFieldList, openHandlingList, openLogin, openOrderPage, openPassWordChange, signIn, tab, typeLogin } from './steps';
 import { settle } from './tourSteps';
 import { tourWalks } from './tourWalks';
 
 const widths = [320, 375, 1280] as const;
 const columnMaxWidth = 500;
+
+/** The forms whose multi-line inputs a browser must size to their text, and how to reach each from Home. */
+const textAreaForms: { name: string; open(page: Page): Promise<void>; inputs: string[] }[] = [
+  {
+    name: 'the new field order',
+    open: async (page) => {
+      await openAccountingCustomer(page);
+      await page.getByRole('button', { name: '更多', exact: true }).filter({ visible: true }).click();
+      await page.getByTestId('more-menu-give').click();
+    },
+    inputs: ['order-temp-address', 'order-material-remarks', 'order-remarkes'],
+  },
+  {
+    name: 'the evaluation',
+    open: async (page) => {
+      await page.getByTestId('home-tile-评单列表').first().click();
+      await page.getByTestId('review-order-790002').filter({ visible: true }).click();
+    },
+    inputs: ['review-remarkes'],
+  },
+  { name: 'the work report', open: (page) => openIndustrialReport(page, withPicturesOrder), inputs: ['report-thisBusiness', 'report-nextBusiness', 'report-reportingSituation'] },
+  {
+    name: 'the voucher card',
+    open: async (page) => {
+      await openHandlingList(page);
+      await openOrderPage(page, handlingOrders.collect.id);
+      await page.getByTestId('order-materials').filter({ visible: true }).click();
+    },
+    inputs: ['card-remarks'],
+  },
+];
+const longText = '材料齐全，已递交，客户满意。'.repeat(12);
 
 for (const width of widths) {
   test.describe(`at ${width} px wide`, () => {
@@ -45,6 +78,26 @@ for (const width of widths) {
       const column = (await page.getByTestId('app-column').boundingBox())!;
       expect(target!.x).toBeGreaterThanOrEqual(column.x);
       expect(target!.x + target!.width).toBeLessThanOrEqual(column.x + column.width);
+    });
+
+    test('the multi-line inputs of the accounting, work-report and voucher forms show their whole placeholder in grey and grow with their text', async ({ page, errors: _errors }) => {
+      // The grey the sign-in form gives its placeholders
+      await openLogin(page);
+      const placeholderGrey = (await placeholderLook(page, 'login-phone')).colour;
+      await signIn(page);
+      for (const form of textAreaForms) {
+        await page.goto('/');
+        await form.open(page);
+        for (const input of form.inputs) {
+          const field = page.getByTestId(input).filter({ visible: true });
+          await expect(field, `${form.name}: ${input}`).toHaveValue('');
+          const look = await placeholderLook(page, input);
+          expect(look.isCut, `${form.name}: the placeholder of ${input}`).toBe(false);
+          if ((await field.getAttribute('placeholder')) !== null) expect(look.colour, `${form.name}: ${input}`).toBe(placeholderGrey);
+          await field.fill(longText);
+          expect((await placeholderLook(page, input)).isCut, `${form.name}: a long text in ${input}`).toBe(false);
+        }
+      }
     });
 
     test('an assigned card leaves its title room for the stamp', async ({ page, errors: _errors }) => {

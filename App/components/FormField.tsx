@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { runtime } from '../platform/runtime';
+import { AppConfig } from '../services/AppConfig';
 
 export interface FormFieldProps {
   value: string;
@@ -53,7 +54,7 @@ export function FormField({
           onChangeText={onChangeText}
           onFocus={onFocus}
           placeholder={placeholder}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppConfig.placeholderColor}
           maxLength={maxLength}
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 
 import { AddressMapLink } from '../../components/AddressMapLink';
 import { PhoneDialLink } from '../../components/PhoneDialLink';
+import { textAreaFit } from '../../components/textAreaFit';
 import { runtime } from '../../platform/runtime';
+import { AppConfig } from '../../services/AppConfig';
 
 /** A grey heading over one section of a field-order form. */
 export function SectionHeading({ title }: { title: string }) {
@@ -84,12 +86,12 @@ export function LineInput({ value, onChangeText, onBlur, placeholder = '请输�
   return (
     <TextInput
       testID={testID}
-      style={[styles.input, isEditable ? null : styles.readOnly]}
+      style={[styles.input, isMultiline ? textAreaFit : null, isEditable ? null : styles.readOnly]}
       value={value}
       onChangeText={onChangeText}
       onBlur={onBlur}
       placeholder={placeholder}
-      placeholderTextColor="#BBBBBB"
+      placeholderTextColor={AppConfig.placeholderColor}
       maxLength={maxLength}
       multiline={isMultiline}
       keyboardType={keyboardType}

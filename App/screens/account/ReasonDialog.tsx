@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { runtime } from '../../platform/runtime';
+import { AppConfig } from '../../services/AppConfig';
 import { ColumnLayer } from '../../services/ColumnLayer';
 import { useColumnSize } from '../../services/useColumnSize';
 
@@ -39,7 +40,7 @@ export function ReasonDialog({ isOpen, title, placeholder, text, onChangeText, o
               value={text}
               onChangeText={onChangeText}
               placeholder={placeholder}
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppConfig.placeholderColor}
               underlineColorAndroid="transparent"
             />
             <View style={styles.footer}>

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 import type { SinglePress } from '../../components/useSinglePress';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, type ApiReply } from '../../services/ApiReply';
+import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
 import { isEmojiCharacterInString } from '../../services/Utils';
 import type { Approver } from '../../store/field/fieldManager';
@@ -103,7 +104,7 @@ export function ChargeBackPanel({ fieldId, isEditable, details, reason, onReason
               numberOfLines={4}
               maxLength={200}
               placeholder="请输入退单原因（至少三个文字内容）"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppConfig.placeholderColor}
               value={reason}
               onChangeText={onReasonChange}
               textAlignVertical="top"

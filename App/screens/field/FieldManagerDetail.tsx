@@ -14,6 +14,7 @@ import {
 
 import { InformationChecklist } from '../../components/InformationChecklist';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
+import { textAreaFit } from '../../components/textAreaFit';
 import { useSinglePress } from '../../components/useSinglePress';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
@@ -211,7 +212,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
       keyboardType="numeric"
       maxLength={20}
       placeholder="请输入实收金额"
-      placeholderTextColor="#BBBBBB"
+      placeholderTextColor={AppConfig.placeholderColor}
       onFocus={() => {
         editing.current = { kind, index };
       }}
@@ -350,7 +351,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
               multiline={isLong}
               maxLength={isLong ? 200 : 20}
               placeholder={placeholder}
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppConfig.placeholderColor}
               value={textOf(card[key])}
               onChangeText={(text) => model.onChange(typedCount(cardNow()[key], text), key)}
             />
@@ -367,7 +368,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
             multiline
             maxLength={200}
             placeholder="请输入备注"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={AppConfig.placeholderColor}
             value={textOf(card.remarkes)}
             onChangeText={(text) => model.onChange(text, 'remarkes')}
           />
@@ -421,7 +422,7 @@ const styles = StyleSheet.create({
   rangeText: { flex: 1, textAlign: 'right', fontSize: 14, color: '#333' },
   block: { marginTop: 8 },
   input: { alignSelf: 'stretch', textAlign: 'right', fontSize: 14, color: '#333', paddingVertical: 4 },
-  multiline: { minHeight: 60, textAlign: 'left', textAlignVertical: 'top' },
+  multiline: { minHeight: 60, textAlign: 'left', textAlignVertical: 'top', ...textAreaFit },
   signature: { backgroundColor: '#fff', paddingVertical: 10, alignItems: 'flex-end', paddingHorizontal: 15 },
   signaturePicture: { width: 200, height: 120 },
 });

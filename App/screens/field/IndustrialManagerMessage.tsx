@@ -14,6 +14,7 @@ import {
 
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
+import { textAreaFit } from '../../components/textAreaFit';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
@@ -74,7 +75,7 @@ function FieldInput({ field, value, placeholder, maxLength, isMultiline = false,
       value={textOf(value)}
       onChangeText={(text) => onChange(text, field)}
       placeholder={placeholder}
-      placeholderTextColor="#BBBBBB"
+      placeholderTextColor={AppConfig.placeholderColor}
       maxLength={maxLength}
       multiline={isMultiline}
       keyboardType={keyboardType}
@@ -321,6 +322,7 @@ const styles = StyleSheet.create({
   multiline: {
     minHeight: 40,
     textAlignVertical: 'top',
+    ...textAreaFit,
   },
   radios: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import { nextOperationDayBounds } from '../../components/nextOperationDayBounds';
+import { AppConfig } from '../../services/AppConfig';
 
 export interface NextOperationDayRowProps {
   /** The picked day, "YYYY-MM-DD", or "" before one is picked. */
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   prompt: {
-    color: '#BBBBBB',
+    color: AppConfig.placeholderColor,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 
+import { textAreaFit } from '../../components/textAreaFit';
 import { runtime } from '../../platform/runtime';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
@@ -12,9 +13,7 @@ interface Props {
   testID: string;
 }
 
-// Phones grow a multi-line input with its text; a browser's text area keeps one row unless told to
-// size itself to its content, the placeholder included.
-const webFit = (runtime.os === 'web' ? { fieldSizing: 'content', paddingVertical: 6 } : {}) as TextStyle;
+const webFit = (runtime.os === 'web' ? { ...textAreaFit, paddingVertical: 6 } : {}) as TextStyle;
 
 /** A form line's multi-line input: as tall as its text or placeholder, the placeholder in the forms' grey. */
 export function FormTextArea({ value, placeholder, maxLength, onChangeText, testID }: Props) {
