@@ -221,6 +221,23 @@ test('an accountant withdraws an order, submits it again, and evaluates a finish
   );
 });
 
+test.describe('the evaluation refuses a count that is none', () => {
+  for (const typed of ['', '0', '0.0', '.']) {
+    test(`单数 ${JSON.stringify(typed)}: "单数不能为空！", nothing sent, the remark kept`, async ({ page, server, errors: _errors }) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-评单列表').first().click();
+      await visibleId(page, `review-order-${orders.toEvaluate}`).click();
+      await expect(visibleId(page, 'review-customer-name-value')).toHaveText(customer.name);
+      await visibleId(page, 'review-remarkes').fill('按时');
+      await visibleId(page, 'review-number').fill(typed);
+      await headerButton(page, '提交').click();
+      await okDialog(page, '单数不能为空！');
+      expect(await sentBodies(server, '/editFieldListReview')).toHaveLength(0);
+      await expect(visibleId(page, 'review-remarkes')).toHaveValue('按时');
+    });
+  }
+});
+
 test.describe('the edit form acts only on its own order, once per press', () => {
   test('"更多" pressed before the order has loaded does nothing, nor after its load failed', async ({ page, server, errors: _errors }) => {
     await signIn(page);

@@ -68,7 +68,8 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
           setForm((f) => ({ ...f, ...(isEmojiCharacterInString(f.remarkes) ? { remarkes: '' } : {}), ...(isEmojiCharacterInString(f.number) ? { number: '' } : {}) }));
           return alert('请勿输入非法字符！');
         }
-        if (now.number === '') return alert('单数不能为空！');
+        // A count of 0 ("0", "0.0") or a lone point is no count either.
+        if (!(Number(now.number) > 0)) return alert('单数不能为空！');
         isSubmitting.current = true;
         setOverlay({ label: '数据提交中...' });
         const path = withQuery('/editFieldListReview', [
