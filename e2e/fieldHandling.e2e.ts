@@ -18,7 +18,7 @@ async function closeNotice(page: Page) {
   await expect(page.getByTestId('alert-card')).toHaveCount(0);
 }
 
-test('the field person works an order: feedback asked for, a contact bound, address, feedback and a shop photo, then submitted', async ({ page, server, errors: _errors }) => {
+test('the field person works an order: feedback asked for, address and feedback, a contact bound, a shop photo, then submitted', async ({ page, server, errors: _errors }) => {
   // Home → "外勤办单": both tabs titled with their counts, the orders to do listed
   await signIn(page);
   await openHandlingList(page);
@@ -36,14 +36,6 @@ test('the field person works an order: feedback asked for, a contact bound, addr
   await closeNotice(page);
   expect(await sent(server, '/editOfficeAddress')).toHaveLength(0);
 
-  // A contact of the customer ticked and bound: the order reloads with it
-  await shown(page, 'order-contact').click();
-  const secondContact = page.locator('[data-testid^="contact-row-"]').filter({ visible: true }).nth(1);
-  const contactName = (await secondContact.innerText()).split('\n')[1] ?? '';
-  await page.locator('[data-testid^="contact-tick-"]').filter({ visible: true }).nth(1).click();
-  await shown(page, 'contacts-submit').click();
-  await expect(shown(page, 'order-contact')).toContainText(contactName.trim());
-
   // The office address, then the feedback with signs and Chinese
   await shown(page, 'order-address').click();
   await shown(page, 'address-input').fill('新地址1号');
@@ -52,6 +44,16 @@ test('the field person works an order: feedback asked for, a contact bound, addr
   await shown(page, 'order-affairs').click();
   await shown(page, 'common-input').fill(feedback);
   await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
+  await expect(shown(page, 'order-affairs')).toContainText(feedback);
+
+  // A contact of the customer ticked and bound: the page shows it, and the address and feedback stay
+  await shown(page, 'order-contact').click();
+  const secondContact = page.locator('[data-testid^="contact-row-"]').filter({ visible: true }).nth(1);
+  const contactName = (await secondContact.innerText()).split('\n')[1] ?? '';
+  await page.locator('[data-testid^="contact-tick-"]').filter({ visible: true }).nth(1).click();
+  await shown(page, 'contacts-submit').click();
+  await expect(shown(page, 'order-contact')).toContainText(contactName.trim());
+  await expect(shown(page, 'order-address')).toContainText('新地址1号');
   await expect(shown(page, 'order-affairs')).toContainText(feedback);
 
   // A shop photo through the sheet and the file chooser: uploaded, then shown from the image server

@@ -121,6 +121,38 @@ test('a market order is signed with the customer\'s signature, feedback, a photo
   await expect(page.getByTestId('strip-enterprisePhotos-add')).toHaveCount(0);
 });
 
+test('a contact bound from the sign form shows on it, and what was typed and picked before stays and is sent', async ({ page, server, errors: _errors }) => {
+  await signInAsMarketManager(page);
+  await openMarketTile(page, '签单', '市场签单');
+  await openSignForm(page, marketOrders.other);
+
+  // A sign state, the feedback, the scale and a company photo first
+  await page.getByTestId('meeting-state-3').click();
+  await page.getByTestId('input-detailFeedback').fill('老板出差 & 下周再约');
+  await page.getByTestId('input-enterpriseScale').fill('三十人左右');
+  await addStripPicture(page, 'strip-enterprisePhotos-add');
+  await expect(page.getByTestId('strip-enterprisePhotos-picture-0')).toBeVisible();
+
+  // Then another contact of the customer, bound on the contacts screen
+  await page.getByTestId('line-contacts-press').click();
+  const secondContact = page.locator('[data-testid^="contact-row-"]').filter({ visible: true }).nth(1);
+  const contactName = ((await secondContact.innerText()).split('\n')[1] ?? '').trim();
+  await page.locator('[data-testid^="contact-tick-"]').filter({ visible: true }).nth(1).click();
+  await page.getByTestId('contacts-submit').filter({ visible: true }).click();
+
+  // Back on the form: the new contact, and everything as it was
+  await expect(page.getByTestId('line-contacts')).toContainText(contactName);
+  await expect(page.getByTestId('input-detailFeedback')).toHaveValue('老板出差 & 下周再约');
+  await expect(page.getByTestId('input-enterpriseScale')).toHaveValue('三十人左右');
+  await expect(page.getByTestId('meeting-state-3')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('strip-enterprisePhotos-picture-0')).toBeVisible();
+
+  await page.getByTestId('header-text-button').filter({ visible: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const sign = (await server.requests()).find((r) => r.path === '/marketOrderSign')!;
+  expect(JSON.parse(sign.body)).toMatchObject({ marketOrderId: marketOrders.other.id, meetingState: 3, detailFeedback: '老板出差 & 下周再约', enterpriseScale: '三十人左右', enterprisePhotos: expect.stringMatching(/^upload\//) });
+});
+
 test('a cold visit is entered with its region and a photo, and a range over 93 days is refused', async ({ page, server, errors: _errors }) => {
   await signInAsMarketManager(page);
   await openMarketTile(page, '陌拜客户', '陌拜客户');

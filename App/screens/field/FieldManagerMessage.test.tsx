@@ -7,11 +7,14 @@ import { Text } from 'react-native';
 import { FIXED_HANDLING_ORDERS as orders } from '../../../demo-server/fixtures/handlingOrders';
 import type { AppScreenProps, AppStackParamList } from '../../navigation/routes';
 import { AlertHost } from '../../services/AlertHost';
+import { common } from '../../store/common/common';
+import type { CustomerContact } from '../../store/common/CustomerContact';
 import { createStore, type Store } from '../../store/createStore';
 import { fieldManager } from '../../store/field/fieldManager';
 import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
+import CommonContacts from '../common/CommonContacts';
 import { chargeBackRefusal } from './ChargeBackPanel';
 import FieldManagerMessage from './FieldManagerMessage';
 
@@ -21,7 +24,7 @@ let store: Store;
 let picker: AppStackParamList['CommonSelectThree'] | undefined;
 
 beforeEach(() => {
-  store = createStore({ fieldManager });
+  store = createStore({ fieldManager, common });
   picker = undefined;
 });
 
@@ -55,6 +58,7 @@ async function openPage(params: PageParams) {
         <Stack.Navigator>
           <Stack.Screen name="FieldManagerMessage" component={FieldManagerMessage} initialParams={params} />
           <Stack.Screen name="CommonSelectThree" component={PickerProbe} />
+          <Stack.Screen name="CommonContacts" component={CommonContacts} />
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />
@@ -111,6 +115,44 @@ describe('FieldManagerMessage', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(await sentTo('/fieldListDoOrder')).toHaveLength(0);
     expect(screen.getByText('已取回')).toBeOnTheScreen();
+  });
+
+  it('shows the contact bound on the contacts screen and keeps the address, photos, feedback and charge-back typed before', async () => {
+    // Given edits on every part of the page, an approver picked as well
+    const { navigation } = await openPage(collect);
+    const actions = store.getActions('fieldManager');
+    act(() => {
+      actions.setAddress('文三路 90 号');
+      actions.addImageFile('seed/photo-contract-b.png', orders.collect.id);
+      actions.detailInputChange('已取回', 'affairs');
+    });
+    fireEvent(screen.getByTestId('charge-back-switch'), 'valueChange', true);
+    fireEvent.changeText(screen.getByTestId('charge-back-reason'), '客户不在');
+    fireEvent.press(screen.getByTestId('approver-add'));
+    await settle();
+    await act(async () => picker!.onGoBack!(2001, '张三', '杭州总公司', '外勤部'));
+    act(() => navigation.current!.goBack());
+    const edited = () => {
+      const { fieldListDetails, approval } = store.getState('fieldManager') as unknown as { fieldListDetails: Record<string, unknown>; approval: unknown };
+      const { officeAddress, shopPhotos, affairs, withdrawalStatus } = fieldListDetails;
+      return { officeAddress, shopPhotos, affairs, withdrawalStatus, approval };
+    };
+    const before = edited();
+    const heldId = String((store.getState('fieldManager').fieldListDetails as Record<string, unknown>).contactsId);
+
+    // When another contact of the customer is bound there
+    fireEvent.press(screen.getByTestId('order-contact'));
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    const bound = (store.getState('common').$contacts as CustomerContact[]).find((contact) => String(contact.id) !== heldId)!;
+    fireEvent.press(screen.getByTestId(`contact-tick-${String(bound.id)}`));
+    fireEvent.press(screen.getByTestId('contacts-submit'));
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+
+    // Then the page shows the new contact and its phone, and every edit as it was
+    expect(screen.getByTestId('order-contact')).toHaveTextContent(String(bound.contactsName), { exact: false });
+    expect(screen.getByTestId('order-phone')).toHaveTextContent(String(bound.contactInformation), { exact: false });
+    expect(edited()).toEqual(before);
+    expect(screen.getByTestId('charge-back-reason').props.value).toBe('客户不在');
   });
 
   it.each([

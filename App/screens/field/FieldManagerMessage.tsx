@@ -46,7 +46,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const fieldId = params.id as string | number;
   const fieldKey = String(fieldId ?? '');
   const model = useModelBinding(noParentProps, ['fieldManager']);
-  const { getFieldListDetails, addImageFile, delImages, setAddress, detailInputChange, viewImage, cleanSignature } = model;
+  const { getFieldListDetails, refreshContact, addImageFile, delImages, setAddress, detailInputChange, viewImage, cleanSignature } = model;
   const { width } = useColumnSize();
 
   const isEditable = isEditableOrder(params);
@@ -259,7 +259,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
                       fieldListId: fieldId,
                       contactsId: details.contactsId,
                       customerId: params.customerId,
-                      onGoBack: () => void reload(),
+                      onGoBack: () => refreshContact({ fieldListId: fieldId }),
                     })
                 : undefined
             }

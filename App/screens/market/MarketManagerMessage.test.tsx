@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { FIXED_MARKET_ORDERS } from '../../../demo-server/fixtures/marketOrders';
+import { common } from '../../store/common/common';
+import type { CustomerContact } from '../../store/common/CustomerContact';
 import { createStore, type Store } from '../../store/createStore';
+import type { MarketOrder } from '../../store/market/MarketOrder';
 import { marketManager } from '../../store/market/marketManager';
 import { demoServerForFile } from '../../testing/demoServer';
+import CommonContacts from '../common/CommonContacts';
 import { renderForm } from './marketFormsTesting';
 import MarketManagerMessage from './MarketManagerMessage';
 
@@ -14,14 +18,14 @@ const signPath = '/marketOrderSign';
 let store: Store;
 
 beforeEach(() => {
-  store = createStore({ marketManager });
+  store = createStore({ marketManager, common });
 });
 
 const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 const sent = async (path: string) => (await server.requests()).filter((r) => r.path === path);
 
 async function openForm(id: number, type: number, onGoBack = jest.fn()) {
-  await renderForm(store, 'MarketManagerMessage', MarketManagerMessage, { id, type, onGoBack });
+  await renderForm(store, 'MarketManagerMessage', MarketManagerMessage, { id, type, onGoBack }, { CommonContacts });
   await wait(50);
   return onGoBack;
 }
@@ -107,5 +111,40 @@ describe('the sign-bill form', () => {
     expect(screen.queryByTestId('input-detailFeedback')).toBeNull();
     expect(screen.queryByTestId('strip-enterprisePhotos-add')).toBeNull();
     expect(screen.queryByTestId('line-contacts-press')).toBeNull();
+  });
+
+  it('shows the contact bound on the contacts screen and keeps every value edited on the form', async () => {
+    // Given a form with a sign state picked, feedback and scale typed, an address and a photo
+    await openForm(toSign.id, 1);
+    const actions = store.getActions('marketManager');
+    fireEvent.press(screen.getByTestId('meeting-state-3'));
+    fireEvent.changeText(screen.getByTestId('input-detailFeedback'), '客户下周再谈');
+    fireEvent.changeText(screen.getByTestId('input-enterpriseScale'), '二十人左右');
+    act(() => {
+      actions.setAddress('文三路 90 号');
+      actions.addImageFile('enterprisePhotos', 'seed/photo-contract-b.png');
+    });
+    const edited = () => {
+      const { meetingState, detailFeedback, enterpriseScale, officeAddress, enterprisePhotos } = store.getState('marketManager').orderInfo as MarketOrder;
+      return { meetingState, detailFeedback, enterpriseScale, officeAddress, enterprisePhotos };
+    };
+    const before = edited();
+
+    // When another contact of the customer is bound there
+    fireEvent.press(screen.getByTestId('line-contacts-press'));
+    await wait(300);
+    const heldId = String((store.getState('marketManager').orderInfo as MarketOrder).contactsId);
+    const bound = (store.getState('common').$contacts as CustomerContact[]).find((contact) => String(contact.id) !== heldId)!;
+    fireEvent.press(screen.getByTestId(`contact-tick-${String(bound.id)}`));
+    fireEvent.press(screen.getByTestId('contacts-submit'));
+    await wait(300);
+
+    // Then the form shows the new contact and its phone, with every edit as it was
+    expect(screen.getByTestId('line-contacts')).toHaveTextContent(String(bound.contactsName), { exact: false });
+    expect(screen.getByTestId('line-phone')).toHaveTextContent(String(bound.contactInformation), { exact: false });
+    expect(edited()).toEqual(before);
+    expect(screen.getByTestId('input-detailFeedback').props.value).toBe('客户下周再谈');
+    expect(screen.getByTestId('input-enterpriseScale').props.value).toBe('二十人左右');
+    expect(screen.getByTestId('meeting-state-3')).toBeChecked();
   });
 });

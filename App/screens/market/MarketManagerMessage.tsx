@@ -196,7 +196,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
       marketOrderId: id,
       contactsId: order.contactsId,
       customerId: order.customerId,
-      onGoBack: () => latest.current.getMarketOrderInfo({ marketOrderId: id }),
+      onGoBack: () => latest.current.refreshOrderContact({ marketOrderId: id }),
     });
   const openAddress = () => navigation.navigate('CommonAddress', { address: text(order.officeAddress), onGoBack: (value: string) => latest.current.setAddress(value) });
   const openDocuments = () =>

@@ -17,8 +17,11 @@ type AnyScreen = ComponentType<any>;
 const Stack = createNativeStackNavigator();
 const Opener = () => <Text testID="screen-opener">opener</Text>;
 
-/** One form opened over an opener screen, with its header "提交", the dialogs and the toasts. */
-export async function renderForm(store: Store, name: string, Form: AnyScreen, params: Record<string, unknown>) {
+/**
+ * One form opened over an opener screen, with its header "提交", the dialogs and the toasts; `more`
+ * adds the screens the form opens, by route name.
+ */
+export async function renderForm(store: Store, name: string, Form: AnyScreen, params: Record<string, unknown>, more: Record<string, AnyScreen> = {}) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <StoreProvider store={store}>
@@ -30,6 +33,9 @@ export async function renderForm(store: Store, name: string, Form: AnyScreen, pa
             component={Form}
             options={({ route }) => headerTextButton({ handler: 'onSubmit', title: '提交' })(route.params as object)}
           />
+          {Object.entries(more).map(([route, screen]) => (
+            <Stack.Screen key={route} name={route} component={screen} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />

@@ -5,6 +5,7 @@ import { withQuery } from '../../services/query';
 import { imagePreviewActions, imagePreviewState, type ImagePreviewState } from '../common/ImagePreviewState';
 import { createPagedTabListModel, type PagedTabListState } from '../common/PagedTabListModel';
 import { pagedListMembers } from '../common/pagedListMembers';
+import { orderContactOf } from '../common/orderContact';
 import type { ActionContext } from '../StoreModel';
 import { bookkeepingActions, bookkeepingState } from './bookkeepingRecord';
 import { isRecord, shopPhotoEntries, type OrderRecord, type ShopPhoto } from './fieldOrderRecord';
@@ -38,6 +39,8 @@ interface WorkingOrderState extends ImagePreviewState {
   detailsLoadedFor: string | null;
   /** Number of the newest details request: an older reply is dropped. */
   detailsRequest: number;
+  /** Number of the newest contact refresh: an older reply is dropped. */
+  contactRequest: number;
 }
 
 const workingOrder: WorkingOrderState = {
@@ -57,6 +60,7 @@ const workingOrder: WorkingOrderState = {
   fieldListVoucherCardMonthServices: undefined,
   detailsLoadedFor: null,
   detailsRequest: 0,
+  contactRequest: 0,
 };
 
 type State = PagedTabListState & WorkingOrderState;
@@ -103,6 +107,20 @@ const workingOrderActions = {
       approval: [],
       detailsLoadedFor: idText(id),
     });
+    return reply;
+  },
+
+  /**
+   * After a contact was bound, saved or deleted: loads the record again and takes only its contact,
+   * so the edits on the page and the approver chain stay. Dropped once another record is on show or loading.
+   */
+  async refreshContact(ctx: Ctx, query: { fieldListId: string | number }): Promise<ApiReply> {
+    const id = query?.fieldListId;
+    const request = ++lastRequestNumber;
+    ctx.setState({ contactRequest: request });
+    const reply = await ApiClient.get(withQuery('/getFieldListDetails', [['fieldListId', id]]));
+    if (ctx.state.contactRequest !== request || ctx.state.detailsLoadedFor !== idText(id) || !isSuccess(reply) || !isRecord(reply.data)) return reply;
+    patchDetails(ctx, orderContactOf(reply.data));
     return reply;
   },
 

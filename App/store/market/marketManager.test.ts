@@ -1,5 +1,6 @@
 import { FIXED_MARKET_ORDERS } from '../../../demo-server/fixtures/marketOrders';
 import { demoServerForFile } from '../../testing/demoServer';
+import { common } from '../common/common';
 import { createStore } from '../createStore';
 import { marketManager } from './marketManager';
 import type { MarketOrder } from './MarketOrder';
@@ -50,5 +51,24 @@ describe('the order on the sign form', () => {
     actions.makeNewInformations(edited);
     await actions.getMarketOrderInfo({ marketOrderId: first.id });
     expect(store.getState('marketManager')).toMatchObject({ hasNewInfo: true, newinformations: edited });
+  });
+
+  it('takes from a contact refresh only the contact, and only onto the order it was asked for', async () => {
+    const { order, actions } = buildModel();
+    await actions.getMarketOrderInfo({ marketOrderId: first.id });
+    actions.onChange('客户下周再谈', 'detailFeedback');
+    const bind = { contactsId: Number(order().contactsId) + 1, contactsName: '赵财务', phoneNumber: '13700002222', marketOrderId: first.id };
+    await createStore({ common }).getActions('common').editCustomerContacts(bind, 2);
+    expect(await actions.refreshOrderContact({ marketOrderId: first.id })).toBe(true);
+    expect(order()).toMatchObject({ id: first.id, contactsName: '赵财务', phoneNumber: '13700002222', detailFeedback: '客户下周再谈' });
+
+    // A refresh still out when another order opens lands nowhere
+    await server.faults({ mode: 'latency', latencyMs: 400, paths: [detailPath], times: 1 });
+    const late = actions.refreshOrderContact({ marketOrderId: first.id });
+    await sleep(50);
+    await actions.getMarketOrderInfo({ marketOrderId: second.id });
+    expect(await late).toBe(false);
+    expect(order()).toMatchObject({ id: second.id, customerName: second.customerName });
+    expect(order().contactsName).not.toBe('赵财务');
   });
 });

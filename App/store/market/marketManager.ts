@@ -4,6 +4,7 @@ import { withQuery } from '../../services/query';
 import { imagePreviewActions, imagePreviewState } from '../common/ImagePreviewState';
 import { createPagedTabListModel, type PagedTabListState } from '../common/PagedTabListModel';
 import { pagedListMembers } from '../common/pagedListMembers';
+import { orderContactOf } from '../common/orderContact';
 import type { ActionContext } from '../StoreModel';
 import { addToStrip, removeFromStrip, type MarketOrder, type MaterialItem, type StripKind } from './MarketOrder';
 
@@ -15,6 +16,8 @@ interface OrderState {
   hasNewInfo: boolean;
   /** The id of the newest detail request: only its reply may land on the form. */
   orderRequestId: string | null;
+  /** The ticket of the newest contact refresh: an older one's reply is dropped. */
+  contactRequest: number;
   imgShow: string;
   imageUrl: string;
   width: number;
@@ -30,7 +33,11 @@ const orderState: OrderState = {
   newinformations: [],
   hasNewInfo: false,
   orderRequestId: null,
+  contactRequest: 0,
 };
+
+// Unique across stores, so a reply from before a store reset never matches a later refresh.
+let lastContactRequest = 0;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value != null && typeof value === 'object' && !Array.isArray(value);
 const documentList = (value: unknown): MaterialItem[] => (Array.isArray(value) ? value.filter(isRecord) : []);
@@ -55,6 +62,20 @@ export const marketManager = createPagedTabListModel(pagedListMembers.marketMana
       const order = reply.data as MarketOrder;
       // Keyed by the id asked for, so the form can tell its own order from an earlier one.
       ctx.setState({ orderInfo: { ...order, id: order.id ?? marketOrderId }, informations: documentList(order.informations) });
+      return true;
+    },
+    /**
+     * After a contact was bound, saved or deleted: loads the order again and takes only its contact,
+     * so what the user edited on the form stays. Dropped when the form shows another order by then.
+     */
+    async refreshOrderContact(ctx: Ctx, { marketOrderId }: { marketOrderId: string | number }): Promise<boolean> {
+      const requested = String(marketOrderId);
+      const ticket = ++lastContactRequest;
+      ctx.setState({ contactRequest: ticket });
+      const reply = await ApiClient.get(withQuery('/getMarketOrderInfo', { marketOrderId }));
+      const { contactRequest, orderRequestId, orderInfo } = ctx.state;
+      if (contactRequest !== ticket || orderRequestId !== requested || String(orderInfo.id) !== requested || !isRecord(reply.data)) return false;
+      setOrder(ctx, orderContactOf(reply.data as MarketOrder));
       return true;
     },
     setAddress(ctx: Ctx, text: string): void {
