@@ -233,16 +233,40 @@ for (const form of forms) {
   });
 }
 
-test('a saved voucher card asks nothing on a reload', async ({ page, errors: _errors }) => {
-  await openFilledCard(page);
-  await page.getByRole('button', { name: '提交' }).filter({ visible: true }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
-  const asked: string[] = [];
-  page.on('dialog', (dialog) => {
-    asked.push(dialog.type());
-    void dialog.dismiss();
+const savedForms: { name: string; save(page: Page): Promise<void>; assertLanded(page: Page): Promise<void> }[] = [
+  {
+    name: 'a voucher card',
+    save: async (page) => {
+      await openFilledCard(page);
+      await page.getByRole('button', { name: '提交' }).filter({ visible: true }).click();
+    },
+    assertLanded: (page) => expect(tab(page, 'first')).toHaveText(/^待办（\d+）$/),
+  },
+  {
+    name: 'a decision\'s reason',
+    save: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-流失审批').first().click();
+      await page.getByTestId('approval-21').click();
+      await page.getByTestId('approval-agree').click();
+      await shown(page, 'reply-comment').fill('同意流失');
+      await shown(page, 'reply-submit').click();
+    },
+    assertLanded: home,
+  },
+];
+
+for (const form of savedForms) {
+  test(`${form.name}, saved, asks nothing on a reload during its success wait`, async ({ page, errors: _errors }) => {
+    await form.save(page);
+    await expect(page.getByText('提交成功')).toBeVisible();
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await page.reload();
+    await form.assertLanded(page);
+    expect(asked).toEqual([]);
   });
-  await page.reload();
-  await expect(tab(page, 'first')).toHaveText(/^待办（\d+）$/);
-  expect(asked).toEqual([]);
-});
+}

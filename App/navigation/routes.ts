@@ -125,7 +125,8 @@ export type AppStackParamList = {
     beCommentId?: string | number;
     commentType?: number;
     onGoBack?: () => unknown;
-    approveFunc?: (content: { comment: string; commentImg: string[] }) => unknown;
+    /** Takes the decision with its reason; resolves true once the server has accepted it. */
+    approveFunc?: (content: { comment: string; commentImg: string[] }) => Promise<boolean> | void;
   };
 };
 

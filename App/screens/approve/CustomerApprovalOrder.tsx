@@ -94,7 +94,7 @@ export function CustomerApprovalOrder({ kind, navigation, route }: { kind: Custo
   }, [record]);
 
   const { overlay, decide } = useDecision(async (verdict, content) => {
-    if (!isOpened || record === null || !overlay.begin('数据提交中...')) return;
+    if (!isOpened || record === null || !overlay.begin('数据提交中...')) return false;
     const comment = replyComment(content);
     const body: Record<string, unknown> = {
       aid: params.aid,
@@ -107,7 +107,7 @@ export function CustomerApprovalOrder({ kind, navigation, route }: { kind: Custo
     };
     if (kind.loadSteps && isBuck) body.bucklePerformance = buckle;
     const reply = await ApiClient.post('/approvalProcess/approval', body);
-    if (!overlay.isMounted()) return;
+    if (!overlay.isMounted()) return isSuccess(reply);
     if (isSuccess(reply)) {
       overlay.succeed('提交成功');
       overlay.later(leaveAfterMs, () => {
@@ -117,11 +117,12 @@ export function CustomerApprovalOrder({ kind, navigation, route }: { kind: Custo
         leaveDetail(navigation, route.key);
         void model.getInitData();
       });
-      return;
+      return true;
     }
     overlay.fail();
     // The client has shown its own notice for 404, 106 and transport failures; one notice is enough.
     if (!isNoticedByClient(reply)) overlay.later(refusalNoticeAfterMs, () => Alerts(replyMessage(reply)));
+    return false;
   });
 
   const onReply = (review: ApprovalReview) => replyToReview(navigation, review, kind.commentType, loadRecords);

@@ -38,10 +38,13 @@ async function refuse(reply: Record<string, unknown>) {
   );
   await waitFor(() => expect(screen.getByTestId('field-customerName-value')).toHaveTextContent('甲公司'));
   fireEvent.press(screen.getByTestId('approval-refuse'));
-  const { approveFunc } = navigation.navigate.mock.calls[0][1] as { approveFunc: (content: ReplyContent) => void };
-  await act(async () => approveFunc({ comment: '价格不合理', commentImg: [] }));
+  const { approveFunc } = navigation.navigate.mock.calls[0][1] as { approveFunc: (content: ReplyContent) => Promise<boolean> };
+  let isAccepted: boolean | undefined;
+  await act(async () => {
+    isAccepted = await approveFunc({ comment: '价格不合理', commentImg: [] });
+  });
   await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
-  return navigation;
+  return { navigation, isAccepted };
 }
 
 describe('ServiceChangeOrder', () => {
@@ -52,9 +55,15 @@ describe('ServiceChangeOrder', () => {
     { name: 'a 404 with its own text', reply: { ret: 404, msg: '审批失败', data: '已被审批' }, shown: ['审批失败', '已被审批'] },
     { name: 'a 404 whose text is its msg', reply: { ret: 404, msg: '已被审批', columName: '已被审批' }, shown: ['已被审批'] },
   ])('after $name it shows $shown and stays', async ({ reply, shown }) => {
-    const navigation = await refuse(reply);
+    const { navigation, isAccepted } = await refuse(reply);
+    expect(isAccepted).toBe(false);
     expect(notices).toEqual(shown);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(fixture.seen.filter((target) => target.startsWith(decisionPath))).toHaveLength(1);
+  });
+
+  it('tells the reason screen once the decision is accepted', async () => {
+    const { isAccepted } = await refuse({ ret: 100, msg: '操作成功' });
+    expect(isAccepted).toBe(true);
   });
 });

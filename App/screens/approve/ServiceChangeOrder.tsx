@@ -52,7 +52,7 @@ export default function ServiceChangeOrder({ navigation, route }: AppScreenProps
   }, [initData]);
 
   const { overlay, decide } = useDecision(async (verdict, content) => {
-    if (info === null || !overlay.begin('数据请求中')) return;
+    if (info === null || !overlay.begin('数据请求中')) return false;
     const reply = await serviceChargeToExamineApproval({
       serviceChargeId: params.id,
       approvalState: verdict,
@@ -60,7 +60,7 @@ export default function ServiceChangeOrder({ navigation, route }: AppScreenProps
       comment: replyComment(content),
       commentImg: replyPictures(content),
     });
-    if (!overlay.isMounted()) return;
+    if (!overlay.isMounted()) return isSuccess(reply);
     if (isSuccess(reply)) {
       overlay.done();
       ToastAll('操作成功');
@@ -68,11 +68,12 @@ export default function ServiceChangeOrder({ navigation, route }: AppScreenProps
         leaveDetail(navigation, route.key);
         void onIndexChange(0);
       });
-      return;
+      return true;
     }
     overlay.fail();
     const notice = refusalText(reply);
     if (notice !== '') Alerts(notice);
+    return false;
   });
 
   const onReply = (review: ApprovalReview) =>

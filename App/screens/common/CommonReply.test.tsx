@@ -6,6 +6,7 @@ import { ReplyTypeTexts } from './ReplyTypeTexts';
 import type { AppStackParamList } from '../../navigation/routes';
 import { AlertHost } from '../../services/AlertHost';
 import { ApiClient } from '../../services/ApiClient';
+import { leaveGuard } from '../../platform/leaveGuard';
 import { photoPicker } from '../../platform/photoPicker';
 import { common } from '../../store/common/common';
 import { createStore } from '../../store/createStore';
@@ -203,5 +204,34 @@ describe('CommonReply', () => {
     expect(screen.getByText(StripFullText)).toBeTruthy();
     expect(screen.getAllByTestId('reply-image')).toHaveLength(5);
     expect(screen.queryByTestId('image-upload-tile')).toBeNull();
+  });
+});
+
+describe('a decision\'s reason before the page goes', () => {
+  // The platform's own guard is the browser's; here it only hands over what the screen says.
+  let asks: (() => boolean)[] = [];
+  beforeEach(() => {
+    asks = [];
+    jest.spyOn(leaveGuard, 'hold').mockImplementation((hasUnsavedEdits) => {
+      asks.push(hasUnsavedEdits);
+      return () => {
+        asks = asks.filter((ask) => ask !== hasUnsavedEdits);
+      };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const wouldAsk = () => asks.some((ask) => ask());
+
+  it.each([
+    { outcome: 'accepted', decision: true, asksAfter: false },
+    { outcome: 'refused', decision: false, asksAfter: true },
+    { outcome: 'not told', decision: undefined, asksAfter: true },
+  ])('once the decision is $outcome, a reload asks: $asksAfter', async ({ decision, asksAfter }) => {
+    openReply({ type: 2, approveFunc: () => (decision === undefined ? undefined : Promise.resolve(decision)) });
+    type('资料不全');
+    expect(wouldAsk()).toBe(true);
+    press();
+    await wait(0);
+    expect(wouldAsk()).toBe(asksAfter);
   });
 });

@@ -89,7 +89,11 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
       return;
     }
     if (type !== '1') {
-      params?.approveFunc?.({ comment, commentImg: [...filesRef.current] });
+      // The opener decides and closes this screen after its own success wait; once the decision is
+      // accepted, the reason is saved with it.
+      void Promise.resolve(params?.approveFunc?.({ comment, commentImg: [...filesRef.current] })).then((isAccepted) => {
+        if (isAccepted === true) markSaved();
+      });
       return;
     }
     if (isSendingRef.current) return;
