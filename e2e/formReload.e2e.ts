@@ -260,10 +260,11 @@ for (const form of savedForms) {
   test(`${form.name}, saved, asks nothing on a reload during its success wait`, async ({ page, errors: _errors }) => {
     await form.save(page);
     await expect(page.getByText('提交成功')).toBeVisible();
+    // A question is answered "leave", so the reload goes on and the question is what fails
     const asked: string[] = [];
     page.on('dialog', (dialog) => {
       asked.push(dialog.type());
-      void dialog.dismiss();
+      void dialog.accept();
     });
     await page.reload();
     await form.assertLanded(page);
