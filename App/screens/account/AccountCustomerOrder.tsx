@@ -1,31 +1,30 @@
-import FontAwesome from '../../icons/FontAwesome';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FormScreenFrame, type FormOverlay } from '../../components/FormScreenFrame';
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
-import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
 import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
-import { LoadingModal } from '../../services/LoadingModal';
 import { isEmojiCharacterInString } from '../../services/Utils';
 import { contactChoices, contactKeys, contactOfChoice, contactsOf } from '../../store/account/customerContacts';
 import { isRecord, listOf, textOf, type Part } from '../../store/account/fieldOrderRecord';
-import { shownRanges } from '../../store/account/monthRanges';
-import type { TypeKind } from '../../store/account/typeCheckLists';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
+import { BooksSection } from './BooksSection';
+import { FeesSection, type BusinessEditing, type FeeEditing } from './FeesSection';
+import { HandoverSection } from './HandoverSection';
 import { MaterialsTable } from './MaterialsTable';
 import { MomentPicker } from './MomentPicker';
 import { hasReceivables, newFieldOrderBody, type OtherBusiness, type ServiceFee } from './newFieldOrderBody';
 import { openCommonScreen } from './openCommonScreen';
-import { BookMonths, StockBooks, StockVouchers, stockKeys } from './StockBlocks';
-import { TypeChecklist } from './TypeChecklist';
-import { isTypedDecimal, typedCents } from './typedNumber';
+import { stockKeys } from './StockBlocks';
+import { typedCents } from './typedNumber';
+import { VouchersSection } from './VouchersSection';
 
 const noParentProps = {};
 const successMs = 2000;
@@ -37,30 +36,14 @@ const startKeys = ['customerId', 'takeOffType', 'customerName', 'officeAddress',
 
 const notice = (text: string) => Alerts.alertWithOptions({ options: ['确定'], title: '温馨提示', detailText: text });
 
-type Overlay = { label: string; type?: string } | null;
-
 /** The typed texts the start record fills: the customer's, with the pre-fill laid over them. */
 const prefilledTexts = ['tempAddress', 'nationalTaxAddress', 'informationRemarks'] as const;
-
-const handoverCounts = [
-  ['收入发票', 'revenueInvoiceNumber', '请输入收入发票数量', 20],
-  ['成本发票', 'costInvoiceNumber', '请输入成本发票数量', 20],
-  ['银行对账单', 'bankCardNumber', '请输入发票数量', 200],
-  ['银行回单', 'bankReceipt', '请输入银行回单数量', 20],
-  ['费用发票', 'costInvoice', '请输入费用发票数量', 20],
-  ['其他单据', 'otherDocuments', '请输入其他单据数量', 20],
-] as const;
-const typeLines: Record<string, { label: string; kind: TypeKind; open: 'incomeType' | 'costType' | 'bankType' }> = {
-  revenueInvoiceNumber: { label: '收入类型', kind: 'revenueInvoice', open: 'incomeType' },
-  costInvoiceNumber: { label: '成本类型', kind: 'costInvoice', open: 'costType' },
-  bankCardNumber: { label: '类型', kind: 'bankCard', open: 'bankType' },
-};
 
 /** The new field order of one customer: collect or deliver documents, checked and sent as one save. */
 export default function AccountCustomerOrder({ navigation, route }: AppScreenProps<'AccountCustomerOrder'>) {
   const customerDetails = useMemo(() => (isRecord(route.params?.customerDetails) ? route.params.customerDetails : {}), [route.params]);
   const model = useModelBinding(noParentProps, ['accountSaveOrder']);
-  const { clearNewInformations, getInfoSaveBefore, typeCheckBox, onChange, saveNewMonth, makeNewInformations } = model;
+  const { clearNewInformations, getInfoSaveBefore, typeCheckBox, onChange, makeNewInformations } = model;
   const store = useStore();
 
   const [workTime, setWorkTime] = useState<Date>(() => new Date(Date.now() + 86400000));
@@ -88,8 +71,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const [leader, setLeader] = useState({ headOfTheFieldTeam: '' as unknown, headOfTheFieldTeamName: '' });
   const [serviceMonthVo, setServiceMonthVo] = useState<ServiceFee[]>([]);
   const [businesses, setBusinesses] = useState<OtherBusiness[]>([blankBusiness()]);
-  const [openLists, setOpenLists] = useState({ incomeType: true, costType: true, bankType: true });
-  const [overlay, setOverlay] = useState<Overlay>(null);
+  const [overlay, setOverlay] = useState<FormOverlay>(null);
   // What the user has changed since the screen opened: a late pre-fill leaves it as typed.
   const edited = useRef(new Set<string>());
   const isReady = useRef(false);
@@ -233,23 +215,30 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
     edited.current.add('matter');
     setMatter(textOf(value));
   };
-  const setFee = (index: number, charge: string) => setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: charge } : fee)));
-  const endFee = (index: number) => () =>
-    setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: fee.serviceCharge === '' ? '0.00' : typedCents(fee.serviceCharge) } : fee)));
-  const setBusiness = (index: number, key: keyof OtherBusiness, text: string) =>
-    setBusinesses((now) => now.map((b, i) => (i === index ? { ...b, [key]: text } : b)));
-  const endBusiness = (index: number, key: keyof OtherBusiness) => () =>
-    setBusinesses((now) =>
-      now.map((b, i) => {
-        if (i !== index) return b;
-        if (isEmojiCharacterInString(b[key])) {
-          notice(emojiNotice);
-          return { ...b, [key]: '' };
-        }
-        return key === 'amountCollected' && b.amountCollected !== '' ? { ...b, amountCollected: typedCents(b.amountCollected) } : b;
-      }),
-    );
-  const removeBusiness = (index: number) => setBusinesses((now) => (now.length <= 1 ? [blankBusiness()] : now.filter((_, i) => i !== index)));
+  const feeEditing: FeeEditing = {
+    onPickMonth: setMonthPicking,
+    onChangeCharge: (index, charge) => setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: charge } : fee))),
+    onEndCharge: (index) =>
+      setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: fee.serviceCharge === '' ? '0.00' : typedCents(fee.serviceCharge) } : fee))),
+  };
+  const businessEditing: BusinessEditing = {
+    onChange: (index, key, text) => setBusinesses((now) => now.map((b, i) => (i === index ? { ...b, [key]: text } : b))),
+    onEnd: (index, key) =>
+      setBusinesses((now) =>
+        now.map((b, i) => {
+          if (i !== index) return b;
+          if (isEmojiCharacterInString(b[key])) {
+            notice(emojiNotice);
+            return { ...b, [key]: '' };
+          }
+          return key === 'amountCollected' && b.amountCollected !== '' ? { ...b, amountCollected: typedCents(b.amountCollected) } : b;
+        }),
+      ),
+    onAdd: () => setBusinesses((now) => [...now, blankBusiness()]),
+    onRemove: (index) => setBusinesses((now) => (now.length <= 1 ? [blankBusiness()] : now.filter((_, i) => i !== index))),
+    amountMaxLength: 200,
+    amountKeyboard: 'decimal-pad',
+  };
 
   const setMonth = (month: string) => {
     const at = monthPicking;
@@ -270,8 +259,42 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   };
 
   const hasStockBooks = stockKeys.some((key) => start[key] !== undefined);
-  const content = (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="new-order-form">
+  return (
+    <FormScreenFrame
+      style={styles.screen}
+      scrollStyle={styles.screen}
+      scrollTestID="new-order-form"
+      overlay={overlay}
+      sheets={
+        <>
+          <MomentPicker
+            visible={isMomentOpen}
+            value={workTime}
+            onPick={(moment) => {
+              setWorkTime(moment);
+              setMomentOpen(false);
+            }}
+            onCancel={() => setMomentOpen(false)}
+          />
+          <LazyPickerSheet
+            visible={monthPicking !== null}
+            request={{ kind: 'month' }}
+            onConfirm={(month) => setMonth(month)}
+            // Dismissing the month sheet is how a service month is un-chosen.
+            onCancel={() => setMonth('请选择')}
+          />
+          <LazyPickerSheet
+            visible={isPickerOpen}
+            request={{ kind: 'one', items: choices, value: pickerValue }}
+            onConfirm={(value) => {
+              pickContact(value);
+              setPickerOpen(false);
+            }}
+            onCancel={() => setPickerOpen(false)}
+          />
+        </>
+      }
+    >
       <SectionHeading title="基本信息" />
       <FormLine label="客户名称" value={textOf(start.customerName)} testID="order-customer-name" />
       <FormLine label="办公地址" value={textOf(start.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
@@ -316,112 +339,27 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         <LineInput testID="order-material-remarks" value={texts.informationRemarks} onChangeText={setText('informationRemarks')} onBlur={endText('informationRemarks')} maxLength={200} isMultiline />
       </FormLine>
 
-      <SectionHeading title="凭证" />
-      {isDeliver ? <StockVouchers voucherMonth={start.voucherMonth} /> : null}
-      <FormLine
-        label="凭证月份"
-        labelColor="#F5444B"
-        icon="chevron-right"
-        testID="order-voucher-months"
-        onPress={() => openCommonScreen(navigation, 'CommonVoucher', { vouchermonth: model.vouchermonth, saveNewMonth })}
-      />
-      {shownRanges(model.vouchermonth).map((text, i) => (
-        <FormLine key={i} label="" value={text} isTinted />
-      ))}
-
-      <SectionHeading title="账本" />
-      {isDeliver && hasStockBooks ? <StockBooks source={start} /> : null}
-      <FormLine
-        label="账本月份"
-        labelColor="#F5444B"
-        icon="chevron-right"
-        testID="order-book-months"
-        onPress={() =>
-          openCommonScreen(navigation, 'CommonAccount', {
-            totalbillmonth: model.totalbillmonth,
-            detailbillmonth: model.detailbillmonth,
-            cashbillmonth: model.cashbillmonth,
-            bankbillmonth: model.bankbillmonth,
-            saveNewMonth,
-          })
-        }
-      />
-      <BookMonths lists={[model.totalbillmonth, model.detailbillmonth, model.cashbillmonth, model.bankbillmonth]} />
-
-      <SectionHeading title="收款" />
-      {(serviceMonthVo.length > 0 ? serviceMonthVo : [{ yearMonth: '请选择', serviceCharge: '' }]).map((fee, i) => (
-        <View key={`fee-${i}`}>
-          <FormLine label="服务月份" value={fee.yearMonth} icon="chevron-right" testID={`order-service-month-${i}`} onPress={() => setMonthPicking(i)} />
-          <FormLine label="收款金额" isRequired={fee.yearMonth !== '' && fee.yearMonth !== '请选择'}>
-            <LineInput testID={`order-service-charge-${i}`} value={fee.serviceCharge} onChangeText={(text) => setFee(i, text)} onBlur={endFee(i)} maxLength={200} keyboardType="decimal-pad" />
-          </FormLine>
-        </View>
-      ))}
-      {isReceivablesShown ? (
-        <>
-          <FormLine label="其他业务">
-            <LineInput testID="order-receivables-name" value={texts.receivablesName} onChangeText={setText('receivablesName')} onBlur={endText('receivablesName')} maxLength={200} />
-          </FormLine>
-          <FormLine label="其他收款">
-            <LineInput testID="order-receivables" value={textOf(texts.receivables)} onChangeText={setText('receivables')} onBlur={endText('receivables')} maxLength={200} keyboardType="decimal-pad" />
-          </FormLine>
-        </>
-      ) : null}
-      {businesses.map((business, i) => (
-        <View key={`business-${i}`}>
-          <FormLine label="其他业务">
-            <LineInput testID={`order-business-name-${i}`} value={business.businessName} onChangeText={(text) => setBusiness(i, 'businessName', text)} onBlur={endBusiness(i, 'businessName')} maxLength={200} />
-            <Pressable testID={`order-business-add-${i}`} accessibilityRole="button" accessibilityLabel="添加其他业务" hitSlop={6} onPress={() => setBusinesses((now) => [...now, blankBusiness()])} style={styles.roundIcon}>
-              <FontAwesome name="plus-circle" size={20} color={AppConfig.mainColor} />
-            </Pressable>
-            <Pressable testID={`order-business-remove-${i}`} accessibilityRole="button" accessibilityLabel="删除其他业务" hitSlop={6} onPress={() => removeBusiness(i)} style={styles.roundIcon}>
-              <FontAwesome name="minus-circle" size={20} color={AppConfig.mainColor} />
-            </Pressable>
-          </FormLine>
-          <FormLine label="其他收款">
-            <LineInput testID={`order-business-amount-${i}`} value={business.amountCollected} onChangeText={(text) => setBusiness(i, 'amountCollected', text)} onBlur={endBusiness(i, 'amountCollected')} maxLength={200} keyboardType="decimal-pad" />
-          </FormLine>
-        </View>
-      ))}
-
-      {isDeliver ? (
-        <>
-          <SectionHeading title="单据交接" />
-          {handoverCounts.map(([label, key, placeholder, maxLength]) => {
-            const typeLine = typeLines[key];
-            return (
-              <View key={key}>
-                <FormLine label={label}>
-                  <LineInput
-                    testID={`order-${key}`}
-                    value={textOf(model.voucherCard[key])}
-                    placeholder={placeholder}
-                    maxLength={maxLength}
-                    isMultiline={key === 'bankCardNumber'}
-                    keyboardType="decimal-pad"
-                    // A keystroke that does not keep a plain number is refused.
-                    onChangeText={(text) => isTypedDecimal(text) && onChange(text, key)}
-                  />
-                </FormLine>
-                {typeLine ? (
-                  <TypeChecklist
-                    label={typeLine.label}
-                    testID={`order-type-${typeLine.kind}`}
-                    display={textOf(model[`${typeLine.kind}TypeData` as 'revenueInvoiceTypeData'])}
-                    list={model[`${typeLine.kind}TypeNewData` as 'revenueInvoiceTypeNewData']}
-                    isOpen={openLists[typeLine.open]}
-                    onToggleOpen={() => setOpenLists((now) => ({ ...now, [typeLine.open]: !now[typeLine.open] }))}
-                    onTick={(index) => typeCheckBox(index, typeLine.kind)}
-                  />
-                ) : null}
-              </View>
-            );
-          })}
-          <FormLine label="备注">
-            <LineInput testID="order-remarkes" value={textOf(model.voucherCard.remarkes)} placeholder="请输入备注" maxLength={200} isMultiline onChangeText={(text) => onChange(text, 'remarkes')} />
-          </FormLine>
-        </>
-      ) : null}
+      <VouchersSection navigation={navigation} months={model} stockMonths={isDeliver ? start.voucherMonth : undefined} testID="order-voucher-months" />
+      <BooksSection navigation={navigation} months={model} stock={isDeliver && hasStockBooks ? start : undefined} testID="order-book-months" />
+      <FeesSection
+        testIDPrefix="order"
+        fees={serviceMonthVo.length > 0 ? serviceMonthVo : [{ yearMonth: '请选择', serviceCharge: '' }]}
+        feeEditing={feeEditing}
+        businesses={businesses}
+        businessEditing={businessEditing}
+      >
+        {isReceivablesShown ? (
+          <>
+            <FormLine label="其他业务">
+              <LineInput testID="order-receivables-name" value={texts.receivablesName} onChangeText={setText('receivablesName')} onBlur={endText('receivablesName')} maxLength={200} />
+            </FormLine>
+            <FormLine label="其他收款">
+              <LineInput testID="order-receivables" value={textOf(texts.receivables)} onChangeText={setText('receivables')} onBlur={endText('receivables')} maxLength={200} keyboardType="decimal-pad" />
+            </FormLine>
+          </>
+        ) : null}
+      </FeesSection>
+      {isDeliver ? <HandoverSection card={model} onChange={onChange} onTick={typeCheckBox} /> : null}
 
       <SectionHeading title="分配组长" />
       <FormLine
@@ -437,38 +375,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         }
       />
       <View style={styles.bottom} />
-      <MomentPicker
-        visible={isMomentOpen}
-        value={workTime}
-        onPick={(moment) => {
-          setWorkTime(moment);
-          setMomentOpen(false);
-        }}
-        onCancel={() => setMomentOpen(false)}
-      />
-      <LazyPickerSheet
-        visible={monthPicking !== null}
-        request={{ kind: 'month' }}
-        onConfirm={(month) => setMonth(month)}
-        // Dismissing the month sheet is how a service month is un-chosen.
-        onCancel={() => setMonth('请选择')}
-      />
-      <LazyPickerSheet
-        visible={isPickerOpen}
-        request={{ kind: 'one', items: choices, value: pickerValue }}
-        onConfirm={(value) => {
-          pickContact(value);
-          setPickerOpen(false);
-        }}
-        onCancel={() => setPickerOpen(false)}
-      />
-      {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
-    </ScrollView>
-  );
-  return (
-    <KeyboardFormPage style={styles.screen}>
-      {content}
-    </KeyboardFormPage>
+    </FormScreenFrame>
   );
 }
 
@@ -480,6 +387,5 @@ function pick(source: Part): Part {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f6f6' },
-  roundIcon: { marginLeft: 8 },
   bottom: { height: 40 },
 });

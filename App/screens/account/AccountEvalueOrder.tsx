@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormScreenFrame, type FormOverlay } from '../../components/FormScreenFrame';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
-import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
 import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
-import { LoadingModal } from '../../services/LoadingModal';
 import { withQuery } from '../../services/query';
 import { isEmojiCharacterInString } from '../../services/Utils';
 import { isRecord, textOf } from '../../store/account/fieldOrderRecord';
@@ -42,7 +41,7 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
   const order = isRecord(model.fieldorder) && model.fieldorder.loadedFor === orderId ? model.fieldorder : undefined;
   const values = useMemo(() => evaluationValues(entry, order), [entry, order]);
   const [form, setForm] = useState(() => ({ completeState: Number(values.completeState) === 0 ? 0 : 1, number: countInputText(values.number), remarkes: textOf(values.remarkes) }));
-  const [overlay, setOverlay] = useState<{ label: string; type?: string } | null>(null);
+  const [overlay, setOverlay] = useState<FormOverlay>(null);
   const isSubmitting = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -109,8 +108,8 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
     }
   };
 
-  const content = (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="evaluation-form">
+  return (
+    <FormScreenFrame style={styles.screen} scrollStyle={styles.screen} scrollTestID="evaluation-form" overlay={overlay}>
       <SectionHeading title="基本信息" />
       <FormLine label="客户名称" value={textOf(values.customerName)} testID="review-customer-name" />
       <FormLine label="办公地址" value={textOf(values.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
@@ -146,13 +145,7 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
       <FormLine label="备注">
         <LineInput testID="review-remarkes" value={form.remarkes} maxLength={200} isMultiline onChangeText={(text) => setForm((f) => ({ ...f, remarkes: text }))} onBlur={endEditing('remarkes')} />
       </FormLine>
-      {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
-    </ScrollView>
-  );
-  return (
-    <KeyboardFormPage style={styles.screen}>
-      {content}
-    </KeyboardFormPage>
+    </FormScreenFrame>
   );
 }
 

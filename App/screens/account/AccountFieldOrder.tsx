@@ -1,28 +1,29 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { FormScreenFrame } from '../../components/FormScreenFrame';
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
-import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
-import { LoadingModal } from '../../services/LoadingModal';
 import { contactsOf } from '../../store/account/customerContacts';
 import { listOf, textOf, type Part } from '../../store/account/fieldOrderRecord';
-import { shownRanges } from '../../store/account/monthRanges';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
+import { BooksSection } from './BooksSection';
 import { editedFieldOrderBody, editedFieldOrderRefusal } from './editedFieldOrderBody';
+import { FeesSection, type BusinessEditing } from './FeesSection';
 import { isChineseReason, isPlacedTab } from './fieldOrderHeader';
 import { MaterialsTable } from './MaterialsTable';
 import { MomentPicker, momentInText } from './MomentPicker';
 import { MoreMenu, menuPictures, type MoreMenuEntry } from './MoreMenu';
 import { openCommonScreen } from './openCommonScreen';
 import { ReasonDialog } from './ReasonDialog';
-import { BookMonths, StockBooks, StockVouchers, stockKeys } from './StockBlocks';
+import { stockKeys } from './StockBlocks';
+import { VouchersSection } from './VouchersSection';
 
 const noParentProps = {};
 const emptyBase: Part = {};
@@ -31,6 +32,7 @@ const reasonKinds = {
   void: { title: '作废', placeholder: '请输入作废原因' },
 } as const;
 type ReasonKind = keyof typeof reasonKinds;
+const busyOverlay = { label: '数据提交中...' };
 
 const alert = (text: string, onOk?: () => void) =>
   Alerts.alertWithOptions({ options: ['确定'], title: '温馨提示', detailText: text }, (index) => index === '0' && onOk?.());
@@ -41,7 +43,7 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   const fieldListId = textOf(params.fieldListId);
   const { ind, takeOffType } = params;
   const model = useModelBinding(noParentProps, ['accountFieldOrder']);
-  const { getFieldListInfo, clearNewInformations, setBase, setCustomerContact, changeOrderData, saveNewMonth, makeNewInformations } = model;
+  const { getFieldListInfo, clearNewInformations, setBase, setCustomerContact, changeOrderData, makeNewInformations } = model;
   // Until this order's record is in, the form is blank and nothing can be sent.
   const isOwn = model.loadedFieldListId === fieldListId;
   const base = isOwn ? model.base : emptyBase;
@@ -159,11 +161,58 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   const isDeliver = Number(takeOffType) === 2;
   const hasStock = stockKeys.some((key) => listOf(voucherCard[key]).length > 0);
   const informations = isOwn ? (model.hasNewInfo ? model.newinformations : model.informations) : [];
-  const months = isOwn ? model : { vouchermonth: [], totalbillmonth: [], detailbillmonth: [], cashbillmonth: [], bankbillmonth: [] };
+  const businessEditing: BusinessEditing = {
+    onChange: (index, key, text) => changeOrderData(text, key, index),
+    namePlaceholder: '',
+    amountMaxLength: 20,
+    amountKeyboard: 'numeric',
+  };
   const contactAt = contacts.findIndex((c) => textOf(c.value) === textOf(base.contactsId));
 
-  const content = (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="field-order-form">
+  return (
+    <FormScreenFrame
+      style={styles.screen}
+      iosBehavior="height"
+      scrollStyle={styles.screen}
+      scrollTestID="field-order-form"
+      overlay={isBusy ? busyOverlay : null}
+      sheets={
+        <>
+          <MomentPicker
+            visible={isMomentOpen}
+            value={momentInText(`${textOf(base.workTime)} ${textOf(base.workDate)}`) ?? new Date()}
+            onPick={(moment) => {
+              setMomentOpen(false);
+              const [workTime, workDate] = dayjs(moment).format('YYYY-MM-DD HH:mm').split(' ');
+              setBase({ workTime, workDate });
+            }}
+            onCancel={() => setMomentOpen(false)}
+          />
+          <LazyPickerSheet
+            visible={isPickerOpen}
+            request={{ kind: 'one', items: contacts.map((c) => ({ label: textOf(c.label), value: textOf(c.value) })), value: contactAt >= 0 ? textOf(contacts[contactAt].value) : undefined }}
+            onConfirm={(value) => {
+              setCustomerContact(value);
+              setPickerOpen(false);
+            }}
+            onCancel={() => setPickerOpen(false)}
+          />
+          <MoreMenu isOpen={isMenuOpen} entries={menuEntries} onClose={() => setMenuOpen(false)} />
+          <ReasonDialog
+            isOpen={reasonKind !== null && !isReasonAside}
+            title={reasonKind ? reasonKinds[reasonKind].title : ''}
+            placeholder={reasonKind ? reasonKinds[reasonKind].placeholder : ''}
+            text={reason}
+            onChangeText={setReason}
+            onCancel={() => {
+              Keyboard.dismiss();
+              setReasonKind(null);
+            }}
+            onConfirm={confirmReason}
+          />
+        </>
+      }
+    >
       <SectionHeading title="基本信息" />
       <FormLine label="客户名称" value={textOf(base.customerName)} testID="edit-customer-name" />
       <FormLine label="办公地址" value={textOf(base.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
@@ -214,49 +263,14 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         <LineInput testID="edit-material-remarks" value={textOf(base.informationRemarks)} onChangeText={(text) => setBase({ informationRemarks: text })} isEditable={isOwn} />
       </FormLine>
 
-      <SectionHeading title="凭证" />
-      {isDeliver ? <StockVouchers voucherMonth={base.voucherMonth} /> : null}
-      <FormLine label="凭证月份" labelColor="#F5444B" icon="chevron-right" onPress={() => isOwn && openCommonScreen(navigation, 'CommonVoucher', { vouchermonth: model.vouchermonth, saveNewMonth })} />
-      {shownRanges(months.vouchermonth).map((text, i) => (
-        <FormLine key={i} label="" value={text} isTinted />
-      ))}
-
-      <SectionHeading title="账本" />
-      {isDeliver && hasStock ? <StockBooks source={voucherCard} /> : null}
-      <FormLine
-        label="账本月份"
-        labelColor="#F5444B"
-        icon="chevron-right"
-        onPress={() =>
-          isOwn &&
-          openCommonScreen(navigation, 'CommonAccount', {
-            totalbillmonth: model.totalbillmonth,
-            detailbillmonth: model.detailbillmonth,
-            cashbillmonth: model.cashbillmonth,
-            bankbillmonth: model.bankbillmonth,
-            saveNewMonth,
-          })
-        }
+      <VouchersSection navigation={navigation} months={model} stockMonths={isDeliver ? base.voucherMonth : undefined} hasRecord={isOwn} />
+      <BooksSection navigation={navigation} months={model} stock={isDeliver && hasStock ? voucherCard : undefined} hasRecord={isOwn} />
+      <FeesSection
+        testIDPrefix="edit"
+        fees={isOwn ? model.serviceMonthVolist : []}
+        businesses={isOwn ? model.orderList : []}
+        businessEditing={businessEditing}
       />
-      <BookMonths lists={[months.totalbillmonth, months.detailbillmonth, months.cashbillmonth, months.bankbillmonth]} />
-
-      <SectionHeading title="收款" />
-      {(isOwn ? model.serviceMonthVolist : []).map((fee, i) => (
-        <View key={`fee-${i}`}>
-          <FormLine label="服务月份" value={textOf(fee.yearMonth)} />
-          <FormLine label="收款金额" value={textOf(fee.serviceCharge)} valueColor="#A0A5AA" />
-        </View>
-      ))}
-      {(isOwn ? model.orderList : []).map((entry, i) => (
-        <View key={`business-${i}`}>
-          <FormLine label="其他业务">
-            <LineInput testID={`edit-business-name-${i}`} placeholder="" value={textOf(entry.businessName)} onChangeText={(text) => changeOrderData(text, 'businessName', i)} maxLength={200} />
-          </FormLine>
-          <FormLine label="其他收款">
-            <LineInput testID={`edit-business-amount-${i}`} value={textOf(entry.amountCollected)} onChangeText={(text) => changeOrderData(text, 'amountCollected', i)} maxLength={20} keyboardType="numeric" />
-          </FormLine>
-        </View>
-      ))}
 
       <SectionHeading title="分配组长" />
       <FormLine
@@ -273,45 +287,7 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         }
       />
       <View style={styles.bottom} />
-      <MomentPicker
-        visible={isMomentOpen}
-        value={momentInText(`${textOf(base.workTime)} ${textOf(base.workDate)}`) ?? new Date()}
-        onPick={(moment) => {
-          setMomentOpen(false);
-          const [workTime, workDate] = dayjs(moment).format('YYYY-MM-DD HH:mm').split(' ');
-          setBase({ workTime, workDate });
-        }}
-        onCancel={() => setMomentOpen(false)}
-      />
-      <LazyPickerSheet
-        visible={isPickerOpen}
-        request={{ kind: 'one', items: contacts.map((c) => ({ label: textOf(c.label), value: textOf(c.value) })), value: contactAt >= 0 ? textOf(contacts[contactAt].value) : undefined }}
-        onConfirm={(value) => {
-          setCustomerContact(value);
-          setPickerOpen(false);
-        }}
-        onCancel={() => setPickerOpen(false)}
-      />
-      <MoreMenu isOpen={isMenuOpen} entries={menuEntries} onClose={() => setMenuOpen(false)} />
-      <ReasonDialog
-        isOpen={reasonKind !== null && !isReasonAside}
-        title={reasonKind ? reasonKinds[reasonKind].title : ''}
-        placeholder={reasonKind ? reasonKinds[reasonKind].placeholder : ''}
-        text={reason}
-        onChangeText={setReason}
-        onCancel={() => {
-          Keyboard.dismiss();
-          setReasonKind(null);
-        }}
-        onConfirm={confirmReason}
-      />
-      {isBusy ? <LoadingModal label="数据提交中..." /> : null}
-    </ScrollView>
-  );
-  return (
-    <KeyboardFormPage style={styles.screen} iosBehavior="height">
-      {content}
-    </KeyboardFormPage>
+    </FormScreenFrame>
   );
 }
 
