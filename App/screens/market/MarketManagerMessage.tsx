@@ -1,9 +1,10 @@
 import { useActionSheet } from '../../services/actionSheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddressMapLink } from '../../components/AddressMapLink';
 import { CheckCircle } from '../../components/CheckCircle';
+import { FormScreenFrame, type FormOverlay } from '../../components/FormScreenFrame';
 import { InformationChecklist } from '../../components/InformationChecklist';
 import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { showRefusedNotice } from '../../components/PhotoUploader';
@@ -12,14 +13,12 @@ import { withPickedPicture } from '../../components/withPickedPicture';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
-import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { photoPicker, type PhotoSource, type PickOutcome } from '../../platform/photoPicker';
 import Alerts from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig, imageUrl } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
 import { pictureRefusal } from '../../services/FileUpload';
-import { LoadingModal } from '../../services/LoadingModal';
 import {
   halfDay,
   isSigned,
@@ -48,8 +47,6 @@ const noParentProps = {};
 const text = (value: unknown) => (value == null ? '' : String(value));
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-type Overlay = { label: string; type?: 'success' } | null;
-
 /** The sign-bill form of one market order: editable while the order is unsigned. */
 export default function MarketManagerMessage({ navigation, route }: AppScreenProps<'MarketManagerMessage'>) {
   const { id, type, onGoBack } = route.params;
@@ -60,7 +57,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   const { width: windowWidth } = useColumnSize();
 
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
-  const [overlay, setOverlay] = useState<Overlay>(null);
+  const [overlay, setOverlay] = useState<FormOverlay>(null);
   const { showActionSheetWithOptions } = useActionSheet();
   const isSubmitting = useRef(false);
   const isMounted = useRef(true);
@@ -177,14 +174,6 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     if (String((latest.current.orderInfo as MarketOrder).id) === String(id)) latest.current.addImageFile(kind, result.saveUrl);
   };
 
-  if (!isShown) {
-    return (
-      <View style={[CommonStyles.container, styles.center]} testID="market-sign-loading">
-        {status === 'loading' ? <ActivityIndicator size="large" color={AppConfig.mainColor} /> : null}
-      </View>
-    );
-  }
-
   const meetingState = meetingStateOf(order.meetingState);
   const view = meetingStateView(order.meetingState);
   const documents = (model.hasNewInfo ? model.newinformations : model.informations) as MaterialItem[];
@@ -228,107 +217,101 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     </FormLine>
   );
 
+  // A typed text while the order is unsigned, read-only once it is.
+  const textArea = (key: 'detailFeedback' | 'enterpriseScale', placeholder: string) =>
+    isEditable ? (
+      <FormTextArea
+        maxLength={200}
+        placeholder={placeholder}
+        value={text(order[key])}
+        onChangeText={(value) => latest.current.onChange(value, key)}
+        testID={`input-${key}`}
+      />
+    ) : (
+      <ReadOnlyText new value={text(order[key])} />
+    );
+
   return (
-    <KeyboardFormPage style={CommonStyles.container} testID="market-sign-form">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormLine label="合同编号">{text(order.marketOrderId) || text(order.id)}</FormLine>
-        <FormLine label="客户名称" testID="line-customerName">
-          {text(order.customerName)}
-        </FormLine>
-        <FormLine label="联系人" onPress={whenEditable(openContacts)} testID="line-contacts">
-          {text(order.contactsName)}
-        </FormLine>
-        <FormLine label="联系电话">
-          <PhoneDialLink number={text(order.phoneNumber)} color={AppConfig.mainColor} testID="line-phone" />
-        </FormLine>
-        <FormLine label="办公地址" testID="line-address">
-          <View style={styles.linkRow}>
-            <Pressable onPress={whenEditable(openAddress)} disabled={!isEditable} testID="line-address-text" style={styles.shrink}>
-              <Text style={styles.link}>{text(order.officeAddress)}</Text>
-            </Pressable>
-            <AddressMapLink address={text(order.officeAddress)} testID="line-address-map" />
-          </View>
-        </FormLine>
-        <FormLine label="商务姓名">{text(order.userName)}</FormLine>
-        <FormLine label="见客日期">{`${text(order.meetingTime)} ${halfDay(order.meetingType)}`}</FormLine>
-        <FormLine label="洽谈业务">{text(order.negotiateBusiness)}</FormLine>
-        <FormLine label="客户情况">{text(order.customerSituation)}</FormLine>
-        <FormLine label="备注">{text(order.remarks)}</FormLine>
-        <FormLine label="签单状态">
-          {meetingStateChoices.map((choice, value) => (
-            <Pressable
-              key={choice}
-              style={styles.choice}
-              disabled={!isEditable}
-              onPress={() => latest.current.checkedBox(value)}
-              testID={`meeting-state-${value}`}
-              role="radio"
-              aria-checked={meetingState === value}
-            >
-              <Text style={styles.choiceText}>{choice}</Text>
-              <CheckCircle checked={meetingState === value} testID={`meeting-state-${value}-circle`} />
-            </Pressable>
-          ))}
-        </FormLine>
-        <FormLine label="细节反馈" isRequired={isEditable}>
-          {isEditable ? (
-            <FormTextArea
-              maxLength={200}
-              placeholder="请输入办事反馈"
-              value={text(order.detailFeedback)}
-              onChangeText={(value) => latest.current.onChange(value, 'detailFeedback')}
-              testID="input-detailFeedback"
-            />
-          ) : (
-            <ReadOnlyText new value={text(order.detailFeedback)} />
-          )}
-        </FormLine>
-        {view.contract ? strip('contractEnclosure', '合同附件') : null}
-        {view.photos ? strip('enterprisePhotos', '企业照片') : null}
-        {view.photos ? (
-          <FormLine label="企业规模">
-            {isEditable ? (
-              <FormTextArea
-                maxLength={200}
-                placeholder="主要输入该企业的场地大小、人员数量大概值"
-                value={text(order.enterpriseScale)}
-                onChangeText={(value) => latest.current.onChange(value, 'enterpriseScale')}
-                testID="input-enterpriseScale"
-              />
-            ) : (
-              <ReadOnlyText new value={text(order.enterpriseScale)} />
-            )}
-          </FormLine>
-        ) : null}
-        {view.documents ? (
-          <FormLine label="客户资料" onPress={whenEditable(openDocuments)} below={<InformationChecklist data={documents} />} testID="line-documents" />
-        ) : null}
-        {view.documents ? (
-          <FormLine
-            label="客户签名"
-            isRequired={isEditable}
-            onPress={whenEditable(openSignature)}
-            testID="line-signature"
-            below={
-              signature !== '' ? (
-                <Pressable onPress={() => preview(imageUrl(signature))} testID="signature-picture" accessibilityRole="button" accessibilityLabel="查看签名">
-                  <Image source={{ uri: imageUrl(signature) }} style={styles.signature} resizeMode="contain" />
-                </Pressable>
-              ) : null
-            }
+    <FormScreenFrame
+      style={CommonStyles.container}
+      testID="market-sign-form"
+      isLoading={status === 'loading'}
+      loadingTestID="market-sign-loading"
+      isEmpty={!isShown}
+      empty="spinnerBox"
+      overlay={overlay}
+    >
+      <FormLine label="合同编号">{text(order.marketOrderId) || text(order.id)}</FormLine>
+      <FormLine label="客户名称" testID="line-customerName">
+        {text(order.customerName)}
+      </FormLine>
+      <FormLine label="联系人" onPress={whenEditable(openContacts)} testID="line-contacts">
+        {text(order.contactsName)}
+      </FormLine>
+      <FormLine label="联系电话">
+        <PhoneDialLink number={text(order.phoneNumber)} color={AppConfig.mainColor} testID="line-phone" />
+      </FormLine>
+      <FormLine label="办公地址" testID="line-address">
+        <View style={styles.linkRow}>
+          <Pressable onPress={whenEditable(openAddress)} disabled={!isEditable} testID="line-address-text" style={styles.shrink}>
+            <Text style={styles.link}>{text(order.officeAddress)}</Text>
+          </Pressable>
+          <AddressMapLink address={text(order.officeAddress)} testID="line-address-map" />
+        </View>
+      </FormLine>
+      <FormLine label="商务姓名">{text(order.userName)}</FormLine>
+      <FormLine label="见客日期">{`${text(order.meetingTime)} ${halfDay(order.meetingType)}`}</FormLine>
+      <FormLine label="洽谈业务">{text(order.negotiateBusiness)}</FormLine>
+      <FormLine label="客户情况">{text(order.customerSituation)}</FormLine>
+      <FormLine label="备注">{text(order.remarks)}</FormLine>
+      <FormLine label="签单状态">
+        {meetingStateChoices.map((choice, value) => (
+          <Pressable
+            key={choice}
+            style={styles.choice}
+            disabled={!isEditable}
+            onPress={() => latest.current.checkedBox(value)}
+            testID={`meeting-state-${value}`}
+            role="radio"
+            aria-checked={meetingState === value}
           >
-            {isEditable ? <Text style={styles.link}>{signature !== '' ? '重新签名' : '签名'}</Text> : null}
-          </FormLine>
-        ) : null}
-        <View style={styles.end} />
-      </ScrollView>
-      {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
-    </KeyboardFormPage>
+            <Text style={styles.choiceText}>{choice}</Text>
+            <CheckCircle checked={meetingState === value} testID={`meeting-state-${value}-circle`} />
+          </Pressable>
+        ))}
+      </FormLine>
+      <FormLine label="细节反馈" isRequired={isEditable}>
+        {textArea('detailFeedback', '请输入办事反馈')}
+      </FormLine>
+      {view.contract ? strip('contractEnclosure', '合同附件') : null}
+      {view.photos ? strip('enterprisePhotos', '企业照片') : null}
+      {view.photos ? <FormLine label="企业规模">{textArea('enterpriseScale', '主要输入该企业的场地大小、人员数量大概值')}</FormLine> : null}
+      {view.documents ? (
+        <FormLine label="客户资料" onPress={whenEditable(openDocuments)} below={<InformationChecklist data={documents} />} testID="line-documents" />
+      ) : null}
+      {view.documents ? (
+        <FormLine
+          label="客户签名"
+          isRequired={isEditable}
+          onPress={whenEditable(openSignature)}
+          testID="line-signature"
+          below={
+            signature !== '' ? (
+              <Pressable onPress={() => preview(imageUrl(signature))} testID="signature-picture" accessibilityRole="button" accessibilityLabel="查看签名">
+                <Image source={{ uri: imageUrl(signature) }} style={styles.signature} resizeMode="contain" />
+              </Pressable>
+            ) : null
+          }
+        >
+          {isEditable ? <Text style={styles.link}>{signature !== '' ? '重新签名' : '签名'}</Text> : null}
+        </FormLine>
+      ) : null}
+      <View style={styles.end} />
+    </FormScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   shrink: { flexShrink: 1 },
   link: { fontSize: 14, color: AppConfig.mainColor, textAlign: 'right' },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { KeyboardFormPage } from '../../components/KeyboardFormPage';
+import { FormScreenFrame } from '../../components/FormScreenFrame';
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
@@ -219,36 +219,38 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
 
   const isGreen = isEdited && canSubmit;
   return (
-    <KeyboardFormPage style={CommonStyles.container}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
-          {fields.map(input)}
-          <Pressable style={[styles.line, CommonStyles.borderBottomColor]} onPress={openRegions} testID="visitor-region">
-            <Text style={styles.label}>省市区</Text>
-            <Text style={[styles.region, regionNames.length === 0 ? styles.placeholder : null]} numberOfLines={2} ellipsizeMode="tail">
-              {regionNames.length > 0 ? regionNames.join(',') : '请选择'}
-            </Text>
-          </Pressable>
-          {laterFields.map(input)}
-          <View style={styles.photos}>
-            <Text style={styles.label}>上传照片</Text>
-            <PhotoUploader shopPhotos={shopPhotos} maxNum={3} uploadEnd={setShopPhotos} />
-          </View>
-        </View>
-        <Pressable style={[styles.submit, isGreen ? styles.submitGreen : null]} onPress={() => void submit()} testID="visitor-submit" accessibilityRole="button">
-          <Text style={[styles.submitText, isGreen ? styles.submitTextGreen : null]}>提交</Text>
+    <FormScreenFrame
+      style={CommonStyles.container}
+      sheets={
+        <ColumnPickerSheet
+          visible={picking !== null}
+          columns={pickerColumns}
+          selected={pickerPath.map((node) => String(node.value))}
+          onSelect={(column, key) => setPicking([...pickerPath.slice(0, column).map((node) => String(node.value)), key])}
+          onConfirm={confirmRegion}
+          onCancel={() => setPicking(null)}
+          testID="region-picker"
+        />
+      }
+    >
+      <View style={styles.form}>
+        {fields.map(input)}
+        <Pressable style={[styles.line, CommonStyles.borderBottomColor]} onPress={openRegions} testID="visitor-region">
+          <Text style={styles.label}>省市区</Text>
+          <Text style={[styles.region, regionNames.length === 0 ? styles.placeholder : null]} numberOfLines={2} ellipsizeMode="tail">
+            {regionNames.length > 0 ? regionNames.join(',') : '请选择'}
+          </Text>
         </Pressable>
-      </ScrollView>
-      <ColumnPickerSheet
-        visible={picking !== null}
-        columns={pickerColumns}
-        selected={pickerPath.map((node) => String(node.value))}
-        onSelect={(column, key) => setPicking([...pickerPath.slice(0, column).map((node) => String(node.value)), key])}
-        onConfirm={confirmRegion}
-        onCancel={() => setPicking(null)}
-        testID="region-picker"
-      />
-    </KeyboardFormPage>
+        {laterFields.map(input)}
+        <View style={styles.photos}>
+          <Text style={styles.label}>上传照片</Text>
+          <PhotoUploader shopPhotos={shopPhotos} maxNum={3} uploadEnd={setShopPhotos} />
+        </View>
+      </View>
+      <Pressable style={[styles.submit, isGreen ? styles.submitGreen : null]} onPress={() => void submit()} testID="visitor-submit" accessibilityRole="button">
+        <Text style={[styles.submitText, isGreen ? styles.submitTextGreen : null]}>提交</Text>
+      </Pressable>
+    </FormScreenFrame>
   );
 }
 
