@@ -1,8 +1,9 @@
 import { useActionSheet } from '../../services/actionSheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AddressMapLink } from '../../components/AddressMapLink';
+import { FormScreenFrame } from '../../components/FormScreenFrame';
 import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { uploadPicture } from '../../components/uploadPicture';
@@ -11,13 +12,10 @@ import { useSinglePress } from '../../components/useSinglePress';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { photoPicker, type PhotoSource, type PickOutcome } from '../../platform/photoPicker';
-import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, type ApiReply } from '../../services/ApiReply';
-import { AppConfig } from '../../services/AppConfig';
 import { pictureRefusal } from '../../services/FileUpload';
 import { isBlankText } from '../../services/isBlankText';
-import { LoadingModal } from '../../services/LoadingModal';
 import { isEditableOrder, isRecord, isSame, shopPhotoEntries, shopPhotoText, textOf } from '../../store/field/fieldOrderRecord';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { ChargeBackPanel } from './ChargeBackPanel';
@@ -211,8 +209,8 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const photos = shopPhotoEntries(details.shopPhotos).map((photo) => photo.url);
   const hasTempAddress = textOf(details.tempAddress) !== '';
 
-  const rows = (
-    <>
+  return (
+    <FormScreenFrame style={styles.page} scrollTestID="order-page" isLoading={isLoading} loadingTestID="order-loading" isEmpty={!isLoaded} overlay={overlay}>
       <OrderRow label="客户名称" value={textOf(details.customerName)} testID="order-customer" />
       {isTodo ? (
         <OrderRow label="记账合同" value="查看详情" valueStyle={styles.link} onPress={() => navigation.navigate('FieldManagerContract', { id: fieldId })} testID="order-contract" />
@@ -307,29 +305,12 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
         onDone={finishWithSuccess}
         onRefused={endWithRefusal}
       />
-    </>
-  );
-
-  return (
-    <KeyboardFormPage style={styles.page}>
-      {isLoading ? (
-        <View style={styles.spinner} testID="order-loading">
-          <ActivityIndicator size="large" color={AppConfig.mainColor} />
-        </View>
-      ) : (
-        <ScrollView testID="order-page" keyboardShouldPersistTaps="handled">
-          {isLoaded ? rows : <Text style={styles.empty} />}
-        </ScrollView>
-      )}
-      {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
-    </KeyboardFormPage>
+    </FormScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   link: { color: '#00B75F' },
   address: { color: '#00B37D' },
-  empty: { height: 1 },
 });

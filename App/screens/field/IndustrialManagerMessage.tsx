@@ -1,10 +1,8 @@
 import FontAwesome from '../../icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -12,17 +10,16 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { FormScreenFrame, type FormOverlay } from '../../components/FormScreenFrame';
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { textAreaFit } from '../../components/textAreaFit';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
-import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
-import { LoadingModal } from '../../services/LoadingModal';
 import { useModelBinding } from '../../store/ModelBinding';
 import { picturePaths, pictureRecords } from '../../store/field/picturePaths';
 import { isReportComplete, nextOperationDateText, reportBody, reportRefusal, type WorkReport } from '../../store/field/workReport';
@@ -34,8 +31,6 @@ import { useColumnSize } from '../../services/useColumnSize';
 export const reportSuccessMs = 2000;
 
 const noParentProps = {};
-
-type Overlay = { label: string; type?: 'success' } | null;
 
 const textOf = (value: unknown) => (value == null ? '' : String(value));
 
@@ -107,7 +102,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   const model = useModelBinding(noParentProps, ['industrialManager'] as const);
   const { width: windowWidth } = useColumnSize();
   const [nextDay, setNextDay] = useState<{ day: string; sent: string } | null>(null);
-  const [overlay, setOverlay] = useState<Overlay>(null);
+  const [overlay, setOverlay] = useState<FormOverlay>(null);
   // Set before the overlay draws, so a second press in the same frame sends nothing.
   const isSubmitting = useRef(false);
   const isMounted = useRef(true);
@@ -207,73 +202,74 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   );
 
   return (
-    <KeyboardFormPage style={styles.screen}>
-      {isBusyLoading ? (
-        <ActivityIndicator testID="report-loading" style={styles.spinner} size="large" color={AppConfig.mainColor} />
-      ) : isLoaded ? (
-        <ScrollView testID="report-form" keyboardShouldPersistTaps="handled">
-          <Row label="合同编号">
-            <Text style={styles.text}>{textOf(report.contractNumber)}</Text>
-          </Row>
-          <Row label="客户名称">
-            <Text style={styles.text}>{textOf(report.customerName)}</Text>
-          </Row>
-          <Row label="业务类型">
-            <Text style={[styles.text, { minHeight: businessContentHeight(content, windowWidth) }]}>{content}</Text>
-          </Row>
-          <Row label="工商专员">
-            <Text style={styles.text}>{textOf(report.commissionerName)}</Text>
-          </Row>
-          <Row label="变更名称">{editable('changeName', '请输入变更名称', 20)}</Row>
-          <Row label="办事地址">
-            <Text style={styles.text}>{textOf(report.businessAddress)}</Text>
-          </Row>
-          <Row label="评单数" isRequired={isEditable}>
-            {editable('commentary', '请输入评单数', 20, { keyboardType: 'numeric' })}
-          </Row>
-          <Row label="本次办事事项" isRequired={isEditable}>
-            {editable('thisBusiness', '请输入本次办事事项', 200, { isMultiline: true })}
-          </Row>
-          <Row label="下次办事事项">{editable('nextBusiness', '请输入下次办事事项', 200, { isMultiline: true })}</Row>
-          <Row label="下次操作时间">
-            {isEditable ? (
-              <NextOperationDayRow
-                day={nextDay?.day ?? ''}
-                onPick={(day) => setNextDay({ day, sent: nextOperationDateText(day, new Date()) })}
-              />
-            ) : (
-              <Text style={styles.text}>{textOf(report.nextOperationDate)}</Text>
-            )}
-          </Row>
-          <Row label="是否完成">
-            <View style={styles.radios}>
-              <CompletionRadio label="已完成" isOn={isDone} onPress={isEditable ? () => model.checkedBox(1) : undefined} />
-              <CompletionRadio label="未完成" isOn={!isDone} onPress={isEditable ? () => model.checkedBox(0) : undefined} />
+    <FormScreenFrame
+      style={styles.screen}
+      scrollTestID="report-form"
+      isLoading={isBusyLoading}
+      loadingTestID="report-loading"
+      isEmpty={!isLoaded}
+      empty="nothing"
+      overlay={overlay}
+    >
+      <Row label="合同编号">
+        <Text style={styles.text}>{textOf(report.contractNumber)}</Text>
+      </Row>
+      <Row label="客户名称">
+        <Text style={styles.text}>{textOf(report.customerName)}</Text>
+      </Row>
+      <Row label="业务类型">
+        <Text style={[styles.text, { minHeight: businessContentHeight(content, windowWidth) }]}>{content}</Text>
+      </Row>
+      <Row label="工商专员">
+        <Text style={styles.text}>{textOf(report.commissionerName)}</Text>
+      </Row>
+      <Row label="变更名称">{editable('changeName', '请输入变更名称', 20)}</Row>
+      <Row label="办事地址">
+        <Text style={styles.text}>{textOf(report.businessAddress)}</Text>
+      </Row>
+      <Row label="评单数" isRequired={isEditable}>
+        {editable('commentary', '请输入评单数', 20, { keyboardType: 'numeric' })}
+      </Row>
+      <Row label="本次办事事项" isRequired={isEditable}>
+        {editable('thisBusiness', '请输入本次办事事项', 200, { isMultiline: true })}
+      </Row>
+      <Row label="下次办事事项">{editable('nextBusiness', '请输入下次办事事项', 200, { isMultiline: true })}</Row>
+      <Row label="下次操作时间">
+        {isEditable ? (
+          <NextOperationDayRow
+            day={nextDay?.day ?? ''}
+            onPick={(day) => setNextDay({ day, sent: nextOperationDateText(day, new Date()) })}
+          />
+        ) : (
+          <Text style={styles.text}>{textOf(report.nextOperationDate)}</Text>
+        )}
+      </Row>
+      <Row label="是否完成">
+        <View style={styles.radios}>
+          <CompletionRadio label="已完成" isOn={isDone} onPress={isEditable ? () => model.checkedBox(1) : undefined} />
+          <CompletionRadio label="未完成" isOn={!isDone} onPress={isEditable ? () => model.checkedBox(0) : undefined} />
+        </View>
+      </Row>
+      <Row label="汇报情况" isRequired={isEditable}>
+        {editable('reportingSituation', '请输入汇报情况', 200, { isMultiline: true })}
+      </Row>
+      <Row label="相关图片">
+        {isEditable ? (
+          <PhotoUploader
+            shopPhotos={pictureRecords(report.imgsUrl)}
+            uploadEnd={addPicture}
+            photosNode={pictures}
+            ownerId={String(id)}
+          >
+            <View testID="report-picture-add" style={styles.addTile}>
+              <FontAwesome name="plus" size={22} color="#A6A6A6" />
             </View>
-          </Row>
-          <Row label="汇报情况" isRequired={isEditable}>
-            {editable('reportingSituation', '请输入汇报情况', 200, { isMultiline: true })}
-          </Row>
-          <Row label="相关图片">
-            {isEditable ? (
-              <PhotoUploader
-                shopPhotos={pictureRecords(report.imgsUrl)}
-                uploadEnd={addPicture}
-                photosNode={pictures}
-                ownerId={String(id)}
-              >
-                <View testID="report-picture-add" style={styles.addTile}>
-                  <FontAwesome name="plus" size={22} color="#A6A6A6" />
-                </View>
-              </PhotoUploader>
-            ) : (
-              pictures
-            )}
-          </Row>
-        </ScrollView>
-      ) : null}
-      {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
-    </KeyboardFormPage>
+          </PhotoUploader>
+        ) : (
+          pictures
+        )}
+      </Row>
+    </FormScreenFrame>
   );
 }
 
@@ -281,9 +277,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: '#fff',
-  },
-  spinner: {
-    marginTop: 60,
   },
   row: {
     flexDirection: 'row',
