@@ -1,4 +1,4 @@
-// Metro set-up: Expo's defaults, modules evaluated when first used, one module resolved to its ES build,
+// Metro set-up: Expo's defaults, modules evaluated when first used on web, one module resolved to its ES build,
 // and the generated chart page as an asset.
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,10 +10,14 @@ buildChartPage();
 const config = getDefaultConfig(__dirname);
 if (!config.resolver.assetExts.includes('html')) config.resolver.assetExts.push('html');
 
+// Inline requires only on web: there each module's first use waits for it. The phones' one bundle
+// reaches the screens through their lazy routes already, and an inlined require at every use of an
+// import makes its bytecode larger.
 const upstream = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await upstream(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const upstreamOptions = await upstream(entryPoints, options, ...rest);
+  const inlineRequires = options.platform === 'web';
+  return { ...upstreamOptions, transform: { ...upstreamOptions.transform, inlineRequires } };
 };
 
 // tslib's ESM entry re-exports its UMD file through a default import, which reads as undefined once
