@@ -7,7 +7,8 @@ module.exports = {
   setupFiles: ['<rootDir>/App/testing/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/App/testing/jestAfterEnv.ts'],
   // Integration tests talk to the stand-in server over real HTTP; a busy machine slows them down.
-  testTimeout: 20000,
+  // A passing test ends when it is done: the bound only stops one that hangs.
+  testTimeout: 60000,
   moduleNameMapper: {
     // Generated pages (the phones' chart page) are built with the Metro config, not for jest.
     '\\.html$': '<rootDir>/App/testing/htmlAssetStub.js',

@@ -6,8 +6,10 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: './e2e/artifacts/results',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Bounds for a loaded machine, where a chunk's first load can take seconds: a passing wait ends
+  // as soon as what it waits for shows.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,

@@ -104,7 +104,7 @@ test('an accountant reads a customer and places a deliver order for it', async (
   // Submitted: "提交成功", then back on the customer
   await headerButton(page, '提交').click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(visibleId(page, 'customer-name-value')).toHaveText(customer.name, { timeout: 5000 });
+  await expect(visibleId(page, 'customer-name-value')).toHaveText(customer.name);
 
   // The server got the body in its order, the typed text byte for byte, and no password
   const [raw] = await sentBodies(server, '/saveFieldList');
@@ -214,7 +214,7 @@ test('an accountant withdraws an order, submits it again, and evaluates a finish
   await visibleId(page, 'review-remarkes').fill('按时 & 顺利');
   await headerButton(page, '提交').click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(tab(page, 'first')).toHaveText('待评单（0）', { timeout: 5000 });
+  await expect(tab(page, 'first')).toHaveText('待评单（0）');
   const review = (await server.requests()).find((r) => r.path === '/editFieldListReview')!;
   expect(review.url.split('&token=')[0]).toBe(
     `/editFieldListReview?number=2&remarkes=%E6%8C%89%E6%97%B6%20%26%20%E9%A1%BA%E5%88%A9&fieldListId=${orders.toEvaluate}&completeState=0`,

@@ -169,7 +169,7 @@ test('sign one bill, then a batch of two with one signature', async ({ page, ser
   await expect(page.getByTestId('signature-picture')).toBeVisible();
   await page.getByTestId('header-text-button').click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(tab(page, 'first')).toHaveText('待签字（23）', { timeout: 10_000 });
+  await expect(tab(page, 'first')).toHaveText('待签字（23）');
   await expect(tab(page, 'second')).toHaveText('已签字 (4)');
   const [signed] = await posted(server, '/app/archives/signApply');
   const body = JSON.parse(signed.body) as Record<string, unknown>;
@@ -184,7 +184,7 @@ test('sign one bill, then a batch of two with one signature', async ({ page, ser
   await page.getByTestId('batch-sign').click();
   const batchUrl = await signOnPad(page);
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(page.getByTestId('select-footer')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('select-footer')).toHaveCount(0);
   await expect(tab(page, 'first')).toHaveText('待签字（21）');
   const batches = await posted(server, '/app/archives/batchSignApply');
   expect(batches).toHaveLength(1);
@@ -199,7 +199,7 @@ test('a voucher signed from its detail sends its own id and its months joined', 
   const autograph = await signOnPad(page);
   await page.getByTestId('header-text-button').dblclick();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(page.getByTestId('voucher-list')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('voucher-list')).toBeVisible();
   const saved = await posted(server, '/app/voucher/saveVoucherRegistration');
   expect(saved).toHaveLength(1);
   expect(JSON.parse(saved[0].body)).toEqual({ autograph, id: 201, voucherMonth: '2024-01,2024-02' });
@@ -215,7 +215,7 @@ const signedDetails = [
       await page.getByTestId('home-tile-凭证确认').first().click();
       await page.getByTestId('voucher-201').click();
     },
-    backOnList: (page: Page) => expect(page.getByTestId('voucher-list')).toBeVisible({ timeout: 10_000 }),
+    backOnList: (page: Page) => expect(page.getByTestId('voucher-list')).toBeVisible(),
   },
   {
     name: 'an archive bill',
@@ -224,7 +224,7 @@ const signedDetails = [
       await openBills(page);
       await bill(page, 11).click();
     },
-    backOnList: (page: Page) => expect(tab(page, 'first')).toHaveText('待签字（23）', { timeout: 10_000 }),
+    backOnList: (page: Page) => expect(tab(page, 'first')).toHaveText('待签字（23）'),
   },
 ];
 
@@ -281,7 +281,7 @@ for (const list of batchLists) {
       await expect(page.getByTestId('loading-modal')).toHaveAttribute('aria-busy', 'true');
       await expect(page.getByTestId('loading-modal-success')).toHaveCount(0);
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(page.getByTestId('select-footer')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByTestId('select-footer')).toHaveCount(0);
       await expect(tab(page, 'first')).toHaveText(list.counts[round]);
       await expect(entry(id)).toHaveCount(0);
     }
@@ -314,7 +314,7 @@ test('approving a loss with "扣负业绩": one decision for a double click, bot
   await page.getByTestId('reply-comment').fill('同意流失');
   await page.getByTestId('reply-submit').dblclick();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(tab(page, 'first')).toHaveText('待审批（23）', { timeout: 10_000 });
+  await expect(tab(page, 'first')).toHaveText('待审批（23）');
   await expect(page.getByTestId('approval-21')).toHaveCount(0);
   const decisions = await posted(server, '/approvalProcess/approval');
   expect(decisions).toHaveLength(1);
@@ -334,7 +334,7 @@ test('a reply on the flow keeps its text byte for byte and shows under the opini
   await page.getByTestId('reply-comment').fill(text);
   await page.getByTestId('reply-submit').click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(page.getByTestId('flow-node-0-answer-1')).toContainText(text, { timeout: 10_000 });
+  await expect(page.getByTestId('flow-node-0-answer-1')).toContainText(text);
   const [reply] = await posted(server, '/app/approval/approvalProcess/saveApprovalReview');
   expect(JSON.parse(reply.body)).toMatchObject({ targetId: 22, commentType: 8, comment: text, commentImg: '' });
 });
@@ -362,7 +362,7 @@ test('a service-fee decision: one request even when "确认审批" is pressed ag
   await page.getByTestId('reply-submit').click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await page.getByTestId('reply-submit').click({ timeout: 500 }).catch(() => {});
-  await expect(page.getByText('服务费变更列表')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('服务费变更列表')).toBeVisible();
   await expect(page.getByTestId('approval-61')).toHaveCount(0);
   const decisions = await posted(server, '/app/approval/serviceCharge/serviceChargeToExamineApproval');
   expect(decisions).toHaveLength(1);

@@ -72,7 +72,7 @@ test('the field person adds, edits, deletes and binds a contact of the order’s
   await expect(page.getByText('提交成功')).toBeVisible();
 
   // Back on the list 2 s later, the new contact last
-  await expect(visible(page.getByText(name))).toBeVisible({ timeout: 5000 });
+  await expect(visible(page.getByText(name))).toBeVisible();
   const [added] = await bodiesTo(server, '/editCustomerContacts');
   expect(added).toEqual({ contactsName: name, contactsPosition: 3, contactInformation: '13912345678', type: 3, customerId });
   const newRow = visible(page.locator('[data-testid^="contact-row-"]')).last();
@@ -83,7 +83,7 @@ test('the field person adds, edits, deletes and binds a contact of the order’s
   await expect(byTestId(page, 'contact-name')).toHaveValue(name);
   await byTestId(page, 'contact-phone').fill('13700001111');
   await visible(page.getByRole('button', { name: '保存' })).click();
-  await expect(visible(page.getByText('13700001111'))).toBeVisible({ timeout: 5000 });
+  await expect(visible(page.getByText('13700001111'))).toBeVisible();
   const edited = (await bodiesTo(server, '/editCustomerContacts'))[1];
   expect(Object.keys(edited)).toEqual(['contactsName', 'contactsPosition', 'contactInformation', 'type', 'customerId', 'contactsId']);
   expect(edited).toMatchObject({ type: 2, contactsId: newId, contactInformation: '13700001111' });
@@ -94,7 +94,7 @@ test('the field person adds, edits, deletes and binds a contact of the order’s
   await byTestId(page, `contact-delete-${contactId(2)}`).click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(doomed).toHaveCount(0);
-  await expect(page.getByText('删除成功')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByText('删除成功')).toBeHidden();
 
   // Tick the new contact and bind it: the order page shows it
   await byTestId(page, `contact-tick-${newId}`).click();

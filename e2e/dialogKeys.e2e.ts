@@ -32,7 +32,7 @@ const choices: Choice[] = [
     open: openSettings,
     ask: (page) => page.getByText('退出登录').click(),
     isFirstActing: false,
-    acted: (page) => expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 }),
+    acted: (page) => expect(page.getByText('账号登录')).toBeVisible(),
   },
   {
     name: '注销 ("取消" first)',
@@ -45,7 +45,7 @@ const choices: Choice[] = [
     },
     ask: (page) => page.getByTestId('system-row-delete').click(),
     isFirstActing: false,
-    acted: (page) => expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 }),
+    acted: (page) => expect(page.getByText('账号登录')).toBeVisible(),
   },
   {
     name: '是否确定分配 ("取消" second)',
@@ -61,7 +61,7 @@ const choices: Choice[] = [
     },
     ask: (page) => page.getByTestId('select-tree-confirm').click(),
     isFirstActing: true,
-    acted: (page) => expect(page.getByText('外勤单分配')).toBeVisible({ timeout: 10_000 }),
+    acted: (page) => expect(page.getByText('外勤单分配')).toBeVisible(),
   },
 ];
 

@@ -114,7 +114,7 @@ const roads: Road[] = [
       for (const field of fields) await expect(field).toHaveValue('');
     },
     assertDone: async (page) => {
-      await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText('常用应用')).toBeVisible();
     },
   },
   {
@@ -268,7 +268,7 @@ const roads: Road[] = [
       await expect(page.getByTestId('select-tree-confirm')).toBeEnabled();
     },
     assertDone: async (page) => {
-      await expect(tab(page, 'first')).toHaveText(`待分配（${listSeed.waitFieldOrders - 1}）`, { timeout: 10_000 });
+      await expect(tab(page, 'first')).toHaveText(`待分配（${listSeed.waitFieldOrders - 1}）`);
       await expect(card(page, newestWaitingId)).toHaveCount(0);
     },
   },
@@ -294,7 +294,7 @@ const roads: Road[] = [
     },
     assertDone: async (page) => {
       // An accepted change ends the session: the sign-in screen.
-      await expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText('账号登录')).toBeVisible();
     },
   },
 ];
@@ -373,7 +373,7 @@ test.describe('impatient taps send one request', () => {
         await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
       },
       target: (page: Page) => page.getByTestId('login-submit'),
-      done: async (page: Page) => expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 }),
+      done: async (page: Page) => expect(page.getByText('常用应用')).toBeVisible(),
     },
     {
       name: 'ten taps on "保存" of the password change',
@@ -384,7 +384,7 @@ test.describe('impatient taps send one request', () => {
         await typePassWordChange(page, demo.passWord, newPassWord, newPassWord);
       },
       target: (page: Page) => page.getByTestId('password-save'),
-      done: async (page: Page) => expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 }),
+      done: async (page: Page) => expect(page.getByText('账号登录')).toBeVisible(),
     },
     {
       name: 'ten taps on the "外勤分配" tile',
@@ -428,7 +428,7 @@ test.describe('impatient taps send one request', () => {
         await expect(page.getByText('是否确定分配')).toBeVisible();
       },
       target: (page: Page) => page.getByTestId('alert-button-0'),
-      done: async (page: Page) => expect(tab(page, 'first')).toHaveText(`待分配（${listSeed.waitFieldOrders - 1}）`, { timeout: 10_000 }),
+      done: async (page: Page) => expect(tab(page, 'first')).toHaveText(`待分配（${listSeed.waitFieldOrders - 1}）`),
     },
     {
       name: 'ten taps on the picker\'s "确定" and then on the dialog\'s',
@@ -440,7 +440,7 @@ test.describe('impatient taps send one request', () => {
         await expect(page.getByText('是否确定分配')).toBeVisible();
       },
       target: (page: Page) => page.getByTestId('alert-button-0'),
-      done: async (page: Page) => expect(tab(page, 'first')).toHaveText(`待分配（${listSeed.waitFieldOrders - 1}）`, { timeout: 10_000 }),
+      done: async (page: Page) => expect(tab(page, 'first')).toHaveText(`待分配（${listSeed.waitFieldOrders - 1}）`),
     },
   ];
 

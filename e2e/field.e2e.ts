@@ -73,7 +73,7 @@ test('the dispatcher searches, pages and assigns a field order to a field person
   await page.getByTestId('alert-button-0').click();
 
   // Back on the list: reloaded, the order gone from the first tab, both counts moved by one
-  await expect(tab(page, 'first')).toHaveText('待分配（49）', { timeout: 10_000 });
+  await expect(tab(page, 'first')).toHaveText('待分配（49）');
   await expect(tab(page, 'second')).toHaveText('已分配（61）');
   await expect(page.getByText('外勤单分配')).toBeVisible();
   await expect(card(page, newestWaitingId - 1)).toBeVisible();
@@ -111,7 +111,7 @@ test('browser Back, Forward and reload on the list; a reloaded picker falls back
 
   // A reload restores the list with its counts; one browser Back from it reaches Home
   await page.reload();
-  await expect(tab(page, 'second')).toHaveText(/^已分配（/, { timeout: 10_000 });
+  await expect(tab(page, 'second')).toHaveText(/^已分配（/);
   await expect(page).toHaveTitle('外勤单分配');
   await page.goBack();
   await expect(page.getByText('常用应用')).toBeVisible();
@@ -120,7 +120,7 @@ test('browser Back, Forward and reload on the list; a reloaded picker falls back
   await page.goForward();
   await pickFieldPersonScreen(page);
   await page.reload();
-  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('常用应用')).toBeVisible();
   await expect(page.getByText('请选择')).toHaveCount(0);
 });
 
@@ -158,7 +158,7 @@ test('the tree picker spins while the tree loads and loads it again after a fail
   await server.faults({ mode: 'latency', latencyMs: 1500, paths: [treePath], times: 1 });
   await page.getByTestId('tree-retry').click();
   await expect(page.getByTestId('tree-loading')).toBeVisible();
-  await expect(page.getByTestId(`tree-unit-${fieldPerson.units[0]}`)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(`tree-unit-${fieldPerson.units[0]}`)).toBeVisible();
   await expect(page.getByTestId('tree-loading')).toHaveCount(0);
 });
 

@@ -69,7 +69,7 @@ test('the field person works an order: feedback asked for, address and feedback,
   // "提交": the address saved first, then the order with the typed feedback and the photo's path
   await submitButton(page).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(tab(page, 'first')).toHaveText(`待办（${toDoBefore - 1}）`, { timeout: 10_000 });
+  await expect(tab(page, 'first')).toHaveText(`待办（${toDoBefore - 1}）`);
   const requests = await server.requests();
   const address = requests.filter((r) => r.path === '/editOfficeAddress');
   const done = requests.filter((r) => r.path === '/fieldListDoOrder');
@@ -150,7 +150,7 @@ test('the field person charges an order back to a chain of approvers, with one r
   // A double click on "退单" sends one request, with the chain in order
   await page.getByTestId('charge-back-submit').dblclick();
   await expect(page.getByText('退单成功')).toBeVisible();
-  await expect(page.getByTestId('alert-card')).toContainText('退单申请已提交，请等待审批', { timeout: 10_000 });
+  await expect(page.getByTestId('alert-card')).toContainText('退单申请已提交，请等待审批');
   await expect(tab(page, 'first')).toBeVisible();
   const requests = await sent(server, '/fieldListBackOrder');
   expect(requests).toHaveLength(1);

@@ -60,7 +60,7 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
   // Submit: success, then back on the list with the order gone from the to-do tab
   await reportSubmit(page).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(tab(page, 'first')).toHaveText('待办（22）', { timeout: 10_000 });
+  await expect(tab(page, 'first')).toHaveText('待办（22）');
   await expect(tab(page, 'second')).toHaveText('已办（7）');
   await expect(page.getByTestId(`industrial-order-${withPicturesOrder}`)).toHaveCount(0);
 
@@ -126,7 +126,7 @@ test('a refused report leaves the form as filled, and the retry goes through', a
 
   await reportSubmit(page).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(tab(page, 'first')).toHaveText('待办（22）', { timeout: 10_000 });
+  await expect(tab(page, 'first')).toHaveText('待办（22）');
   expect(await reportsSent(server)).toHaveLength(2);
 });
 
@@ -139,7 +139,7 @@ test('a double click on "提交" sends one report', async ({ page, server, error
   await tapRapidly(page, reportSubmit(page), 2);
 
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(tab(page, 'first')).toHaveText('待办（22）', { timeout: 10_000 });
+  await expect(tab(page, 'first')).toHaveText('待办（22）');
   expect(await reportsSent(server)).toHaveLength(1);
 });
 

@@ -100,7 +100,7 @@ test('a market order is signed with the customer\'s signature, feedback, a photo
   await expect(page.getByText('提交成功')).toBeVisible();
 
   // The address was saved first, then the order signed with the photo and the feedback
-  await expect(tab(page, 'first')).toHaveText('未签（43）', { timeout: 10_000 });
+  await expect(tab(page, 'first')).toHaveText('未签（43）');
   const requests = await server.requests();
   const address = requests.findIndex((r) => r.path === '/editMarketOrderOfficeAddress');
   const sign = requests.findIndex((r) => r.path === '/marketOrderSign');

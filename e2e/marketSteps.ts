@@ -21,7 +21,7 @@ export async function signInAsMarketManager(page: Page) {
   await openLogin(page);
   await typeLogin(page, marketManagerLogin.phone, marketManagerLogin.passWord, '1234');
   await page.getByTestId('login-submit').click();
-  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('常用应用')).toBeVisible();
 }
 
 export async function openMarketTile(page: Page, tile: '市场单分配' | '签单' | '陌拜客户', header: string) {

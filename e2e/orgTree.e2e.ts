@@ -29,7 +29,7 @@ test('a failed tree load shows its line with "重新加载"; a search waits for 
   await server.faults({ mode: 'latency', latencyMs: 800, paths: [treePath], times: 1 });
   await retry.click();
   await expect(page.getByTestId('tree-loading').filter({ visible: true })).toBeVisible();
-  await expect(page.getByTestId(`tree-user-${fieldPerson.id}`).filter({ visible: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(`tree-user-${fieldPerson.id}`).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('未找到相关人员，请重新输入')).toHaveCount(0);
 
   // And with the search emptied, the tree's first level shows

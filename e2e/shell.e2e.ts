@@ -32,7 +32,7 @@ test('consent, a refused and an accepted sign-in, Home, User and logout', async 
   expect(login?.url).toMatch(new RegExp(`^/app/user/login\\?account=${demo.phone}&passWord=${demo.passWord}&imgCode=${demo.captcha}&imgToken=[0-9A-Za-z]{32}$`));
 
   // Home: the built-in section, the server's sections and their badges
-  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('常用应用')).toBeVisible();
   await expect(page.getByText('外勤中心')).toBeVisible();
   await expect(page.getByTestId('home-tile-badge-外勤办单')).toHaveText('99');
   await expect(page.getByTestId('home-tile-badge-评单列表').first()).toHaveText('99+');
@@ -66,7 +66,7 @@ test('consent, a refused and an accepted sign-in, Home, User and logout', async 
   await page.getByText('退出登录').click();
   await expect(page.getByText('你将退出此登录，是否确认')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('账号登录')).toBeVisible();
   await expect(page.getByTestId('login-phone')).toHaveValue('');
 
   // Every API request of the road asked for and declared JSON, the GETs and body-less POSTs included
@@ -89,7 +89,7 @@ test('a stored login opens Home on reload without the sign-in screen', async ({ 
   await page.reload();
 
   // Then Home comes back and the sign-in screen never showed
-  await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('常用应用')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { sawLogin?: boolean }).sawLogin ?? false)).toBe(false);
 });
 
@@ -103,7 +103,7 @@ test('an expired login on the count request is reported, and the next start asks
   // Then the notice shows, and a reload leads to the sign-in screen
   await expect(page.getByText('登录信息已失效，请重新打开应用登录')).toBeVisible();
   await page.reload();
-  await expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('账号登录')).toBeVisible();
 });
 
 test('browser Back and Forward move through the app, and a reload restores the screen shown', async ({ page, errors: _errors }) => {
@@ -123,7 +123,7 @@ test('browser Back and Forward move through the app, and a reload restores the s
 
   // A reload keeps the password form, and Back from it reaches the tabs
   await page.reload();
-  await expect(page.getByTestId('password-old')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('password-old')).toBeVisible();
   await expect(page).toHaveTitle('修改密码');
   await backButton(page).click();
   await expect(page.getByText('常用应用')).toBeVisible();
@@ -132,7 +132,7 @@ test('browser Back and Forward move through the app, and a reload restores the s
 test('an address of the app opened without a stored login leads to sign-in', async ({ page, errors: _errors }) => {
   await openLogin(page);
   await page.goto('/rewrite-pass-word');
-  await expect(page.getByText('账号登录')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('账号登录')).toBeVisible();
   await expect(page.getByTestId('password-old')).toHaveCount(0);
 });
 
@@ -169,14 +169,14 @@ test('Home whose menu failed loads it when its tab is shown again', async ({ pag
   // Given a menu request that fails once
   await server.faults({ mode: 'status', status: 500, paths: ['/app/index/getIndexMenus'], times: 1 });
   await signIn(page, false);
-  await expect(page.getByTestId('alert-ok')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('alert-ok')).toBeVisible();
   await page.getByTestId('alert-ok').click();
   await expect(page.getByText('外勤中心')).toHaveCount(0);
 
   // When the user comes back to the Home tab, the whole start runs again
   await page.getByRole('tab', { name: /我的/ }).click();
   await page.getByRole('tab', { name: /首页/ }).click();
-  await expect(page.getByText('外勤中心')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('外勤中心')).toBeVisible();
   await expect(page.getByTestId('home-tile-badge-外勤办单')).toHaveText('99');
 });
 
@@ -217,5 +217,5 @@ test('a second "暂不使用" leaves a line saying the page may be closed, and a
   await expect(page.getByText('您已退出，可关闭此页面')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('privacy-agree')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('privacy-agree')).toBeVisible();
 });

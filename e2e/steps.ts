@@ -11,7 +11,7 @@ export const fieldPerson = { id: 2003, name: '王小明', units: [2, 4, 41] };
 export async function openLogin(page: Page) {
   await page.goto('/');
   const agree = page.getByTestId('privacy-agree');
-  await expect(agree.or(page.getByTestId('login-phone'))).toBeVisible({ timeout: 10_000 });
+  await expect(agree.or(page.getByTestId('login-phone'))).toBeVisible();
   if (await agree.isVisible()) await agree.click();
   await expect(page.getByText('账号登录')).toBeVisible();
 }
@@ -28,7 +28,7 @@ export async function signIn(page: Page, waitsForHome = true) {
   await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('登录成功')).toBeVisible();
-  if (waitsForHome) await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+  if (waitsForHome) await expect(page.getByText('常用应用')).toBeVisible();
 }
 
 /** From Home through the User tab to the password change form. */

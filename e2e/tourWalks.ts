@@ -43,7 +43,7 @@ export const tourWalks: TourWalk[] = [
       await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
       await visit(page, 'Login');
       await page.getByTestId('login-submit').click();
-      await expect(page.getByText('常用应用')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText('常用应用')).toBeVisible();
       await visit(page, 'Home');
 
       await page.getByRole('tab', { name: /我的/ }).click();

@@ -105,7 +105,7 @@ test('the field person fills the voucher card: months across a new year, amounts
   // "提交": saved once with its 24 keys in order, then back on the order page
   await submitButton(page).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(shown(page, 'order-customer')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'order-customer')).toBeVisible();
   const [save] = await saves(server);
   const body = JSON.parse(save.body);
   expect(Object.keys(body)).toEqual([
@@ -147,7 +147,7 @@ test('the field person fills the voucher card: months across a new year, amounts
   await page.getByRole('button', { name: '确认' }).filter({ visible: true }).click();
   await submitButton(page).click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(page.getByTestId('list-tab-first')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('list-tab-first')).toBeVisible();
   expect((await server.requests()).filter((r) => r.path === '/fieldListDoOrder')).toHaveLength(1);
 });
 
@@ -207,7 +207,7 @@ test('a refused save keeps its overlay until 2000 ms after the reply, and the ca
   // The overlay stays up over the notice, then comes down by itself
   await expect(page.getByTestId('alert-card')).toContainText('该单已锁定');
   await expect(page.getByTestId('loading-modal')).toBeVisible();
-  await expect(page.getByTestId('loading-modal')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
   expect(Date.now() - at).toBeGreaterThanOrEqual(1500);
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('alert-card')).toHaveCount(0);

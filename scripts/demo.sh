@@ -9,11 +9,15 @@ export EXPO_PUBLIC_MAP_DIRECTION_URL=/map/direction EXPO_PUBLIC_MAP_GEOCODER_URL
 bash scripts/setup.sh
 echo "demo: building the web app"
 # No API address is set: the web app talks to the origin that serves it.
-# Metro's cache does not key on EXPO_PUBLIC_* values: the demo build keeps its own (under TMPDIR).
-mkdir -p /tmp/staff-app-metro-demo
-TMPDIR=/tmp/staff-app-metro-demo npx expo export --platform web --output-dir dist-demo > /tmp/staff-app-export-demo.log 2>&1 || {
-  cat /tmp/staff-app-export-demo.log
+# Metro's cache does not key on EXPO_PUBLIC_* values: the build starts a cache of its own (under
+# TMPDIR) in a folder of this start, which goes once the build is done.
+build_dir=$(mktemp -d "${TMPDIR:-/tmp}/staff-app-demo.XXXXXX")
+trap 'rm -rf "$build_dir"' EXIT
+TMPDIR="$build_dir" npx expo export --platform web --output-dir dist-demo > "$build_dir/export.log" 2>&1 || {
+  cat "$build_dir/export.log"
   exit 1
 }
+rm -rf "$build_dir"
+trap - EXIT
 echo "demo: the tour's screenshots, one per screen, are in $(pwd)/e2e/artifacts/tour/ after npm test (or: npx playwright test e2e/tour.e2e.ts)"
 exec npx tsx demo-server/main.ts --port "${PORT:-8080}" --static dist-demo "$@"

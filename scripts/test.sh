@@ -9,6 +9,25 @@ export EXPO_PUBLIC_MAP_DIRECTION_URL=/map/direction EXPO_PUBLIC_MAP_GEOCODER_URL
 start=$(date +%s)
 step() { echo; echo "== $1 ($(( $(date +%s) - start ))s)"; }
 
+# Everything this run keeps outside the checkout lives in a folder of its own, so that runs side by
+# side never share a cache or a log; it goes when the run ends, with any export still running.
+run_dir=$(mktemp -d "${TMPDIR:-/tmp}/staff-app-test.XXXXXX")
+# npx runs the export in a child of its own: a stop takes each background job's whole tree.
+kill_tree() {
+  local child
+  for child in $(pgrep -P "$1"); do kill_tree "$child"; done
+  kill "$1" 2>/dev/null || true
+}
+finish() {
+  local pid
+  for pid in $(jobs -pr); do kill_tree "$pid"; done
+  wait 2>/dev/null || true
+  rm -rf "$run_dir"
+}
+trap finish EXIT
+trap 'exit 130' INT TERM
+log() { echo "$run_dir/export-$1.log"; }
+
 step setup
 bash scripts/setup.sh
 
@@ -21,21 +40,22 @@ wait $tsc_pid
 
 step "exports (web for the browser tests, android and ios to prove the phone bundles compile)"
 # The browser tests shorten the request time-out so that time-out faults take seconds, not a minute.
-# Metro's cache does not key on EXPO_PUBLIC_* values: each kind of build keeps its own (under TMPDIR).
+# Metro's cache does not key on EXPO_PUBLIC_* values: each build starts one of its own (under TMPDIR)
+# in this run's folder. A cold cache costs about 10 s per build, which runs beside jest.
 # Source maps let the size budgets name what an over-budget build added.
-cache() { mkdir -p "/tmp/staff-app-metro-$1" && echo "/tmp/staff-app-metro-$1"; }
-TMPDIR=$(cache test-web) EXPO_PUBLIC_API_TIMEOUT_MS=4000 npx expo export --platform web --output-dir dist --source-maps > /tmp/staff-app-export-web.log 2>&1 &
+cache() { mkdir -p "$run_dir/metro-$1" && echo "$run_dir/metro-$1"; }
+TMPDIR=$(cache test-web) EXPO_PUBLIC_API_TIMEOUT_MS=4000 npx expo export --platform web --output-dir dist --source-maps > "$(log web)" 2>&1 &
 web_pid=$!
-TMPDIR=$(cache test-android) npx expo export --platform android --output-dir dist-android --source-maps > /tmp/staff-app-export-android.log 2>&1 &
+TMPDIR=$(cache test-android) npx expo export --platform android --output-dir dist-android --source-maps > "$(log android)" 2>&1 &
 android_pid=$!
-TMPDIR=$(cache test-ios) npx expo export --platform ios --output-dir dist-ios --source-maps > /tmp/staff-app-export-ios.log 2>&1 &
+TMPDIR=$(cache test-ios) npx expo export --platform ios --output-dir dist-ios --source-maps > "$(log ios)" 2>&1 &
 ios_pid=$!
 # The blank reference app the size budgets compare with, built in this run beside the app.
 reference_pids=()
 for platform in web android ios; do
   out="$PWD/bench/dist-reference$([ "$platform" = web ] || echo "-$platform")"
   rm -rf "$out"
-  TMPDIR=$(cache "bench-reference-$platform") npx expo export --platform "$platform" --output-dir "$out" --source-maps bench/reference > "/tmp/staff-app-export-reference-$platform.log" 2>&1 &
+  TMPDIR=$(cache "bench-reference-$platform") npx expo export --platform "$platform" --output-dir "$out" --source-maps bench/reference > "$(log "reference-$platform")" 2>&1 &
   reference_pids+=($!)
 done
 
@@ -43,12 +63,12 @@ step jest
 npx jest --ci
 
 step "waiting for exports"
-wait $web_pid || { cat /tmp/staff-app-export-web.log; exit 1; }
-wait $android_pid || { cat /tmp/staff-app-export-android.log; exit 1; }
-wait $ios_pid || { cat /tmp/staff-app-export-ios.log; exit 1; }
-for pid in "${reference_pids[@]}"; do wait "$pid" || { cat /tmp/staff-app-export-reference-*.log; exit 1; }; done
+wait $web_pid || { cat "$(log web)"; exit 1; }
+wait $android_pid || { cat "$(log android)"; exit 1; }
+wait $ios_pid || { cat "$(log ios)"; exit 1; }
+for pid in "${reference_pids[@]}"; do wait "$pid" || { cat "$run_dir"/export-reference-*.log; exit 1; }; done
 npx tsx scripts/checkWebBundle.ts dist
-tail -n 3 /tmp/staff-app-export-android.log /tmp/staff-app-export-ios.log
+tail -n 3 "$(log android)" "$(log ios)"
 
 step "size budgets against the reference, and benchmark smoke"
 # --reuse: the exports above, app and reference alike.

@@ -48,14 +48,11 @@ function appStackRoutes(): string[] {
  */
 async function homeLoaded(countsBefore = 0): Promise<number> {
   let counts = 0;
-  await waitFor(
-    async () => {
-      counts = (await server.requests()).filter((request) => request.path === '/app/index/getIndexOrderCount').length;
-      expect(counts).toBeGreaterThanOrEqual(countsBefore + 1);
-      expect(store.getState('app').loading.getIndexOrderCount).toBeFalsy();
-    },
-    { timeout: 3000 },
-  );
+  await waitFor(async () => {
+    counts = (await server.requests()).filter((request) => request.path === '/app/index/getIndexOrderCount').length;
+    expect(counts).toBeGreaterThanOrEqual(countsBefore + 1);
+    expect(store.getState('app').loading.getIndexOrderCount).toBeFalsy();
+  });
   return counts;
 }
 
@@ -74,7 +71,7 @@ describe('AppNavigator', () => {
 
     // Then the check shows first, then the sign-in screen alone
     expect(screen.getByTestId('auth-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(switchRoutes()).toEqual(['Login']), { timeout: 3000 });
+    await waitFor(() => expect(switchRoutes()).toEqual(['Login']));
   });
 
   it('with a stored login, opens the App stack on the Home tab with both tabs', async () => {
@@ -95,7 +92,7 @@ describe('AppNavigator', () => {
     renderApp();
 
     // When the app has been drawn behind the check
-    await waitFor(() => expect(screen.getByTestId('home-menu', { includeHiddenElements: true })).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('home-menu', { includeHiddenElements: true })).toBeTruthy());
     const duringWait = (await server.requests()).slice(before);
     const switchState = navigationRef.getRootState() as { preloadedRoutes?: { key: string; name: string }[] } | undefined;
     const drawnKey = switchState?.preloadedRoutes?.find((route) => route.name === 'App')?.key;
@@ -129,7 +126,7 @@ describe('AppNavigator', () => {
 
     // Then the switch holds the check alone, and after it the App stack starts afresh on Tabs
     expect(switchRoutes()).toEqual(['AuthLoading']);
-    await waitFor(() => expect(switchRoutes()).toEqual(['App']), { timeout: 3000 });
+    await waitFor(() => expect(switchRoutes()).toEqual(['App']));
     expect(appStackRoutes()).toEqual(['Tabs']);
     await homeLoaded(counts);
   });

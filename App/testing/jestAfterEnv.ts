@@ -2,4 +2,4 @@ import { configure } from '@testing-library/react-native';
 
 // A loaded machine runs the suites side by side, beside the exports of npm test: waits for what the
 // screen shows allow for it (a passing wait ends as soon as the screen shows it).
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 15000 });

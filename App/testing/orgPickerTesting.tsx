@@ -62,7 +62,7 @@ export function renderPicker<R extends PickerRoute>(name: R, params: AppStackPar
 
 /** Waits until the tree has come and its root level is drawn. */
 export async function treeShown(): Promise<void> {
-  await waitFor(() => expect(screen.getByTestId('tree-crumb-0')).toBeOnTheScreen(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('tree-crumb-0')).toBeOnTheScreen());
 }
 
 export const tickedPersons = () =>

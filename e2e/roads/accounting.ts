@@ -103,7 +103,7 @@ export const accountingRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(visibleId(page, 'customer-name-value')).toHaveText(accountingCustomer.name, { timeout: 5000 });
+      await expect(visibleId(page, 'customer-name-value')).toHaveText(accountingCustomer.name);
       await expect(backButton(page)).toBeVisible();
     },
   },

@@ -58,7 +58,7 @@ export const approveRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(tab(page, 'first')).toHaveText('待签字（23）', { timeout: 10_000 });
+      await expect(tab(page, 'first')).toHaveText('待签字（23）');
     },
   },
   {
@@ -80,7 +80,7 @@ export const approveRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(page.getByTestId('voucher-list')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('voucher-list')).toBeVisible();
     },
   },
   {
@@ -107,7 +107,7 @@ export const approveRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(page.getByTestId('select-footer')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByTestId('select-footer')).toHaveCount(0);
       await expect(tab(page, 'first')).toHaveText('待签字（23）');
     },
   },
@@ -128,7 +128,7 @@ export const approveRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByText('操作成功')).toBeVisible();
-      await expect(page.getByText('服务费变更列表')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText('服务费变更列表')).toBeVisible();
       await expect(page.getByTestId('approval-61')).toHaveCount(0);
     },
   },
@@ -150,7 +150,7 @@ export const approveRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(tab(page, 'first')).toHaveText('待审批（23）', { timeout: 10_000 });
+      await expect(tab(page, 'first')).toHaveText('待审批（23）');
     },
   },
 ];

@@ -53,7 +53,7 @@ export const commonRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(page.getByText(newContact.name).filter({ visible: true })).toBeVisible({ timeout: 5000 });
+      await expect(page.getByText(newContact.name).filter({ visible: true })).toBeVisible();
     },
   },
   {

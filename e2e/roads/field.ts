@@ -79,7 +79,7 @@ export const fieldRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(page.getByTestId('list-tab-first')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('list-tab-first')).toBeVisible();
       await expect(card(page, orders.collect.id)).toHaveCount(0);
     },
   },
@@ -96,7 +96,7 @@ export const fieldRoads: Road[] = [
     assertDone: async (page) => {
       await expect(page.getByText('退单成功')).toBeVisible();
       // The server's message follows over the list.
-      await expect(page.getByTestId('alert-card')).toContainText('退单申请已提交', { timeout: 10_000 });
+      await expect(page.getByTestId('alert-card')).toContainText('退单申请已提交');
       await page.getByTestId('alert-button-0').click();
       await expect(page.getByTestId('list-tab-first')).toBeVisible();
     },
@@ -132,7 +132,7 @@ export const fieldRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(shown(page, 'order-customer')).toBeVisible({ timeout: 10_000 });
+      await expect(shown(page, 'order-customer')).toBeVisible();
     },
   },
   {

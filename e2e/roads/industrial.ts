@@ -48,7 +48,7 @@ async function expectFilled(page: Page) {
 }
 
 const reportDone = async (page: Page) => {
-  await expect(tab(page, 'first')).toHaveText('待办（22）', { timeout: 10_000 });
+  await expect(tab(page, 'first')).toHaveText('待办（22）');
   await expect(industrialCard(page, withPicturesOrder)).toHaveCount(0);
 };
 

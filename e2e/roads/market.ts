@@ -56,7 +56,7 @@ export const marketRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(tab(page, 'first')).toHaveText('未签（43）', { timeout: 10_000 });
+      await expect(tab(page, 'first')).toHaveText('未签（43）');
     },
   },
   {

@@ -136,7 +136,7 @@ describe('RewritePassWord', () => {
     save();
 
     // Then the three values went in their order, the login is gone and the check opens
-    await screen.findByTestId('screen-AuthLoading', {}, { timeout: 3000 });
+    await screen.findByTestId('screen-AuthLoading');
     const [sent] = await changeRequests();
     expect(sent.url).toMatch(/^\/app\/user\/updateUserPassWord\?oldPassWord=abc123&newPassWord=new\.pass1&checkPassWord=new\.pass1&token=/);
     expect(await readLogin()).toEqual({ userToken: null, userId: null });
@@ -149,7 +149,7 @@ describe('RewritePassWord', () => {
 
     // When the server refuses the change
     save();
-    await screen.findByText('原密码错误', {}, { timeout: 3000 });
+    await screen.findByText('原密码错误');
 
     // Then the form is emptied, masked and disabled, and the user is still signed in
     await waitFor(() => expect(values()).toEqual(['', '', '']));
@@ -166,7 +166,7 @@ describe('RewritePassWord', () => {
 
     // When "保存" is pressed
     save();
-    await screen.findByTestId('alert-ok', {}, { timeout: 3000 });
+    await screen.findByTestId('alert-ok');
 
     // Then nothing typed is lost
     await waitFor(() => expect(store.getState('app').loading.updateUserPassWord).toBe(false));
@@ -184,7 +184,7 @@ describe('RewritePassWord', () => {
     save();
 
     // Then one change went out
-    await screen.findByTestId('screen-AuthLoading', {}, { timeout: 3000 });
+    await screen.findByTestId('screen-AuthLoading');
     expect(await changeRequests()).toHaveLength(1);
   });
 });

@@ -51,7 +51,7 @@ describe('User', () => {
     // Then the card has no name, " - " and no company, and no picture
     expect(cardLines()).toHaveTextContent(' - ', { exact: true });
     expect(screen.queryByTestId('user-avatar')).toBeNull();
-    await screen.findByText('陈建国', {}, { timeout: 3000 });
+    await screen.findByText('陈建国');
     await settled();
   });
 

@@ -282,7 +282,7 @@ describe('SelectTree: assigning', () => {
     // Then exactly one request of its kind went out, keys in order and values encoded
     const assignments = async () => (await server.requests()).filter((r) => r.path.endsWith('Distribution'));
     await waitFor(async () => expect(await assignments()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     const sent = await assignments();
     expect(sent).toHaveLength(1);
     expect(sent[0].path).toBe(path);
@@ -300,7 +300,7 @@ describe('SelectTree: assigning', () => {
 
     // When the assignment is confirmed and done
     confirmAssignment();
-    await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1));
 
     // Then the server holds the order as given to that person
     const reply = await ApiClient.get(withQuery('/getDistributionFieldList', { pageSize: 50, pageNum: 1, companyOrFieldCommissionerName: '赵强' }));
@@ -326,7 +326,7 @@ describe('SelectTree: assigning', () => {
     // Then the overlay stays and the opener waits, until 800 ms have passed
     expect(onGoBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
-    await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1));
     expect(onGoBack).toHaveBeenCalledWith();
     expect(calledAt[0] - receivedAt(request)).toBeGreaterThanOrEqual(800);
     expect(calledAt[0] - receivedAt(request)).toBeLessThan(1600);
@@ -349,7 +349,7 @@ describe('SelectTree: assigning', () => {
 
     // Then "确定" is disabled, one request went out, and none after it succeeded
     expect(screen.getByTestId('select-tree-confirm')).toBeDisabled();
-    await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1));
     act(() => onDialogClick('0'));
     expect(await distributions()).toBe(1);
     expect(dialog).toHaveBeenCalledTimes(1);
@@ -397,7 +397,7 @@ describe('SelectTree: assigning', () => {
     confirmAssignment();
 
     // Then the second try goes through
-    await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1));
     expect(await distributions()).toBe(2);
   });
 });

@@ -81,7 +81,7 @@ describe('the sign-bill form', () => {
     await fillForSubmit();
     fireEvent.press(screen.getByTestId('header-text-button'));
     fireEvent.press(screen.getByTestId('header-text-button'));
-    expect(await screen.findByText('提交成功', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByText('提交成功')).toBeOnTheScreen();
     expect([(await sent(addressPath)).length, (await sent(signPath)).length]).toEqual([1, 1]);
     await wait(2100);
     expect(onGoBack).toHaveBeenCalledTimes(1);
@@ -93,7 +93,7 @@ describe('the sign-bill form', () => {
     await fillForSubmit();
     await server.faults({ mode: 'ret404', msg: '地址保存失败', paths: [addressPath], times: 1 });
     fireEvent.press(screen.getByTestId('header-text-button'));
-    expect((await screen.findAllByText('地址保存失败', {}, { timeout: 3000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('地址保存失败')).length).toBeGreaterThan(0);
     expect(await sent(signPath)).toHaveLength(0);
     expect(screen.getByTestId('input-detailFeedback').props.value).toBe('谈妥了');
   });

@@ -8,8 +8,6 @@ import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavig
 import { signInAs } from '../../testing/signInAs';
 import Home, { UnavailableTileText } from './Home';
 
-jest.setTimeout(15000);
-
 const server = demoServerForFile({ signedIn: false });
 let store: Store;
 
@@ -32,7 +30,7 @@ function showHome() {
 
 /** Waits until the mount sequence has drawn the counted menu and its last busy flag has fallen. */
 async function countedMenu() {
-  await screen.findByTestId('home-tile-badge-外勤办单', {}, { timeout: 3000 });
+  await screen.findByTestId('home-tile-badge-外勤办单');
   await waitFor(() => expect(store.getState('app').loading.getIndexOrderCount).toBe(false));
 }
 
@@ -80,7 +78,7 @@ describe('Home', () => {
 
     // When Home mounts
     showHome();
-    await screen.findByText('菜单加载失败', {}, { timeout: 3000 });
+    await screen.findByText('菜单加载失败');
 
     // Then neither the user nor the menu's counts are asked for, and not even "常用应用" shows
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -96,7 +94,7 @@ describe('Home', () => {
     showHome();
 
     // Then the spinner stands in for the menu until the user has come
-    await screen.findByTestId('home-loading', {}, { timeout: 3000 });
+    await screen.findByTestId('home-loading');
     expect(screen.queryByText('常用应用')).toBeNull();
     await countedMenu();
     expect(screen.queryByTestId('home-loading')).toBeNull();
@@ -116,7 +114,7 @@ describe('Home', () => {
 
     // Then going back sends the count request once more
     fireEvent.press(screen.getByTestId('list-back'));
-    await waitFor(async () => expect(await countRequests()).toBe(whileListShown + 1), { timeout: 3000 });
+    await waitFor(async () => expect(await countRequests()).toBe(whileListShown + 1));
   });
 
   it.each([

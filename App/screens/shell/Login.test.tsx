@@ -9,8 +9,6 @@ import { startJsonFixtureServer } from '../../testing/jsonFixtureServer';
 import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavigator';
 import Login, { LoginNotKeptText } from './Login';
 
-jest.setTimeout(20000);
-
 const server = demoServerForFile({ signedIn: false });
 let store: Store;
 
@@ -40,7 +38,7 @@ const fields = () => ({
 
 /** Waits for the refusal dialog and presses its one button. */
 async function confirmRefusal(text: string) {
-  const button = await screen.findByTestId('alert-button-0', {}, { timeout: 3000 });
+  const button = await screen.findByTestId('alert-button-0');
   expect(screen.getByText(text)).toBeOnTheScreen();
   fireEvent.press(button);
 }
@@ -145,7 +143,7 @@ describe('signing in', () => {
 
     // Then the request carries the typed values and the run token, the login is stored, and AuthLoading follows
     expect(screen.getByText('登录中...')).toBeOnTheScreen();
-    await screen.findByText('登录成功', {}, { timeout: 3000 });
+    await screen.findByText('登录成功');
     expect(screen.getByTestId('loading-modal-success')).toBeOnTheScreen();
     const [sent] = await loginRequests();
     expect(sent.url).toBe(`${loginPath}?account=${demoLogin.phone}&passWord=${demoLogin.password}&imgCode=${demoLogin.captcha}&imgToken=${token}`);
@@ -153,7 +151,7 @@ describe('signing in', () => {
     expect(stored.userId).toBe('1001');
     expect(typeof stored.userToken === 'string' && stored.userToken.length > 0).toBe(true);
     expect(screen.queryByTestId('screen-AuthLoading')).toBeNull();
-    await screen.findByTestId('screen-AuthLoading', {}, { timeout: 3000 });
+    await screen.findByTestId('screen-AuthLoading');
   });
 
   it('sends one request for a double press', async () => {
@@ -167,7 +165,7 @@ describe('signing in', () => {
     press();
 
     // Then one sign-in went out
-    await screen.findByText('登录成功', {}, { timeout: 3000 });
+    await screen.findByText('登录成功');
     expect(await loginRequests()).toHaveLength(1);
   });
 
@@ -212,7 +210,7 @@ describe('signing in', () => {
     press();
 
     // Then the notice stands with no overlay over it, and the dialog follows
-    await screen.findByTestId('alert-ok', {}, { timeout: 3000 });
+    await screen.findByTestId('alert-ok');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     await confirmRefusal('账号不存在');
   });
@@ -227,13 +225,13 @@ describe('signing in', () => {
     press();
 
     // Then the notice says so, the overlay is gone, the form stays, and "登录" works again
-    await screen.findByText(LoginNotKeptText, {}, { timeout: 3000 });
+    await screen.findByText(LoginNotKeptText);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(fields()).toEqual({ phone: demoLogin.phone, passWord: demoLogin.password, code: demoLogin.captcha });
     fireEvent.press(screen.getByTestId('alert-ok'));
     setItem.mockRestore();
     press();
-    await screen.findByText('登录成功', {}, { timeout: 3000 });
+    await screen.findByText('登录成功');
     expect(await loginRequests()).toHaveLength(2);
   });
 
@@ -248,7 +246,7 @@ describe('signing in', () => {
     press();
 
     // Then the overlay ends at once under the transport notice, and nothing changes
-    await screen.findByTestId('alert-ok', {}, { timeout: 3000 });
+    await screen.findByTestId('alert-ok');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(fields()).toEqual({ phone: demoLogin.phone, passWord: demoLogin.password, code: demoLogin.captcha });
     expect(captchaUri()).toBe(before);
@@ -271,7 +269,7 @@ describe('signing in', () => {
       press();
 
       // Then it is a refusal: its dialog, nothing stored, no AuthLoading
-      const button = await screen.findByTestId('alert-button-0', {}, { timeout: 3000 });
+      const button = await screen.findByTestId('alert-button-0');
       if (shown !== null) expect(screen.getByText(shown)).toBeOnTheScreen();
       expect(screen.queryByTestId('loading-modal-success')).toBeNull();
       fireEvent.press(button);
@@ -293,7 +291,7 @@ describe('the models across sign-ins', () => {
     showLogin();
     fill(phone, 'abc123', '1234');
     press();
-    await screen.findByText('登录成功', {}, { timeout: 3000 });
+    await screen.findByText('登录成功');
   }
 
   async function loadMenu() {
@@ -328,6 +326,6 @@ describe('the models across sign-ins', () => {
     const fieldMenu = menuOf();
     await signInOnScreen('13800138001');
     expect(menuOf()).toBe(fieldMenu);
-    await waitFor(() => expect(screen.getByTestId('screen-AuthLoading')).toBeOnTheScreen(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('screen-AuthLoading')).toBeOnTheScreen());
   });
 });
