@@ -311,6 +311,20 @@ describe('faults', () => {
     expect((await post(`${target}?${auth}`)).json.ret).toBe(100);
   });
 
+  it('logs what a seeded fault did to each request, and serves the ones it lets pass', async () => {
+    const auth = await signIn();
+    await post('/__faults', { mode: 'random', seed: 4, share: 0.5, kinds: ['status', 'ret404'], paths: [target] });
+    const replies = [];
+    for (let i = 0; i < 12; i += 1) replies.push(await post(`${target}?${auth}`));
+    const logged = (await get('/__requests')).json.filter((entry: { path: string }) => entry.path === target);
+    const served = (reply: Reply) => reply.status === 200 && reply.json.ret === 100;
+    expect(logged.map((entry: { fault: string | null }) => entry.fault)).toEqual(
+      replies.map((reply) => (served(reply) ? null : reply.status === 500 ? 'status' : 'ret404')),
+    );
+    expect(replies.some(served)).toBe(true);
+    expect(replies.some((reply) => !served(reply))).toBe(true);
+  });
+
   it('delays the normal answer, combined with another fault in a list, until switched off', async () => {
     const auth = await signIn();
     await post('/__faults', [

@@ -175,9 +175,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (error instanceof BodyTooLarge) sendJson(res, 413, { ret: 404, msg: '请求内容过大' });
       return;
     }
-    log.add(method, path, url, rawBody, req.headers);
-
     const effect = faults.take(path);
+    log.add(method, path, url, rawBody, req.headers, effect.label);
     if (effect.latencyMs > 0) await sleep(effect.latencyMs);
     if (effect.answer) {
       answerFault(req, res, effect.answer);

@@ -16,7 +16,9 @@ export const test = base.extend<{ server: DemoServer; errors: string[] }, { work
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startDemoServer({ port: 0, testMode: true, staticDir: resolve(__dirname, '../dist') });
+      // E2E_WEB_DIR: another export than the checkout's dist (the soak builds one of its own).
+      const staticDir = process.env.E2E_WEB_DIR ? resolve(process.env.E2E_WEB_DIR) : resolve(__dirname, '../dist');
+      const server = await startDemoServer({ port: 0, testMode: true, staticDir });
       await use(server);
       await server.close();
     },

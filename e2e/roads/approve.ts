@@ -20,6 +20,7 @@ export const approveRoads: Road[] = [
   {
     // The loss list's first load is one request; the bills' first load asks both tabs on one path.
     name: 'opening the loss approvals',
+    isRead: true,
     path: '/app/approval/loss/getAppCustomerLossApprovalList',
     prepare: (page) => signIn(page),
     act: async (page) => {

@@ -103,6 +103,7 @@ export const fieldRoads: Road[] = [
   },
   {
     name: 'a field order page that does not load',
+    isRead: true,
     path: '/getFieldListDetails',
     prepare: async (page) => {
       await signIn(page);
@@ -137,6 +138,7 @@ export const fieldRoads: Road[] = [
   },
   {
     name: 'a voucher card that does not load',
+    isRead: true,
     path: '/getFieldListCustomer',
     prepare: async (page) => {
       await signIn(page);

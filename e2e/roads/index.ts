@@ -5,6 +5,7 @@ import { commonFormRoads } from './commonForms';
 import { fieldInputs, fieldRoads } from './field';
 import { industrialInputs, industrialRoads } from './industrial';
 import { marketRoads } from './market';
+import { shellRoads } from './shell';
 import type { Input, Road } from './types';
 
 // Each centre's roads and forms, joined into the fault table and the bad-input table: one line each.
@@ -17,6 +18,9 @@ export const areaRoads: Road[] = [
   ...marketRoads,
   ...commonRoads,
 ];
+
+/** Every main road: the shell's and each centre's. */
+export const allRoads: Road[] = [...shellRoads, ...areaRoads];
 
 export const areaInputs: Input[] = [
   ...fieldInputs,

@@ -55,6 +55,7 @@ const reportDone = async (page: Page) => {
 export const industrialRoads: Road[] = [
   {
     name: 'opening the industrial orders',
+    isRead: true,
     path: waitingPath,
     prepare: (page) => signIn(page),
     act: async (page) => {
@@ -75,6 +76,7 @@ export const industrialRoads: Road[] = [
   },
   {
     name: 'opening a work report',
+    isRead: true,
     path: reportLoadPath,
     prepare: async (page) => {
       await signIn(page);

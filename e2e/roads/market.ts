@@ -24,6 +24,7 @@ async function openSigningList(page: Page) {
 export const marketRoads: Road[] = [
   {
     name: 'opening a market order to sign',
+    isRead: true,
     path: detailPath,
     prepare: openSigningList,
     act: async (page) => {
@@ -61,6 +62,7 @@ export const marketRoads: Road[] = [
   },
   {
     name: 'loading the visit statistics',
+    isRead: true,
     path: statisticsPath,
     prepare: async (page) => {
       await signInAsMarketManager(page);

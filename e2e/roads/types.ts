@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import type { RandomFaultKind } from '../../demo-server/faults';
 import type { DemoServer } from '../fixtures';
 
 /** One kind of server trouble: what the stand-in server is told, and the notice the user must get. */
 export interface Fault {
   name: string;
+  /** The stand-in's seeded mode draws it under this name; none for a fault that mode never draws. */
+  kind?: RandomFaultKind;
   body: Record<string, unknown> | Record<string, unknown>[];
   /** The server's own text, or a pattern for the app's wording of a transport failure. */
   notice: string | RegExp;
@@ -29,6 +32,8 @@ export interface Road {
   assertDone(page: Page): Promise<void>;
   /** Moves the server's data on before the repeat, so that a fresh reply is told apart from a kept one. */
   beforeRepeat?(server: DemoServer): Promise<void>;
+  /** The step only reads: the server may serve its path more than once (leaving a list reloads its first tab). */
+  isRead?: boolean;
 }
 
 export type Kind = 'emoji' | 'long' | 'signs' | 'spaces' | 'chinese';

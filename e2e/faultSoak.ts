@@ -1,0 +1,216 @@
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
+
+import type { LoggedRequest } from '../demo-server/requestLog';
+import { hashParts, seededRandom, shuffled } from '../demo-server/seededRandom';
+import { closeNotices, expectIdle, faults, refusalText } from './faultSteps';
+import { expect, type DemoServer } from './fixtures';
+import type { Road } from './roads/types';
+
+/** A seeded fault never fails more requests than this in a row on one path: the retry after them is served. */
+export const maxFaultsInARow = 3;
+/** Attempts at one step before the walk gives up; a step may send more than one request on its path. */
+const maxAttempts = 10;
+/** A time-out holds the request this long, past the client's 4 s, and then drops it: nothing lands late. */
+const holdMs = 6000;
+
+export interface SoakTally {
+  roads: number;
+  faults: number;
+  stuck: number;
+  lost: number;
+  duplicates: number;
+  foreign: number;
+  /** Everything else that went wrong (page errors, a missing notice, a step that never succeeded), with where. */
+  problems: string[];
+}
+
+export const emptyTally = (): SoakTally => ({ roads: 0, faults: 0, stuck: 0, lost: 0, duplicates: 0, foreign: 0, problems: [] });
+
+/** One walk of one road: where it stands in the run, so that a failure names what to replay. */
+export interface RoadWalk {
+  road: Road;
+  round: number;
+  position: number;
+  seed: number;
+}
+
+/**
+ * The walks of one shard in a round: every road in an order drawn from the run's seed, dealt out to
+ * the shards in turn. Each walk gets a seed of its own, from the run's seed and its place.
+ */
+export function roundWalks(roads: readonly Road[], seed: number, round: number, shard: number, shards: number): RoadWalk[] {
+  const order = shuffled(roads, seededRandom(hashParts(seed, 'order', round)));
+  return order
+    .map((road, position) => ({ road, round, position, seed: hashParts(seed, 'road', round, position) }))
+    .filter((_walk, position) => position % shards === shard);
+}
+
+/** The keys that name the record a request is about: ids and the page, not the session's user. */
+function recordKeys(request: LoggedRequest): string {
+  const keys: [string, string][] = [];
+  const add = (key: string, value: unknown) => {
+    if (key !== 'userId' && (/ids?$/i.test(key) || key === 'pageNum')) keys.push([key, String(value)]);
+  };
+  new URL(request.url, 'http://stand-in').searchParams.forEach((value, key) => add(key, value));
+  try {
+    const body: unknown = JSON.parse(request.body);
+    if (body && typeof body === 'object' && !Array.isArray(body)) for (const [key, value] of Object.entries(body)) add(key, value);
+  } catch {
+    // Not JSON (a form or an upload): its query keys say which record it is for.
+  }
+  return JSON.stringify(keys.sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/** Resolves once the page's next request to the path has ended, answered or failed. */
+function nextRequestEnds(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const isOnPath = (request: { url(): string }) => new URL(request.url()).pathname === path;
+    const ended = (request: { url(): string }) => {
+      if (!isOnPath(request)) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
+/** Runs one check; a failure is counted under its name and ends the walk of this road. */
+async function holds(check: () => Promise<unknown>): Promise<string | null> {
+  try {
+    await check();
+    return null;
+  } catch (error) {
+    // The matcher's first lines: what was expected, and what was there.
+    const text = stripVTControlCharacters(error instanceof Error ? error.message : String(error));
+    return text
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line && !line.startsWith('Call log'))
+      .slice(0, 4)
+      .join(' / ');
+  }
+}
+
+class WalkEnds extends Error {}
+
+/**
+ * Walks one road with the stand-in failing a seeded share of its step's requests: gets to the step,
+ * takes it, and after each failure checks the notice, that nothing is left busy and that what the user
+ * had is kept, closes the notice and takes the step again, until it succeeds.
+ */
+export async function walkRoad(browser: Browser, contextOptions: BrowserContextOptions, server: DemoServer, walk: RoadWalk, tally: SoakTally) {
+  const { road } = walk;
+  const where = `round ${walk.round}, road ${walk.position} "${road.name}"`;
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => tally.problems.push(`${where}: page error: ${error.message}`));
+  page.on('console', (message) => {
+    // The browser reports every failed HTTP status on its own; the soak causes those on purpose.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      tally.problems.push(`${where}: console error: ${message.text()}`);
+    }
+  });
+  const fail = async (kind: 'stuck' | 'lost' | 'duplicates' | 'foreign' | null, attempt: number, message: string): Promise<never> => {
+    if (kind) tally[kind] += 1;
+    const shot = resolve(__dirname, 'artifacts', 'soak', `round-${walk.round}-road-${walk.position}.png`);
+    const history = (await onPath().catch(() => []))
+      .slice(start)
+      .map((request) => `${new Date(request.time).toISOString().slice(17, 23)} ${request.fault ?? 'served'} ${request.url.replace(/token=[^&]*/, 'token=…')}`)
+      .join('; ');
+    tally.problems.push(`${where}, attempt ${attempt}: ${kind ?? 'failed'}: ${message} (requests: ${history}; screen: ${shot})`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new WalkEnds();
+  };
+  const onPath = async () => (await server.requests()).filter((request) => request.path === road.path) as LoggedRequest[];
+
+  let start = 0;
+  tally.roads += 1;
+  try {
+    await server.reset();
+    const prepared = await holds(async () => {
+      await road.prepare(page, server);
+      await road.beforeRepeat?.(server);
+    });
+    if (prepared) await fail(null, 0, `getting to the step: ${prepared}`);
+    const share = 0.25 + 0.35 * seededRandom(walk.seed)();
+    await server.faults({ mode: 'random', seed: walk.seed, share, maxRun: maxFaultsInARow, holdMs, msg: refusalText, paths: [road.path] });
+    // What getting to the step asked for is no part of the step.
+    start = (await onPath()).length;
+
+    let accepted: LoggedRequest | null = null;
+    const attempts: LoggedRequest[] = [];
+    for (let attempt = 1; !accepted; attempt += 1) {
+      if (attempt > maxAttempts) await fail(null, attempt, `the step did not succeed in ${maxAttempts} attempts`);
+      const before = (await onPath()).length;
+      const ended = nextRequestEnds(page, road.path);
+      const acted = await holds(async () => {
+        await road.act(page, server);
+        await Promise.race([ended, page.waitForTimeout(30_000).then(() => Promise.reject(new Error('no request to the step\'s path')))]);
+      });
+      const sent = (await onPath()).slice(before);
+      attempts.push(...sent);
+      tally.faults += sent.filter((request) => request.fault).length;
+      if (acted) {
+        // A request the step sent on the way (leaving a list reloads it) may fail, and its notice stand
+        // in the way: the user closes it and takes the step again.
+        if ((await page.getByTestId('alert-card').count()) === 0) await fail(null, attempt, `taking the step: ${acted}`);
+        const closed = await holds(() => closeNotices(page));
+        if (closed) await fail(null, attempt, `closing the notice: ${closed}`);
+        continue;
+      }
+      // The last one is what the page got: the browser re-sends by itself after some dropped connections.
+      const answered = sent[sent.length - 1];
+      if (!answered) await fail(null, attempt, 'the step\'s request never reached the stand-in');
+      const fault = answered.fault ? faults.find((one) => one.kind === answered.fault) : undefined;
+      if (!fault) {
+        accepted = answered;
+        // What the road checks afterwards asks for more (the next page, a reload): no faults on those.
+        await server.faults({ mode: 'none' });
+        const done = await holds(async () => {
+          await road.assertDone(page);
+          await expect(page.getByTestId('alert-card')).toHaveCount(0);
+        });
+        if (done) await fail(null, attempt, `after a served step: ${done}`);
+        const idle = await holds(() => expectIdle(page));
+        if (idle) await fail('stuck', attempt, idle);
+        break;
+      }
+      const noticed = await holds(() => expect(page.getByTestId('alert-card')).toContainText(fault.notice));
+      if (noticed) await fail(null, attempt, `no notice for ${fault.name}: ${noticed}`);
+      const idle = await holds(() => expectIdle(page));
+      if (idle) await fail('stuck', attempt, `after ${fault.name}: ${idle}`);
+      // A step that also sent a request the stand-in served (leaving a list reloads it) may show what
+      // that brought; what the user had is checked where the failure was all the step got.
+      if (sent.every((request) => request.fault)) {
+        const kept = await holds(() => road.assertKept(page, fault));
+        if (kept) await fail('lost', attempt, `after ${fault.name}: ${kept}`);
+      }
+      const closed = await holds(() => closeNotices(page));
+      if (closed) await fail(null, attempt, `closing the notice: ${closed}`);
+    }
+
+    // Every attempt asked for the same record as the first: a retry never turns to another one.
+    const records = new Set(attempts.map(recordKeys));
+    if (records.size > 1) await fail('foreign', 0, `the step's requests named different records: ${[...records].join(' | ')}`);
+    if (road.isRead) return;
+    // The stand-in served the submit once: no second press, re-send or late retry got through as well.
+    const served = (await onPath()).slice(start).filter((request) => !request.fault && request.url === accepted.url && request.body === accepted.body);
+    if (served.length !== 1) {
+      const times = served.map((request) => new Date(request.time).toISOString().slice(11, 23)).join(', ');
+      await fail('duplicates', 0, `the stand-in served the step ${served.length} times (at ${times}): ${accepted.method} ${accepted.path} ${accepted.body}`);
+    }
+  } catch (error) {
+    if (!(error instanceof WalkEnds)) throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The one line a soak prints. */
+export function soakLine(seed: number, tally: SoakTally): string {
+  return `soak: seed ${seed}, ${tally.roads} roads, ${tally.faults} faults, ${tally.stuck} stuck, ${tally.lost} lost, ${tally.duplicates} duplicates, ${tally.foreign} foreign`;
+}
