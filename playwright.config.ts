@@ -22,7 +22,8 @@ export default defineConfig({
     trace: 'off',
     // A click that cannot happen fails with its own message, not with the whole test's time-out.
     actionTimeout: 20_000,
-    navigationTimeout: 20_000,
+    // The first load of the app on a loaded machine: the stand-in compresses the export on first request.
+    navigationTimeout: 60_000,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

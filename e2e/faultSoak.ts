@@ -1,7 +1,8 @@
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import type { Browser, BrowserContextOptions, Page, Request } from '@playwright/test';
 import { resolve } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 
+import type { RandomFaultKind } from '../demo-server/faults';
 import type { LoggedRequest } from '../demo-server/requestLog';
 import { hashParts, seededRandom, shuffled } from '../demo-server/seededRandom';
 import { closeNotices, expectIdle, faults, refusalText } from './faultSteps';
@@ -63,19 +64,51 @@ function recordKeys(request: LoggedRequest): string {
   return JSON.stringify(keys.sort(([a], [b]) => a.localeCompare(b)));
 }
 
-/** Resolves once the page's next request to the path has ended, answered or failed. */
-function nextRequestEnds(page: Page, path: string): Promise<void> {
-  return new Promise((resolve) => {
-    const isOnPath = (request: { url(): string }) => new URL(request.url()).pathname === path;
-    const ended = (request: { url(): string }) => {
-      if (!isOnPath(request)) return;
-      page.off('requestfinished', ended);
-      page.off('requestfailed', ended);
-      resolve();
-    };
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
+/** What one request of the page to the step's path got, as the page saw it; null while it runs. */
+type Outcome = RandomFaultKind | 'served' | null;
+
+/**
+ * Watches the page's requests to the path, in the order sent, with what each got: the page's own
+ * view, so that a re-send by the browser or two requests at once are told apart.
+ */
+function watchRequests(page: Page, path: string): { outcome: Outcome }[] {
+  const sent: { request: Request; outcome: Outcome }[] = [];
+  const isOnPath = (request: Request) => new URL(request.url()).pathname === path;
+  page.on('request', (request) => {
+    if (isOnPath(request)) sent.push({ request, outcome: null });
   });
+  const settle = (request: Request, outcome: Outcome) => {
+    const entry = sent.find((one) => one.request === request);
+    if (entry) entry.outcome = outcome;
+  };
+  // The client leaves the body of a failed status unread, so that request ends as failed too.
+  const statuses = new Map<Request, number>();
+  page.on('response', (response) => {
+    if (isOnPath(response.request())) statuses.set(response.request(), response.status());
+  });
+  page.on('requestfailed', (request) => {
+    if (!isOnPath(request)) return;
+    const status = statuses.get(request);
+    if (status !== undefined && (status < 200 || status >= 300)) return settle(request, 'status');
+    // The client aborts a request it has waited for too long; a dropped connection is an error of its own.
+    settle(request, /ABORTED/.test(request.failure()?.errorText ?? '') ? 'timeout' : 'drop');
+  });
+  page.on('requestfinished', (request) => {
+    if (!isOnPath(request)) return;
+    void (async () => {
+      const response = await request.response();
+      if (!response || response.status() < 200 || response.status() >= 300) return settle(request, 'status');
+      let reply: unknown;
+      try {
+        reply = JSON.parse(await response.text());
+      } catch {
+        return settle(request, 'nonJson');
+      }
+      const { ret, msg } = (reply ?? {}) as { ret?: unknown; msg?: unknown };
+      settle(request, ret === 404 && msg === refusalText ? 'ret404' : 'served');
+    })().catch(() => settle(request, 'drop'));
+  });
+  return sent;
 }
 
 /** Runs one check; a failure is counted under its name and ends the walk of this road. */
@@ -97,6 +130,8 @@ async function holds(check: () => Promise<unknown>): Promise<string | null> {
 
 class WalkEnds extends Error {}
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
  * Walks one road with the stand-in failing a seeded share of its step's requests: gets to the step,
  * takes it, and after each failure checks the notice, that nothing is left busy and that what the user
@@ -116,7 +151,7 @@ export async function walkRoad(browser: Browser, contextOptions: BrowserContextO
   });
   const fail = async (kind: 'stuck' | 'lost' | 'duplicates' | 'foreign' | null, attempt: number, message: string): Promise<never> => {
     if (kind) tally[kind] += 1;
-    const shot = resolve(__dirname, 'artifacts', 'soak', `round-${walk.round}-road-${walk.position}.png`);
+    const shot = resolve(__dirname, 'artifacts', 'soak', `walk-${walk.seed}.png`);
     const history = (await onPath().catch(() => []))
       .slice(start)
       .map((request) => `${new Date(request.time).toISOString().slice(17, 23)} ${request.fault ?? 'served'} ${request.url.replace(/token=[^&]*/, 'token=…')}`)
@@ -141,15 +176,17 @@ export async function walkRoad(browser: Browser, contextOptions: BrowserContextO
     // What getting to the step asked for is no part of the step.
     start = (await onPath()).length;
 
-    let accepted: LoggedRequest | null = null;
+    const seen = watchRequests(page, road.path);
+    let isServed = false;
     const attempts: LoggedRequest[] = [];
-    for (let attempt = 1; !accepted; attempt += 1) {
+    for (let attempt = 1; !isServed; attempt += 1) {
       if (attempt > maxAttempts) await fail(null, attempt, `the step did not succeed in ${maxAttempts} attempts`);
       const before = (await onPath()).length;
-      const ended = nextRequestEnds(page, road.path);
+      const seenBefore = seen.length;
       const acted = await holds(async () => {
         await road.act(page, server);
-        await Promise.race([ended, page.waitForTimeout(30_000).then(() => Promise.reject(new Error('no request to the step\'s path')))]);
+        // Until every request the step sent has ended.
+        await expect.poll(() => seen.length > seenBefore && seen.slice(seenBefore).every((one) => one.outcome), { timeout: 30_000 }).toBe(true);
       });
       const sent = (await onPath()).slice(before);
       attempts.push(...sent);
@@ -162,14 +199,24 @@ export async function walkRoad(browser: Browser, contextOptions: BrowserContextO
         if (closed) await fail(null, attempt, `closing the notice: ${closed}`);
         continue;
       }
-      // The last one is what the page got: the browser re-sends by itself after some dropped connections.
-      const answered = sent[sent.length - 1];
-      if (!answered) await fail(null, attempt, 'the step\'s request never reached the stand-in');
-      const fault = answered.fault ? faults.find((one) => one.kind === answered.fault) : undefined;
-      if (!fault) {
-        accepted = answered;
+      // The step's own request is the last it sent: one sent on the way (a list left reloads) comes first.
+      const outcomes = seen.slice(seenBefore).map((one) => one.outcome);
+      const failed = outcomes.filter((outcome) => outcome !== 'served').map((kind) => faults.find((one) => one.kind === kind));
+      if (failed.length > 0) {
+        // Each failure shows its notice, one over another; the user closes them.
+        const notices = failed.map((one) => one?.notice ?? '').map((notice) => (typeof notice === 'string' ? escapeRegExp(notice) : notice.source));
+        const noticed = await holds(() => expect(page.getByTestId('alert-card')).toContainText(new RegExp(notices.join('|'))));
+        if (noticed) await fail(null, attempt, `no notice for ${outcomes.join(', ')}: ${noticed}`);
+        const idle = await holds(() => expectIdle(page));
+        if (idle) await fail('stuck', attempt, `after ${outcomes.join(', ')}: ${idle}`);
+      }
+      if (outcomes[outcomes.length - 1] === 'served') {
+        isServed = true;
         // What the road checks afterwards asks for more (the next page, a reload): no faults on those.
         await server.faults({ mode: 'none' });
+        // Notices of what failed on the way; a success may bring a dialog of its own.
+        const closed = failed.length > 0 ? await holds(() => closeNotices(page)) : null;
+        if (closed) await fail(null, attempt, `closing the notice: ${closed}`);
         const done = await holds(async () => {
           await road.assertDone(page);
           await expect(page.getByTestId('alert-card')).toHaveCount(0);
@@ -179,13 +226,10 @@ export async function walkRoad(browser: Browser, contextOptions: BrowserContextO
         if (idle) await fail('stuck', attempt, idle);
         break;
       }
-      const noticed = await holds(() => expect(page.getByTestId('alert-card')).toContainText(fault.notice));
-      if (noticed) await fail(null, attempt, `no notice for ${fault.name}: ${noticed}`);
-      const idle = await holds(() => expectIdle(page));
-      if (idle) await fail('stuck', attempt, `after ${fault.name}: ${idle}`);
-      // A step that also sent a request the stand-in served (leaving a list reloads it) may show what
-      // that brought; what the user had is checked where the failure was all the step got.
-      if (sent.every((request) => request.fault)) {
+      // What the user had is checked while failures are all the step has got: a request served on the
+      // way (leaving a list reloads it) may have brought something new.
+      const fault = failed[failed.length - 1];
+      if (fault && attempts.every((request) => request.fault)) {
         const kept = await holds(() => road.assertKept(page, fault));
         if (kept) await fail('lost', attempt, `after ${fault.name}: ${kept}`);
       }
@@ -198,10 +242,11 @@ export async function walkRoad(browser: Browser, contextOptions: BrowserContextO
     if (records.size > 1) await fail('foreign', 0, `the step's requests named different records: ${[...records].join(' | ')}`);
     if (road.isRead) return;
     // The stand-in served the submit once: no second press, re-send or late retry got through as well.
-    const served = (await onPath()).slice(start).filter((request) => !request.fault && request.url === accepted.url && request.body === accepted.body);
-    if (served.length !== 1) {
+    const served = (await onPath()).slice(start).filter((request) => !request.fault);
+    const once = new Set(served.map((request) => `${request.url} ${request.body}`));
+    if (served.length !== once.size || served.length === 0) {
       const times = served.map((request) => new Date(request.time).toISOString().slice(11, 23)).join(', ');
-      await fail('duplicates', 0, `the stand-in served the step ${served.length} times (at ${times}): ${accepted.method} ${accepted.path} ${accepted.body}`);
+      await fail('duplicates', 0, `the stand-in served the step's requests ${served.length} times (at ${times}), ${once.size} of them different`);
     }
   } catch (error) {
     if (!(error instanceof WalkEnds)) throw error;

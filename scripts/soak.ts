@@ -62,7 +62,16 @@ async function soak(workDir: string): Promise<number> {
     // In a cache of its own: Metro's cache does not key on EXPO_PUBLIC_* values.
     const built = await run(
       ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
-      { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: workDir, EXPO_PUBLIC_API_TIMEOUT_MS: '4000' },
+      {
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        TMPDIR: workDir,
+        // The settings of the browser tests' build (scripts/test.sh).
+        EXPO_PUBLIC_API_TIMEOUT_MS: '4000',
+        EXPO_PUBLIC_MAP_DIRECTION_URL: '/map/direction',
+        EXPO_PUBLIC_MAP_GEOCODER_URL: '/map/geocoder',
+      },
       exportLog,
     );
     if (built !== 0) {

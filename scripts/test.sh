@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: type-check, lint, jest, web, Android and iOS exports, size budgets and benchmark smoke, Playwright.
+# The whole check: type-check, lint, jest, web, Android and iOS exports, size budgets and benchmark smoke, Playwright, a short fault soak.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
@@ -76,5 +76,8 @@ npx tsx bench/run.ts --smoke --reuse
 
 step playwright
 npx playwright test
+
+step "fault soak (one round of every road, faults drawn from the seed it prints)"
+npx tsx scripts/soak.ts --web dist
 
 step "done in $(( $(date +%s) - start ))s"

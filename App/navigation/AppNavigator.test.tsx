@@ -9,7 +9,9 @@ import { setI18nConfig } from '../services/translate';
 import { createAppStore } from '../store/AppStore';
 import type { Store } from '../store/createStore';
 import { StoreProvider } from '../store/ModelBinding';
+import { AuthLoadingDelayMs } from '../screens/shell/AuthLoading';
 import { demoServerForFile } from '../testing/demoServer';
+import { holdNextTimer } from '../testing/holdNextTimer';
 import { preloadIconFonts } from '../testing/renderInNavigator';
 import { signInAs } from '../testing/signInAs';
 
@@ -86,9 +88,10 @@ describe('AppNavigator', () => {
   });
 
   it('draws the app during the wait without asking the server, then loads Home once, in order', async () => {
-    // Given a signed-in user at start
+    // Given a signed-in user at start, and a check whose wait lasts until the test ends it
     await signInAs();
     const before = (await server.requests()).length;
+    const wait = holdNextTimer(AuthLoadingDelayMs);
     renderApp();
 
     // When the app has been drawn behind the check
@@ -101,6 +104,7 @@ describe('AppNavigator', () => {
     // Then, while the check still shows, Home has sent nothing
     expect(switchRoutes()).toEqual(['AuthLoading']);
     expect(duringWait.map((request) => request.path)).toEqual([]);
+    act(() => wait.release());
 
     // And once shown, it loads the menu, the user and the counts, one request each
     await homeLoaded();
