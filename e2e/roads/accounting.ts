@@ -46,6 +46,7 @@ const customerSearch = (page: Page) => visibleId(page, 'list-search');
 export const accountingRoads: Road[] = [
   {
     name: 'searching the customers',
+    isRead: true,
     path: '/app/customer/getCustomerContactList',
     prepare: async (page) => {
       await signIn(page);
@@ -64,6 +65,7 @@ export const accountingRoads: Road[] = [
   {
     // Without its pre-fill the form still opens on the customer's own record.
     name: 'opening a new field order',
+    isRead: true,
     path: '/saveBeforeFieldCustomerInfo',
     prepare: async (page) => {
       await signIn(page);
