@@ -17,7 +17,7 @@ const search = (text: string) => {
 async function openWithFailedTree() {
   await server.faults({ mode: 'status', status: 500, paths: [orgTreePath], times: 1 });
   renderPicker('CommonSelectThree', { onGoBack: jest.fn(), page: 'FieldMessageScreen' });
-  fireEvent.press(await screen.findByTestId('alert-ok', {}, { timeout: 3000 }));
+  fireEvent.press(await screen.findByTestId('alert-ok'));
 }
 
 describe('the organisation tree after a failed load', () => {
@@ -31,7 +31,7 @@ describe('the organisation tree after a failed load', () => {
 
     // When "重新加载" is tapped, then the tree comes
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(screen.getByTestId('tree-crumb-0')).toBeOnTheScreen(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('tree-crumb-0')).toBeOnTheScreen());
     expect(screen.queryByTestId('tree-failed')).toBeNull();
   });
 
@@ -48,7 +48,7 @@ describe('the organisation tree after a failed load', () => {
 
     // And after "重新加载" the same text finds the person
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByTestId('tree-user-2003', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('tree-user-2003')).toBeOnTheScreen();
     expect(screen.queryByText('未找到相关人员，请重新输入')).toBeNull();
   });
 });
