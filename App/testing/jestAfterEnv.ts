@@ -1,5 +1,10 @@
 import { configure } from '@testing-library/react-native';
 
+import { endTimerHolds } from './holdNextTimer';
+
 // A loaded machine runs the suites side by side, beside the exports of npm test: waits for what the
 // screen shows allow for it (a passing wait ends as soon as the screen shows it).
 configure({ asyncUtilTimeout: 15000 });
+
+// A test that held a timer and failed before letting it run leaves the timers as they were.
+afterEach(() => endTimerHolds());

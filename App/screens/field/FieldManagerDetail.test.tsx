@@ -10,8 +10,10 @@ import { createStore, type Store } from '../../store/createStore';
 import { fieldManager } from '../../store/field/fieldManager';
 import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
+import { holdNextTimer } from '../../testing/holdNextTimer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 import FieldManagerDetail from './FieldManagerDetail';
+import { successDelayMs } from './noticeRefusal';
 
 const server = demoServerForFile({ signedIn: true });
 beforeAll(() => preloadIconFonts());
@@ -129,28 +131,30 @@ describe('FieldManagerDetail', () => {
     fireEvent.changeText(screen.getByTestId('card-business-amount-0'), '2');
     fireEvent.changeText(screen.getByTestId('card-business-amount-1'), '3');
     await server.faults({ ...fault, paths: ['/updateFieldListBaseVoucherCard'], times: 1 });
+    // The 2000 ms wait runs when the test says, however slow the machine.
+    const wait = holdNextTimer(successDelayMs);
 
     // When "提交" is pressed and the refusal comes back
     await act(async () => void onSubmit()!());
-    await waitFor(() => expect(notice()).toHaveTextContent(/该单已锁定/), { timeout: 5000 });
-    const replied = Date.now();
+    await waitFor(() => expect(notice()).toHaveTextContent(/该单已锁定/));
 
-    // Then the overlay is still up over the kept form
+    // Then the overlay is still up over the kept form, until "确定" or the end of the wait
     expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
     expect(screen.getByTestId('card-business-amount-1').props.value).toBe('3');
     if (then === 'answer') {
       fireEvent.press(screen.getByTestId('alert-button-0'));
       await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
-      expect(Date.now() - replied).toBeLessThan(1500);
+      act(() => wait.release());
     } else {
-      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull(), { timeout: 4000 });
-      // Measured from when the notice was seen, a little after the reply itself.
-      expect(Date.now() - replied).toBeGreaterThanOrEqual(1500);
+      await act(() => new Promise((settled) => setImmediate(settled)));
+      expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
+      act(() => wait.release());
+      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     }
 
     // And "提交" works again
     await act(async () => void onSubmit()!());
-    await waitFor(() => expect(screen.getByText('提交成功')).toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('提交成功')).toBeOnTheScreen());
     expect(await saves()).toHaveLength(2);
   });
 
@@ -161,9 +165,12 @@ describe('FieldManagerDetail', () => {
     fireEvent.changeText(screen.getByTestId('card-business-amount-0'), '2');
     fireEvent.changeText(screen.getByTestId('card-business-amount-1'), '3');
     await server.faults({ mode: 'status', status: 500, paths: ['/updateFieldListBaseVoucherCard'], times: 1 });
+    const wait = holdNextTimer(successDelayMs);
     await act(async () => void onSubmit()!());
-    await waitFor(() => expect(notice()).toHaveTextContent(/500/), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull(), { timeout: 500 });
+    await waitFor(() => expect(notice()).toHaveTextContent(/500/));
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+    // Taken down without the 2000 ms wait: none was even set.
+    expect(() => wait.release()).toThrow(/no timer of 2000 ms/);
   });
 
   it.each([
