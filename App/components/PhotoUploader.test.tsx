@@ -7,6 +7,7 @@ import type { PickOutcome } from '../platform/photoPicker';
 import { photoPicker } from '../platform/photoPicker';
 import { AlertHost } from '../services/AlertHost';
 import { demoServerForFile } from '../testing/demoServer';
+import { trackReplies } from '../testing/trackReplies';
 import { PhotoUploader, type UploadedPhoto } from './PhotoUploader';
 
 // The device's picker is the one thing faked: each test says what the user picked.
@@ -175,12 +176,13 @@ describe('PhotoUploader', () => {
   ])('drops an upload that ends after %s', async (_case, leave) => {
     await server.faults({ mode: 'latency', latencyMs: 300, paths: [uploadPath], times: 1 });
     picker.pick.mockResolvedValue(picked());
+    const replies = trackReplies();
     const view = renderForm({ ownerId: 1 });
 
     await choose('选择相册');
     await screen.findByText('上传中...');
     leave(view);
-    await act(() => new Promise((done) => setTimeout(done, 500)));
+    await replies.settled();
 
     expect(await uploads()).toHaveLength(1);
     expect(view.onEnd).not.toHaveBeenCalled();

@@ -1,10 +1,14 @@
 import { configure } from '@testing-library/react-native';
 
 import { endTimerHolds } from './holdNextTimer';
+import { endReplyTracking } from './trackReplies';
 
 // A loaded machine runs the suites side by side, beside the exports of npm test: waits for what the
 // screen shows allow for it (a passing wait ends as soon as the screen shows it).
 configure({ asyncUtilTimeout: 15000 });
 
-// A test that held a timer and failed before letting it run leaves the timers as they were.
-afterEach(() => endTimerHolds());
+// A test that held a timer or followed requests leaves the timers and fetch as they were, pass or fail.
+afterEach(() => {
+  endTimerHolds();
+  endReplyTracking();
+});

@@ -8,6 +8,7 @@ import type { MaterialItem } from '../../store/common/MaterialItem';
 import { createStore } from '../../store/createStore';
 import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
+import { trackReplies } from '../../testing/trackReplies';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 import { screenProps } from '../../testing/screenProps';
 
@@ -93,12 +94,13 @@ describe('CommonInfoData', () => {
 
     // When a slow search is overtaken by a quick one
     await server.faults({ mode: 'latency', latencyMs: 600, paths: ['/getInfoListByName'], times: 1 });
+    const replies = trackReplies();
     submit('章');
     submit('账本');
 
     // Then only the newer result shows, also after the older reply came
     await waitFor(() => expect(nameOf(1)).toHaveTextContent(/总账账本/));
-    await new Promise((done) => setTimeout(done, 800));
+    await replies.settled();
     expect(nameOf(1)).toHaveTextContent(/总账账本/);
     expect(nameOf(2)).toHaveTextContent(/明细账账本/);
     expect(screen.queryByTestId('material-3')).toBeNull();

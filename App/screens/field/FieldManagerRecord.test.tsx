@@ -7,6 +7,7 @@ import { createStore, type Store } from '../../store/createStore';
 import { fieldManager } from '../../store/field/fieldManager';
 import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
+import { trackReplies } from '../../testing/trackReplies';
 import FieldManagerRecord from './FieldManagerRecord';
 
 // jest cannot load a module on demand; the sheet itself is the real one, loaded up front.
@@ -65,12 +66,13 @@ describe('FieldManagerRecord', () => {
     // Given the record open on 2026, and a server slow to answer the next request
     await openRecord('2026');
     await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getVoucherInfo'], times: 1 });
+    const replies = trackReplies();
 
     // When 2024 is picked and then at once 2025
     await pickYear('2024');
     await pickYear('2025');
     await settle();
-    await act(() => new Promise((done) => setTimeout(done, 500)));
+    await replies.settled();
 
     // Then 2025 and its dates stay, and the year is kept for the next record opened
     expect(screen.getByText('2025年')).toBeOnTheScreen();

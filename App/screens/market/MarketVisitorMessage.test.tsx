@@ -5,6 +5,7 @@ import { AppConfig } from '../../services/AppConfig';
 import { createStore, type Store } from '../../store/createStore';
 import { marketVisitor } from '../../store/market/marketVisitor';
 import { demoServerForFile } from '../../testing/demoServer';
+import { trackReplies } from '../../testing/trackReplies';
 import { renderForm } from './marketFormsTesting';
 import MarketVisitorMessage from './MarketVisitorMessage';
 
@@ -67,12 +68,13 @@ describe('the cold-visit entry form', () => {
     // Given a slow answer about a known name
     await openForm();
     await server.faults({ mode: 'latency', latencyMs: 300, paths: [checkPath], times: 1 });
+    const replies = trackReplies();
     type('customerName', KNOWN_VISIT_NAME);
     fireEvent(screen.getByTestId('visitor-customerName'), 'blur');
 
     // When another name is typed before it lands
     type('customerName', '杭州另一家店');
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await replies.settled();
 
     // Then the new name stays, without a notice
     expect(screen.getByTestId('visitor-customerName').props.value).toBe('杭州另一家店');
