@@ -6,7 +6,8 @@ import { expect, test } from './fixtures';
 import { allRoads } from './roads';
 
 // Set by scripts/soak.ts: the seed, how long to go on after the first round, the shards, where tallies go.
-const seed = Number(process.env.SOAK_SEED ?? Date.now() % 1_000_000);
+// Each worker reads these on its own, so the seed has no default drawn here.
+const seed = Number(process.env.SOAK_SEED ?? 1);
 const minutes = Number(process.env.SOAK_MINUTES ?? 0);
 const shards = Number(process.env.SOAK_SHARDS ?? 4);
 const resultDir = process.env.SOAK_RESULTS;
