@@ -1,28 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import type { AppStackParamList } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { isNoticedByClient, isSuccess, replyMessage } from '../../services/ApiReply';
 import { LoadingModal } from '../../services/LoadingModal';
 import { isAllChecked } from '../../store/approve/selectMode';
-import type { PagedListMember } from '../../store/common/pagedListMembers';
-import { PagedTabListScreen, type PagedTabListPaneSlotProps } from '../common/PagedTabListScreen';
-import { useConfirmationModel, type BatchSign } from './confirmationModel';
+import { PagedTabListScreen } from '../common/PagedTabListScreen';
+import type { ConfirmationList } from './confirmationLists';
+import { useConfirmationModel } from './confirmationModel';
 import { SelectFooter } from './SelectFooter';
 import { useSubmitOverlay } from './useSubmitOverlay';
 
 const successWaitMs = 2000;
 
 export interface ConfirmationListScreenProps {
-  member: PagedListMember;
-  Pane: ComponentType<PagedTabListPaneSlotProps>;
-  signBatch: BatchSign;
+  list: ConfirmationList;
 }
 
 /** A confirmation list with its select mode: the checked entries are signed with one signature. */
-export function ConfirmationListScreen({ member, Pane, signBatch }: ConfirmationListScreenProps) {
+export function ConfirmationListScreen({ list: { member, Pane, signBatch } }: ConfirmationListScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const model = useConfirmationModel(member);
   const submit = useSubmitOverlay();

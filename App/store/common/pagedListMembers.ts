@@ -405,7 +405,7 @@ export const pagedListMembers = {
     screen: {
       route: 'OftenInformationAndBooksAndInvoices',
       titleKey: 'often.infomation_books_invoiceList',
-      pane: 'OftenInformationAndBooksAndInvoicesList',
+      pane: 'ConfirmationPane',
       placeholders: ['搜索公司名称/交接人', '搜索公司名称/交接人'],
       threshold: 0.1,
       opensBy: 'card',
@@ -443,7 +443,7 @@ export const pagedListMembers = {
     screen: {
       route: 'OftenVocher',
       titleKey: 'often.vocherList',
-      pane: 'OftenVocherList',
+      pane: 'ConfirmationPane',
       placeholders: ['搜索公司名称/交接人', '搜索公司名称/交接人'],
       threshold: 0.1,
       opensBy: 'card',
