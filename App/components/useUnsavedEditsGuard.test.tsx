@@ -1,18 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { leaveGuard } from '../platform/leaveGuard';
+import { probeLeaveGuard } from '../testing/leaveGuardProbe';
 import { useUnsavedEditsGuard } from './useUnsavedEditsGuard';
 
-// The platform's own guard is the browser's; here it only hands over what the form says.
-let asks: (() => boolean)[] = [];
-jest.spyOn(leaveGuard, 'hold').mockImplementation((hasUnsavedEdits) => {
-  asks.push(hasUnsavedEdits);
-  return () => {
-    asks = asks.filter((ask) => ask !== hasUnsavedEdits);
-  };
-});
-const wouldAsk = () => asks.some((ask) => ask());
+const { wouldAsk } = probeLeaveGuard();
 
 interface Form {
   load: (text: string | null) => void;

@@ -10,17 +10,14 @@ import { createStore, type Store } from '../../store/createStore';
 import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import AccountCustomerInfo from './AccountCustomerInfo';
+import { quietParamsWarning } from '../../testing/quietParamsWarning';
 
 const server = demoServerForFile({ signedIn: true });
 const Stack = createNativeStackNavigator<AppStackParamList>();
 let store: Store;
 let handedOver: AppStackParamList['AccountCustomerOrder'] | undefined;
 
-// Callbacks and records travel in parameters, which the navigator warns about in development.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-});
+quietParamsWarning();
 
 function OrderProbe({ route }: AppScreenProps<'AccountCustomerOrder'>) {
   handedOver = route.params;

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { leaveGuard } from '../../platform/leaveGuard';
 import { readLogin } from '../../services/LoginStorage';
 import { createStore, type Store } from '../../store/createStore';
 import { app } from '../../store/shell/app';
 import { demoServerForFile } from '../../testing/demoServer';
+import { probeLeaveGuard } from '../../testing/leaveGuardProbe';
 import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavigator';
 import { signInAs } from '../../testing/signInAs';
 import RewritePassWord, { passWordCheck } from './RewritePassWord';
@@ -29,14 +29,7 @@ const isMasked = (id: string) => screen.getByTestId(id).props.secureTextEntry;
 
 beforeAll(() => preloadIconFonts());
 
-// The platform's own guard is the browser's; here it only hands over what the form says.
-let asks: (() => boolean)[] = [];
-jest.spyOn(leaveGuard, 'hold').mockImplementation((hasUnsavedEdits) => {
-  asks.push(hasUnsavedEdits);
-  return () => {
-    asks = asks.filter((ask) => ask !== hasUnsavedEdits);
-  };
-});
+const { held: asks } = probeLeaveGuard();
 
 describe('passWordCheck', () => {
   it.each([

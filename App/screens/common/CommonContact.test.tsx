@@ -5,16 +5,14 @@ import type { CustomerContact } from '../../store/common/CustomerContact';
 import { renderContactScreens, settle } from '../../testing/contactScreens';
 import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
+import { quietParamsWarning } from '../../testing/quietParamsWarning';
 
 jest.mock('../../components/LazyPickerSheet', () => require('../../testing/eagerPickerSheet'));
 
 const server = demoServerForFile({ signedIn: true });
 const several = FIXED_CONTACT_CUSTOMERS.several;
 
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-});
+quietParamsWarning();
 
 beforeAll(preloadIconFonts);
 

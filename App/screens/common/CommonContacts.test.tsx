@@ -5,6 +5,7 @@ import { renderContactScreens, settle } from '../../testing/contactScreens';
 import { demoServerForFile } from '../../testing/demoServer';
 import { layOut, swipe } from '../../testing/fingerDrag';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
+import { quietParamsWarning } from '../../testing/quietParamsWarning';
 
 const server = demoServerForFile({ signedIn: true });
 const several = FIXED_CONTACT_CUSTOMERS.several;
@@ -12,11 +13,7 @@ const none = FIXED_CONTACT_CUSTOMERS.none;
 // The seeded contacts of the customer with several: ids are the customer's id times ten plus the row.
 const [legal, finance, shareholder, other] = [1, 2, 3, 4].map((row) => several * 10 + row);
 
-// Callbacks travel in the route parameters, which the navigator warns about in development.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-});
+quietParamsWarning();
 
 beforeAll(preloadIconFonts);
 

@@ -2,11 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderContactScreens } from '../../testing/contactScreens';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
+import { quietParamsWarning } from '../../testing/quietParamsWarning';
 
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-});
+quietParamsWarning();
 
 beforeAll(preloadIconFonts);
 

@@ -6,12 +6,12 @@ import { ReplyTypeTexts } from './ReplyTypeTexts';
 import type { AppStackParamList } from '../../navigation/routes';
 import { AlertHost } from '../../services/AlertHost';
 import { ApiClient } from '../../services/ApiClient';
-import { leaveGuard } from '../../platform/leaveGuard';
 import { photoPicker } from '../../platform/photoPicker';
 import { common } from '../../store/common/common';
 import { createStore } from '../../store/createStore';
 import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
+import { probeLeaveGuard } from '../../testing/leaveGuardProbe';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 import { screenProps } from '../../testing/screenProps';
 
@@ -208,19 +208,11 @@ describe('CommonReply', () => {
 });
 
 describe('a decision\'s reason before the page goes', () => {
-  // The platform's own guard is the browser's; here it only hands over what the screen says.
-  let asks: (() => boolean)[] = [];
+  let wouldAsk: () => boolean;
   beforeEach(() => {
-    asks = [];
-    jest.spyOn(leaveGuard, 'hold').mockImplementation((hasUnsavedEdits) => {
-      asks.push(hasUnsavedEdits);
-      return () => {
-        asks = asks.filter((ask) => ask !== hasUnsavedEdits);
-      };
-    });
+    ({ wouldAsk } = probeLeaveGuard());
   });
   afterEach(() => jest.restoreAllMocks());
-  const wouldAsk = () => asks.some((ask) => ask());
 
   it.each([
     { outcome: 'accepted', decision: true, asksAfter: false },

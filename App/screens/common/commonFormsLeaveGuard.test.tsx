@@ -1,27 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { leaveGuard } from '../../platform/leaveGuard';
 import { renderContactScreens } from '../../testing/contactScreens';
+import { probeLeaveGuard } from '../../testing/leaveGuardProbe';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
+import { quietParamsWarning } from '../../testing/quietParamsWarning';
 
-// The platform's own guard is the browser's; here it only hands over what each form says.
-let asks: (() => boolean)[] = [];
-jest.spyOn(leaveGuard, 'hold').mockImplementation((hasUnsavedEdits) => {
-  asks.push(hasUnsavedEdits);
-  return () => {
-    asks = asks.filter((ask) => ask !== hasUnsavedEdits);
-  };
-});
-const wouldAsk = () => asks.some((ask) => ask());
+const leaves = probeLeaveGuard();
+const { wouldAsk } = leaves;
 
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-});
+quietParamsWarning();
 
 beforeAll(preloadIconFonts);
 beforeEach(() => {
-  asks = [];
+  leaves.clear();
 });
 
 const forms = [

@@ -12,6 +12,7 @@ import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import FieldDistribution from './FieldDistribution';
 import { fieldOrderCardRows } from './FieldDistributionList';
+import { quietParamsWarning } from '../../testing/quietParamsWarning';
 
 const waitPath = '/getWaitDistributionFieldList';
 const assignedPath = '/getDistributionFieldList';
@@ -27,11 +28,7 @@ beforeEach(() => {
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-// Results come back through callback parameters, which the navigator warns about in development.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-});
+quietParamsWarning();
 
 // Stands in for the person picker: it only shows what it was opened with.
 function PickerProbe({ route }: AppScreenProps<'SelectTree'>) {

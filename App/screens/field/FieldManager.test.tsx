@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { FIXED_HANDLING_ORDERS as orders } from '../../../demo-server/fixtures/handlingOrders';
@@ -12,6 +12,8 @@ import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 import FieldManager from './FieldManager';
 import { isGreyRow } from './FieldManagerList';
+import { quietParamsWarning } from '../../testing/quietParamsWarning';
+import { settleModel } from '../../testing/settleModel';
 
 demoServerForFile({ signedIn: true });
 beforeAll(() => preloadIconFonts());
@@ -22,10 +24,7 @@ beforeEach(() => {
   opened = undefined;
 });
 
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-});
+quietParamsWarning();
 
 function PageProbe({ route }: AppScreenProps<'FieldManagerMessage'>) {
   opened = route.params;
@@ -33,12 +32,7 @@ function PageProbe({ route }: AppScreenProps<'FieldManagerMessage'>) {
 }
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
-const settle = () =>
-  act(async () => {
-    const isBusy = () => Object.values(store.getState('fieldManager').loading).some(Boolean);
-    do await new Promise((done) => setImmediate(done));
-    while (isBusy());
-  });
+const settle = () => settleModel(store, 'fieldManager');
 
 async function openList() {
   render(

@@ -13,6 +13,7 @@ import { FIXED_HANDLING_ORDERS } from '../../../demo-server/fixtures/handlingOrd
 import { demoServerForFile } from '../../testing/demoServer';
 import FieldManagerContract, { contractDates, taxTypeName } from './FieldManagerContract';
 import FieldManagerRecord from './FieldManagerRecord';
+import { settleModel } from '../../testing/settleModel';
 
 const server = demoServerForFile({ signedIn: true });
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -25,12 +26,7 @@ beforeEach(() => {
   store = createStore({ fieldManager });
 });
 
-const settle = () =>
-  act(async () => {
-    const isBusy = () => Object.values(store.getState('fieldManager').loading).some(Boolean);
-    do await new Promise((done) => setImmediate(done));
-    while (isBusy());
-  });
+const settle = () => settleModel(store, 'fieldManager');
 
 const Start = () => <Text>start</Text>;
 

@@ -17,6 +17,8 @@ import { preloadIconFonts } from '../../testing/renderInNavigator';
 import CommonContacts from '../common/CommonContacts';
 import { chargeBackRefusal } from './ChargeBackPanel';
 import FieldManagerMessage from './FieldManagerMessage';
+import { quietParamsWarning } from '../../testing/quietParamsWarning';
+import { settleModel } from '../../testing/settleModel';
 
 const server = demoServerForFile({ signedIn: true });
 beforeAll(() => preloadIconFonts());
@@ -28,10 +30,7 @@ beforeEach(() => {
   picker = undefined;
 });
 
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-});
+quietParamsWarning();
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -40,12 +39,7 @@ function PickerProbe({ route }: AppScreenProps<'CommonSelectThree'>) {
   return <Text>人员控件</Text>;
 }
 
-const settle = () =>
-  act(async () => {
-    const isBusy = () => Object.values(store.getState('fieldManager').loading).some(Boolean);
-    do await new Promise((done) => setImmediate(done));
-    while (isBusy());
-  });
+const settle = () => settleModel(store, 'fieldManager');
 
 type PageParams = AppStackParamList['FieldManagerMessage'];
 const collect: PageParams = { id: orders.collect.id, type: '1', takeOffType: 1, customerId: orders.collect.customerId, state: 0 };

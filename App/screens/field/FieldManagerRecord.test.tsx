@@ -9,6 +9,7 @@ import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import { trackReplies } from '../../testing/trackReplies';
 import FieldManagerRecord from './FieldManagerRecord';
+import { settleModel } from '../../testing/settleModel';
 
 // jest cannot load a module on demand; the sheet itself is the real one, loaded up front.
 jest.mock('../../components/LazyPickerSheet', () => {
@@ -25,12 +26,7 @@ beforeEach(() => {
   store = createStore({ fieldManager });
 });
 
-const settle = () =>
-  act(async () => {
-    const isBusy = () => Object.values(store.getState('fieldManager').loading).some(Boolean);
-    do await new Promise((done) => setImmediate(done));
-    while (isBusy());
-  });
+const settle = () => settleModel(store, 'fieldManager');
 
 async function openRecord(year: string) {
   store.getActions('fieldManager').setVocherSearchYear(year);
