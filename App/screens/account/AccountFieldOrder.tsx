@@ -9,6 +9,7 @@ import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
+import { CommonStyles } from '../../services/CommonStyles';
 import { contactsOf } from '../../store/account/customerContacts';
 import { listOf, textOf, type Part } from '../../store/account/fieldOrderRecord';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
@@ -171,9 +172,9 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
 
   return (
     <FormScreenFrame
-      style={styles.screen}
+      style={CommonStyles.screen}
       iosBehavior="height"
-      scrollStyle={styles.screen}
+      scrollStyle={CommonStyles.screen}
       scrollTestID="field-order-form"
       overlay={isBusy ? busyOverlay : null}
       sheets={
@@ -292,6 +293,5 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
   bottom: { height: 40 },
 });

@@ -6,6 +6,7 @@ import { InformationChecklist } from '../../components/InformationChecklist';
 import { TypesList } from '../../components/TypesList';
 import { splitTypeCodes, typeCodeLabel, type VoucherCardTypeName } from '../../components/VoucherCardTypeCodes';
 import type { AppScreenProps } from '../../navigation/routes';
+import { CommonStyles } from '../../services/CommonStyles';
 import { LoadingModal } from '../../services/LoadingModal';
 import type { MaterialItem } from '../../store/common/MaterialItem';
 import { useModelBinding } from '../../store/ModelBinding';
@@ -103,7 +104,7 @@ export default function OftenInformationAndBooksAndInvoicesDetail({ navigation, 
   const filledMonths = monthLines.filter(([, field]) => isFilled(bill[field]));
   const stored = typeof record?.signUrl === 'string' && record.signUrl !== '' ? record.signUrl : null;
   return (
-    <View style={styles.screen}>
+    <View style={CommonStyles.screen}>
       <ScrollView>
         <DetailLine label="客户名称" value={record?.customerName} testID="detail-customerName" />
         <DetailLine label="客户资料" />
@@ -139,7 +140,6 @@ export default function OftenInformationAndBooksAndInvoicesDetail({ navigation, 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
   block: { backgroundColor: '#fff', paddingHorizontal: 15 },
   tinted: { backgroundColor: '#F2FBF6', paddingHorizontal: 15 },
   foot: { height: 20 },
