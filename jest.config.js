@@ -8,7 +8,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/App/testing/jestAfterEnv.ts'],
   // Integration tests talk to the stand-in server over real HTTP; a busy machine slows them down.
   // A passing test ends when it is done: the bound only stops one that hangs.
-  testTimeout: 60000,
+  testTimeout: 120000,
   moduleNameMapper: {
     // Generated pages (the phones' chart page) are built with the Metro config, not for jest.
     '\\.html$': '<rootDir>/App/testing/htmlAssetStub.js',

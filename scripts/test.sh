@@ -43,24 +43,27 @@ step "exports (web for the browser tests, android and ios to prove the phone bun
 # Metro's cache does not key on EXPO_PUBLIC_* values: each build starts one of its own (under TMPDIR)
 # in this run's folder. A cold cache costs about 10 s per build, which runs beside jest.
 # Source maps let the size budgets name what an over-budget build added.
+# The six exports and jest share the machine: each export bundles with two workers and jest takes half
+# the cores, so that one run does not crowd out itself, nor two runs side by side each other.
+export_workers=2
 cache() { mkdir -p "$run_dir/metro-$1" && echo "$run_dir/metro-$1"; }
-TMPDIR=$(cache test-web) EXPO_PUBLIC_API_TIMEOUT_MS=4000 npx expo export --platform web --output-dir dist --source-maps > "$(log web)" 2>&1 &
+TMPDIR=$(cache test-web) EXPO_PUBLIC_API_TIMEOUT_MS=4000 npx expo export --platform web --output-dir dist --source-maps --max-workers $export_workers > "$(log web)" 2>&1 &
 web_pid=$!
-TMPDIR=$(cache test-android) npx expo export --platform android --output-dir dist-android --source-maps > "$(log android)" 2>&1 &
+TMPDIR=$(cache test-android) npx expo export --platform android --output-dir dist-android --source-maps --max-workers $export_workers > "$(log android)" 2>&1 &
 android_pid=$!
-TMPDIR=$(cache test-ios) npx expo export --platform ios --output-dir dist-ios --source-maps > "$(log ios)" 2>&1 &
+TMPDIR=$(cache test-ios) npx expo export --platform ios --output-dir dist-ios --source-maps --max-workers $export_workers > "$(log ios)" 2>&1 &
 ios_pid=$!
 # The blank reference app the size budgets compare with, built in this run beside the app.
 reference_pids=()
 for platform in web android ios; do
   out="$PWD/bench/dist-reference$([ "$platform" = web ] || echo "-$platform")"
   rm -rf "$out"
-  TMPDIR=$(cache "bench-reference-$platform") npx expo export --platform "$platform" --output-dir "$out" --source-maps bench/reference > "$(log "reference-$platform")" 2>&1 &
+  TMPDIR=$(cache "bench-reference-$platform") npx expo export --platform "$platform" --output-dir "$out" --source-maps --max-workers $export_workers bench/reference > "$(log "reference-$platform")" 2>&1 &
   reference_pids+=($!)
 done
 
 step jest
-npx jest --ci
+npx jest --ci --maxWorkers=50%
 
 step "waiting for exports"
 wait $web_pid || { cat "$(log web)"; exit 1; }
