@@ -15,7 +15,15 @@ export interface GlyphProps<Name extends string> {
  */
 export function createGlyphFamily<Glyphs extends Record<string, number>>(glyphs: Glyphs, fontFamily: string, font: number) {
   const fonts = { [fontFamily]: font };
-  const loadFont = () => Font.loadAsync(fonts);
+  // One load for every glyph of the family that mounts before the font is in, not one each.
+  let loading: Promise<void> | null = null;
+  const loadFont = (): Promise<void> => {
+    loading ??= Font.loadAsync(fonts).catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
 
   function Glyph({ name, size = 12, color = 'black', style }: GlyphProps<keyof Glyphs & string>) {
     const [isLoaded, setLoaded] = useState(() => Font.isLoaded(fontFamily));
