@@ -1,20 +1,15 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppStackParamList, HeaderButtonParams } from '../navigation/routes';
-import { AlertHost } from '../services/AlertHost';
 import { common } from '../store/common/common';
 import { createStore, type Store } from '../store/createStore';
-import { StoreProvider } from '../store/ModelBinding';
 import CommonAddress from '../screens/common/CommonAddress';
 import CommonContact from '../screens/common/CommonContact';
 import CommonContacts from '../screens/common/CommonContacts';
 import CommonInput from '../screens/common/CommonInput';
+import { renderStack } from './renderStack';
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
 
 function Opener() {
   return <Text testID="opener">opener</Text>;
@@ -25,21 +20,10 @@ function Opener() {
  * with a real `common` model; tests open a screen by route name with its parameters.
  */
 export function renderContactScreens(store: Store = createStore({ common })) {
-  const navigation = createRef<NavigationContainerRef<AppStackParamList>>();
-  const view = render(
-    <StoreProvider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Tabs" component={Opener} />
-          <Stack.Screen name="CommonContacts" component={CommonContacts} />
-          <Stack.Screen name="CommonContact" component={CommonContact} />
-          <Stack.Screen name="CommonAddress" component={CommonAddress} />
-          <Stack.Screen name="CommonInput" component={CommonInput} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </StoreProvider>,
-  );
+  const { navigation, view } = renderStack(store, {
+    screens: { Tabs: Opener, CommonContacts, CommonContact, CommonAddress, CommonInput },
+    withAlerts: true,
+  });
 
   const nav = () => {
     if (!navigation.current) throw new Error('the navigator is not ready');

@@ -1,19 +1,16 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { type NavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppScreenProps, AppStackParamList } from '../../navigation/routes';
 import { accountCustomerList } from '../../store/account/accountCustomerList';
 import { createStore, type Store } from '../../store/createStore';
-import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import AccountCustomerInfo from './AccountCustomerInfo';
 import { quietParamsWarning } from '../../testing/quietParamsWarning';
+import { renderStack } from '../../testing/renderStack';
 
 const server = demoServerForFile({ signedIn: true });
-const Stack = createNativeStackNavigator<AppStackParamList>();
 let store: Store;
 let handedOver: AppStackParamList['AccountCustomerOrder'] | undefined;
 
@@ -45,19 +42,7 @@ async function openCustomer(navigation: React.RefObject<NavigationContainerRef<A
 }
 
 function renderApp() {
-  const navigation = createRef<NavigationContainerRef<AppStackParamList>>();
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="AccountCustomerList" component={Start} />
-          <Stack.Screen name="AccountCustomerInfo" component={AccountCustomerInfo} />
-          <Stack.Screen name="AccountCustomerOrder" component={OrderProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
-  return navigation;
+  return renderStack(store, { screens: { AccountCustomerList: Start, AccountCustomerInfo, AccountCustomerOrder: OrderProbe } }).navigation;
 }
 
 const onChoose = (navigation: React.RefObject<NavigationContainerRef<AppStackParamList> | null>) =>

@@ -1,7 +1,6 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import type { AppScreenProps, AppStackParamList } from '../../navigation/routes';
@@ -13,6 +12,7 @@ import { demoServerForFile } from '../../testing/demoServer';
 import FieldDistribution from './FieldDistribution';
 import { fieldOrderCardRows } from './FieldDistributionList';
 import { quietParamsWarning } from '../../testing/quietParamsWarning';
+import { renderStack } from '../../testing/renderStack';
 
 const waitPath = '/getWaitDistributionFieldList';
 const assignedPath = '/getDistributionFieldList';
@@ -46,17 +46,7 @@ const settle = () =>
 const queryOf = (url: string) => new URL(url, 'http://x').searchParams;
 
 async function openList() {
-  const navigation = createRef<NavigationContainerRef<AppStackParamList>>();
-  const view = render(
-    <StoreProvider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="FieldDistribution" component={FieldDistribution} />
-          <Stack.Screen name="SelectTree" component={PickerProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
+  const { navigation, view } = renderStack(store, { screens: { FieldDistribution, SelectTree: PickerProbe } });
   await settle();
   return { navigation, view };
 }

@@ -1,19 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { FIXED_HANDLING_ORDERS as orders } from '../../../demo-server/fixtures/handlingOrders';
 import type { AppScreenProps, AppStackParamList } from '../../navigation/routes';
 import { createStore, type Store } from '../../store/createStore';
 import { fieldManager } from '../../store/field/fieldManager';
-import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 import FieldManager from './FieldManager';
 import { isGreyRow } from './FieldManagerList';
 import { quietParamsWarning } from '../../testing/quietParamsWarning';
 import { settleModel } from '../../testing/settleModel';
+import { renderStack } from '../../testing/renderStack';
 
 demoServerForFile({ signedIn: true });
 beforeAll(() => preloadIconFonts());
@@ -31,20 +29,10 @@ function PageProbe({ route }: AppScreenProps<'FieldManagerMessage'>) {
   return <Text>order page</Text>;
 }
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
 const settle = () => settleModel(store, 'fieldManager');
 
 async function openList() {
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="FieldManager" component={FieldManager} />
-          <Stack.Screen name="FieldManagerMessage" component={PageProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
+  renderStack(store, { screens: { FieldManager, FieldManagerMessage: PageProbe } });
   await settle();
 }
 

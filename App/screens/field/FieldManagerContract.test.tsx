@@ -1,22 +1,17 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppStackParamList } from '../../navigation/routes';
 import { createStore, type Store } from '../../store/createStore';
 import { fieldManager } from '../../store/field/fieldManager';
-import { StoreProvider } from '../../store/ModelBinding';
 import { FIXED_CONTRACTS } from '../../../demo-server/fixtures/bookkeeping';
 import { FIXED_HANDLING_ORDERS } from '../../../demo-server/fixtures/handlingOrders';
 import { demoServerForFile } from '../../testing/demoServer';
 import FieldManagerContract, { contractDates, taxTypeName } from './FieldManagerContract';
 import FieldManagerRecord from './FieldManagerRecord';
 import { settleModel } from '../../testing/settleModel';
+import { renderStack } from '../../testing/renderStack';
 
 const server = demoServerForFile({ signedIn: true });
-const Stack = createNativeStackNavigator<AppStackParamList>();
 let store: Store;
 
 const { withPassword } = FIXED_CONTRACTS;
@@ -31,18 +26,7 @@ const settle = () => settleModel(store, 'fieldManager');
 const Start = () => <Text>start</Text>;
 
 async function openContract(id: number) {
-  const navigation = createRef<NavigationContainerRef<AppStackParamList>>();
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="FieldManager" component={Start} />
-          <Stack.Screen name="FieldManagerContract" component={FieldManagerContract} />
-          <Stack.Screen name="FieldManagerRecord" component={FieldManagerRecord} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
+  const { navigation } = renderStack(store, { screens: { FieldManager: Start, FieldManagerContract, FieldManagerRecord } });
   act(() => navigation.current!.navigate('FieldManagerContract', { id }));
   await settle();
   return navigation;

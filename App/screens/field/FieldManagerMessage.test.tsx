@@ -1,17 +1,12 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FIXED_HANDLING_ORDERS as orders } from '../../../demo-server/fixtures/handlingOrders';
 import type { AppScreenProps, AppStackParamList } from '../../navigation/routes';
-import { AlertHost } from '../../services/AlertHost';
 import { common } from '../../store/common/common';
 import type { CustomerContact } from '../../store/common/CustomerContact';
 import { createStore, type Store } from '../../store/createStore';
 import { fieldManager } from '../../store/field/fieldManager';
-import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 import CommonContacts from '../common/CommonContacts';
@@ -19,6 +14,7 @@ import { chargeBackRefusal } from './ChargeBackPanel';
 import FieldManagerMessage from './FieldManagerMessage';
 import { quietParamsWarning } from '../../testing/quietParamsWarning';
 import { settleModel } from '../../testing/settleModel';
+import { renderStack } from '../../testing/renderStack';
 
 const server = demoServerForFile({ signedIn: true });
 beforeAll(() => preloadIconFonts());
@@ -32,7 +28,6 @@ beforeEach(() => {
 
 quietParamsWarning();
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
 
 function PickerProbe({ route }: AppScreenProps<'CommonSelectThree'>) {
   picker = route.params;
@@ -45,19 +40,11 @@ type PageParams = AppStackParamList['FieldManagerMessage'];
 const collect: PageParams = { id: orders.collect.id, type: '1', takeOffType: 1, customerId: orders.collect.customerId, state: 0 };
 
 async function openPage(params: PageParams) {
-  const navigation = createRef<NavigationContainerRef<AppStackParamList>>();
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="FieldManagerMessage" component={FieldManagerMessage} initialParams={params} />
-          <Stack.Screen name="CommonSelectThree" component={PickerProbe} />
-          <Stack.Screen name="CommonContacts" component={CommonContacts} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </StoreProvider>,
-  );
+  const { navigation } = renderStack(store, {
+    screens: { FieldManagerMessage, CommonSelectThree: PickerProbe, CommonContacts },
+    initialParams: { FieldManagerMessage: params },
+    withAlerts: true,
+  });
   await settle();
   const onSubmit = () => (navigation.current?.getCurrentRoute()?.params as PageParams | undefined)?.onSubmit;
   return { navigation, onSubmit };

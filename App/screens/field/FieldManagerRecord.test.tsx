@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStackParamList } from '../../navigation/routes';
 import { createStore, type Store } from '../../store/createStore';
 import { fieldManager } from '../../store/field/fieldManager';
-import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import { trackReplies } from '../../testing/trackReplies';
 import FieldManagerRecord from './FieldManagerRecord';
 import { settleModel } from '../../testing/settleModel';
+import { renderStack } from '../../testing/renderStack';
 
 // jest cannot load a module on demand; the sheet itself is the real one, loaded up front.
 jest.mock('../../components/LazyPickerSheet', () => {
@@ -18,7 +15,6 @@ jest.mock('../../components/LazyPickerSheet', () => {
 });
 
 const server = demoServerForFile({ signedIn: true });
-const Stack = createNativeStackNavigator<AppStackParamList>();
 const customerId = 40001;
 let store: Store;
 
@@ -30,15 +26,7 @@ const settle = () => settleModel(store, 'fieldManager');
 
 async function openRecord(year: string) {
   store.getActions('fieldManager').setVocherSearchYear(year);
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="FieldManagerRecord" component={FieldManagerRecord} initialParams={{ id: customerId }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
+  renderStack(store, { screens: { FieldManagerRecord }, initialParams: { FieldManagerRecord: { id: customerId } } });
   await settle();
 }
 
