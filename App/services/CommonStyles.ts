@@ -38,11 +38,6 @@ const dateStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  /** A page on the grey ground its cards and form lines lie on. */
-  screen: {
-    flex: 1,
-    backgroundColor: '#f6f6f6',
-  },
   container: {
     flex: 1,
     backgroundColor: AppConfig.viewsBackgroundColor,

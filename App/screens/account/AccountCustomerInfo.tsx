@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import type { AppScreenProps } from '../../navigation/routes';
-import { CommonStyles } from '../../services/CommonStyles';
 import { contactChoices, contactsOf } from '../../store/account/customerContacts';
 import { textOf } from '../../store/account/fieldOrderRecord';
 import { useModelBinding } from '../../store/ModelBinding';
@@ -63,7 +62,7 @@ export default function AccountCustomerInfo({ navigation, route }: AppScreenProp
 
   const toggle = (key: keyof typeof revealed) => setRevealed((now) => ({ ...now, [key]: !now[key] }));
   return (
-    <ScrollView style={CommonStyles.screen}>
+    <ScrollView style={styles.screen}>
       <FormLine label="客户名称" value={textOf(record.customerName)} testID="customer-name" />
       <FormLine label="信用代码" value={textOf(record.socialCreditCode)} />
       <FormLine label="办公地址" value={textOf(record.officeAddress)} link="map" />
@@ -109,3 +108,7 @@ export default function AccountCustomerInfo({ navigation, route }: AppScreenProp
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+});

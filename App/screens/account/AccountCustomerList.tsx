@@ -7,7 +7,6 @@ import { SearchBox } from '../../components/SearchBox';
 import { useLoadMoreGate } from '../../components/useLoadMoreGate';
 import type { AppScreenProps } from '../../navigation/routes';
 import { AppConfig } from '../../services/AppConfig';
-import { CommonStyles } from '../../services/CommonStyles';
 import type { PageRow } from '../../store/common/PagedTabListModel';
 import { useModelBinding } from '../../store/ModelBinding';
 
@@ -48,7 +47,7 @@ export default function AccountCustomerList({ navigation }: AppScreenProps<'Acco
 
   const isWaitingFirst = model.first && model.list.length === 0;
   return (
-    <View style={CommonStyles.screen}>
+    <View style={styles.screen}>
       <SearchBox
         testID="list-search"
         search={model.customerName}
@@ -90,6 +89,7 @@ export default function AccountCustomerList({ navigation }: AppScreenProps<'Acco
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

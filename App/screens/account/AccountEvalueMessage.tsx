@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../navigation/routes';
 import { AppConfig } from '../../services/AppConfig';
-import { CommonStyles } from '../../services/CommonStyles';
 import { textOf } from '../../store/account/fieldOrderRecord';
 import { FormLine, SectionHeading } from './AccountingFormParts';
 import { amountText, countText, documentListValues } from './documentListValues';
@@ -43,7 +42,7 @@ export default function AccountEvalueMessage({ route }: AppScreenProps<'AccountE
     </>
   );
   return (
-    <ScrollView style={CommonStyles.screen} testID="document-list">
+    <ScrollView style={styles.screen} testID="document-list">
       <SectionHeading title="客户资料" />
       <View style={styles.tableHead}>
         <Text style={styles.numberCell}>序号</Text>
@@ -132,6 +131,7 @@ export default function AccountEvalueMessage({ route }: AppScreenProps<'AccountE
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
   tableHead: { flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 15, backgroundColor: '#fff' },
   tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 15, backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#f2f2f2' },
   numberCell: { width: 40, fontSize: 13, color: '#666' },

@@ -8,7 +8,6 @@ import { Alerts } from '../../services/Alerts';
 import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
-import { CommonStyles } from '../../services/CommonStyles';
 import { withQuery } from '../../services/query';
 import { isEmojiCharacterInString } from '../../services/Utils';
 import { isRecord, textOf } from '../../store/account/fieldOrderRecord';
@@ -110,7 +109,7 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
   };
 
   return (
-    <FormScreenFrame style={CommonStyles.screen} scrollStyle={CommonStyles.screen} scrollTestID="evaluation-form" overlay={overlay}>
+    <FormScreenFrame style={styles.screen} scrollStyle={styles.screen} scrollTestID="evaluation-form" overlay={overlay}>
       <SectionHeading title="基本信息" />
       <FormLine label="客户名称" value={textOf(values.customerName)} testID="review-customer-name" />
       <FormLine label="办公地址" value={textOf(values.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
@@ -151,6 +150,7 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#00B75F', marginRight: 6 },
   dotChosen: { backgroundColor: '#00B75F' },

@@ -9,7 +9,6 @@ import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
-import { CommonStyles } from '../../services/CommonStyles';
 import { contactsOf } from '../../store/account/customerContacts';
 import { listOf, textOf, type Part } from '../../store/account/fieldOrderRecord';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
@@ -172,9 +171,9 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
 
   return (
     <FormScreenFrame
-      style={CommonStyles.screen}
+      style={styles.screen}
       iosBehavior="height"
-      scrollStyle={CommonStyles.screen}
+      scrollStyle={styles.screen}
       scrollTestID="field-order-form"
       overlay={isBusy ? busyOverlay : null}
       sheets={
@@ -293,5 +292,6 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
   bottom: { height: 40 },
 });

@@ -6,7 +6,6 @@ import { InformationChecklist } from '../../components/InformationChecklist';
 import { TypesList } from '../../components/TypesList';
 import { splitTypeCodes, typeCodeLabel, type VoucherCardTypeName } from '../../components/VoucherCardTypeCodes';
 import type { AppScreenProps } from '../../navigation/routes';
-import { CommonStyles } from '../../services/CommonStyles';
 import { LoadingModal } from '../../services/LoadingModal';
 import type { MaterialItem } from '../../store/common/MaterialItem';
 import { useModelBinding } from '../../store/ModelBinding';
@@ -104,7 +103,7 @@ export default function OftenInformationAndBooksAndInvoicesDetail({ navigation, 
   const filledMonths = monthLines.filter(([, field]) => isFilled(bill[field]));
   const stored = typeof record?.signUrl === 'string' && record.signUrl !== '' ? record.signUrl : null;
   return (
-    <View style={CommonStyles.screen}>
+    <View style={styles.screen}>
       <ScrollView>
         <DetailLine label="客户名称" value={record?.customerName} testID="detail-customerName" />
         <DetailLine label="客户资料" />
@@ -140,6 +139,7 @@ export default function OftenInformationAndBooksAndInvoicesDetail({ navigation, 
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
   block: { backgroundColor: '#fff', paddingHorizontal: 15 },
   tinted: { backgroundColor: '#F2FBF6', paddingHorizontal: 15 },
   foot: { height: 20 },

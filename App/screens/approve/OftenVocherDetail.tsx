@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../navigation/routes';
-import { CommonStyles } from '../../services/CommonStyles';
 import { LoadingModal } from '../../services/LoadingModal';
 import { useModelBinding } from '../../store/ModelBinding';
 import { detailFor } from '../../store/approve/taggedDetail';
@@ -37,7 +36,7 @@ export default function OftenVocherDetail({ navigation, route }: AppScreenProps<
 
   const stored = typeof record?.signatureAddress === 'string' && record.signatureAddress !== '' ? record.signatureAddress : null;
   return (
-    <View style={CommonStyles.screen}>
+    <View style={styles.screen}>
       <ScrollView>
         <DetailLine label="客户名称" value={record?.customerName} testID="detail-customerName" />
         <DetailLine label="所属会计" value={record?.accountingName} />
@@ -57,5 +56,6 @@ export default function OftenVocherDetail({ navigation, route }: AppScreenProps<
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
   month: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 14, color: '#666', backgroundColor: '#F2FBF6' },
 });

@@ -114,6 +114,8 @@ const signStateCounts = (path: string, query: (signState: number) => readonly Qu
 
 const selectModeOff = { showSelelctUI: false, isCheckAll: false, checkList: [] } as const;
 
+const archivesPath = '/app/archives/getArchivesBillWaitSignList';
+const voucherPath = '/app/voucher/getVoucherWaitSignList';
 const serviceChargePath = '/app/approval/serviceCharge/getAppServiceChargeApprovalList';
 
 /** One tab of an order list: what it is called and where its pages come from. */
@@ -171,43 +173,6 @@ function approvalList({ model, path, screen, detail }: {
       threshold: 0.5,
       opensBy: 'card',
       row: { route: detail, params: (row, shownTab) => ({ ind: shownTab, id: row.id, aid: row.aid, approvalId: row.approvalId }) },
-    },
-  };
-}
-
-/**
- * A list of entries for the handover person to sign: waiting (signState 0) and signed (1) tabs,
- * both counted, searched by "condition", with a select mode that every reload ends.
- */
-function confirmationList({ model, path, pageQuery, countQuery, screen, row }: {
-  model: string;
-  path: string;
-  /** The page and search parts after the signState, in wire order. */
-  pageQuery: readonly QueryPart[];
-  /** The fixed parts of the other tab's count after the signState, in wire order. */
-  countQuery: readonly QueryPart[];
-  screen: Pick<PagedListScreen, 'route' | 'titleKey'>;
-  row: PagedListScreen['row'];
-}): PagedListMember {
-  return {
-    model,
-    searchKey: 'condition',
-    tabs: [
-      { key: 'first', name: '待签字', loader: 'getWaitReportBusinessCirclesList', method: 'GET', path, query: [['signState', 0], ...pageQuery], count: counted('waitLength') },
-      { key: 'second', name: '已签字', loader: 'getReportBusinessCirclesList', method: 'GET', path, query: [['signState', 1], ...pageQuery], count: counted('enLength', 'spaced') },
-    ],
-    firstLoad: bothTabs,
-    counts: signStateCounts(path, (signState) => [['signState', signState], ...countQuery]),
-    rule: 'N',
-    initTabIndexResets: true,
-    reloadResets: selectModeOff,
-    screen: {
-      ...screen,
-      pane: 'ConfirmationPane',
-      placeholders: ['搜索公司名称/交接人', '搜索公司名称/交接人'],
-      threshold: 0.1,
-      opensBy: 'card',
-      row,
     },
   };
 }
@@ -409,22 +374,82 @@ export const pagedListMembers = {
       row: { route: 'AccountEvalueOrder', params: (row, shownTab) => ({ ind: shownTab, obj: { ...row, fieldListId: row.id } }) },
     },
   },
-  oftenInformationAndBooksAndVoince: confirmationList({
+  oftenInformationAndBooksAndVoince: {
     model: 'oftenInformationAndBooksAndVoince',
-    path: '/app/archives/getArchivesBillWaitSignList',
-    pageQuery: page,
-    countQuery: [['pageSize', 1], ['pageNum', 1], ['condition', '']],
-    screen: { route: 'OftenInformationAndBooksAndInvoices', titleKey: 'often.infomation_books_invoiceList' },
-    row: { route: 'OftenInformationAndBooksAndInvoicesDetail', params: (row, shownTab) => ({ id: row.id, signState: shownTab }) },
-  }),
-  oftenVocher: confirmationList({
+    searchKey: 'condition',
+    tabs: [
+      {
+        key: 'first',
+        name: '待签字',
+        loader: 'getWaitReportBusinessCirclesList',
+        method: 'GET',
+        path: archivesPath,
+        query: [['signState', 0], ...page],
+        count: counted('waitLength'),
+      },
+      {
+        key: 'second',
+        name: '已签字',
+        loader: 'getReportBusinessCirclesList',
+        method: 'GET',
+        path: archivesPath,
+        query: [['signState', 1], ...page],
+        count: counted('enLength', 'spaced'),
+      },
+    ],
+    firstLoad: bothTabs,
+    counts: signStateCounts(archivesPath, (signState) => [['signState', signState], ['pageSize', 1], ['pageNum', 1], ['condition', '']]),
+    rule: 'N',
+    initTabIndexResets: true,
+    reloadResets: selectModeOff,
+    screen: {
+      route: 'OftenInformationAndBooksAndInvoices',
+      titleKey: 'often.infomation_books_invoiceList',
+      pane: 'ConfirmationPane',
+      placeholders: ['搜索公司名称/交接人', '搜索公司名称/交接人'],
+      threshold: 0.1,
+      opensBy: 'card',
+      row: { route: 'OftenInformationAndBooksAndInvoicesDetail', params: (row, shownTab) => ({ id: row.id, signState: shownTab }) },
+    },
+  },
+  oftenVocher: {
     model: 'oftenVocher',
-    path: '/app/voucher/getVoucherWaitSignList',
-    pageQuery: ['pageNum', 'pageSize', 'search'],
-    countQuery: [['pageNum', 1], ['pageSize', 1], ['condition', '']],
-    screen: { route: 'OftenVocher', titleKey: 'often.vocherList' },
-    row: { route: 'OftenVocherDetail', params: (row, shownTab) => ({ id: row.id, type: row.completedOrder, signState: shownTab }) },
-  }),
+    searchKey: 'condition',
+    tabs: [
+      {
+        key: 'first',
+        name: '待签字',
+        loader: 'getWaitReportBusinessCirclesList',
+        method: 'GET',
+        path: voucherPath,
+        query: [['signState', 0], 'pageNum', 'pageSize', 'search'],
+        count: counted('waitLength'),
+      },
+      {
+        key: 'second',
+        name: '已签字',
+        loader: 'getReportBusinessCirclesList',
+        method: 'GET',
+        path: voucherPath,
+        query: [['signState', 1], 'pageNum', 'pageSize', 'search'],
+        count: counted('enLength', 'spaced'),
+      },
+    ],
+    firstLoad: bothTabs,
+    counts: signStateCounts(voucherPath, (signState) => [['signState', signState], ['pageNum', 1], ['pageSize', 1], ['condition', '']]),
+    rule: 'N',
+    initTabIndexResets: true,
+    reloadResets: selectModeOff,
+    screen: {
+      route: 'OftenVocher',
+      titleKey: 'often.vocherList',
+      pane: 'ConfirmationPane',
+      placeholders: ['搜索公司名称/交接人', '搜索公司名称/交接人'],
+      threshold: 0.1,
+      opensBy: 'card',
+      row: { route: 'OftenVocherDetail', params: (row, shownTab) => ({ id: row.id, type: row.completedOrder, signState: shownTab }) },
+    },
+  },
   approveAbnormal: approvalList({
     model: 'approveAbnormal',
     path: '/app/approval/abnormal/getAppCustomerAbnormalApprovalList',
