@@ -70,7 +70,8 @@ test('consent, a refused and an accepted sign-in, Home, User and logout', async 
   await expect(page.getByTestId('login-phone')).toHaveValue('');
 
   // Every API request of the road asked for and declared JSON, the GETs and body-less POSTs included
-  const sent = (await server.requests()).filter((r) => !r.path.startsWith('/api/other/captch'));
+  // The captcha is a picture, and the browser asks for its tab icon by itself.
+  const sent = (await server.requests()).filter((r) => !r.path.startsWith('/api/other/captch') && r.path !== '/favicon.ico');
   expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/app/user/login', '/app/index/getIndexOrderCount', '/app/user/logout']));
   expect(sent.filter((r) => r.accept !== 'application/json' || r.contentType !== 'application/json').map((r) => `${r.method} ${r.path}`)).toEqual([]);
 });
