@@ -12,7 +12,10 @@ describe('the update address of a release build', () => {
     const { updates } = appConfig({ EXPO_UPDATES_URL: address });
     expect(updates).toMatchObject({ enabled: url !== undefined, url });
     // Code signing holds whether or not updates are on.
-    expect(updates).toMatchObject({ codeSigningCertificate: './keys/certificate.pem', codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' } });
+    expect(updates).toMatchObject({
+      codeSigningCertificate: './keys/certificate.pem',
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    });
   });
 
   it.each([

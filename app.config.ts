@@ -47,7 +47,12 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
       codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
       requestHeaders: { 'expo-channel-name': 'production' },
     },
-    plugins: ['expo-localization', 'expo-secure-store', ['expo-splash-screen', { backgroundColor: '#ffffff' }], 'expo-updates'],
+    plugins: [
+      'expo-localization',
+      'expo-secure-store',
+      ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+      'expo-updates',
+    ],
   };
 }
 

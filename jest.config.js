@@ -2,7 +2,13 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/App/testing/jestEnvironment.js',
-  testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/App/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/*.test.ts'],
+  testMatch: [
+    '<rootDir>/app.config.test.ts',
+    '<rootDir>/App/**/*.test.ts?(x)',
+    '<rootDir>/demo-server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/bench/*.test.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   setupFiles: ['<rootDir>/App/testing/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/App/testing/jestAfterEnv.ts'],

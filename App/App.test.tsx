@@ -27,7 +27,10 @@ jest.mock('expo-localization', () => ({
 }));
 
 // The native side measures the insets; under jest they are fixed.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const hideSplash = jest.mocked(SplashScreen.hideAsync);
 const checkForUpdate = jest.mocked(Updates.checkForUpdateAsync);
@@ -40,7 +43,9 @@ function returnToForeground() {
 }
 
 function speak(languageTag: string) {
-  deviceLocales.mockReturnValue([{ languageTag, languageCode: languageTag.split('-')[0] } as ReturnType<typeof getLocales>[0]]);
+  deviceLocales.mockReturnValue([
+    { languageTag, languageCode: languageTag.split('-')[0] } as ReturnType<typeof getLocales>[0],
+  ]);
 }
 
 async function storeConsent(value: unknown) {

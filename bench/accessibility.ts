@@ -20,7 +20,11 @@ interface Audit {
 }
 
 interface LighthouseResult {
-  lhr: { categories: { accessibility?: { score: number | null } }; audits: Record<string, Audit>; runtimeError?: { message?: string } };
+  lhr: {
+    categories: { accessibility?: { score: number | null } };
+    audits: Record<string, Audit>;
+    runtimeError?: { message?: string };
+  };
 }
 
 type RunLighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
@@ -45,7 +49,14 @@ export async function measureAccessibility(baseUrl: string): Promise<Accessibili
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: RunLighthouse };
   const chromeLauncher = await import('chrome-launcher');
   const puppeteer = await import('puppeteer-core');
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   // Chromium refuses to start its sandbox as root (the CI containers run as root).
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags, logLevel: 'silent' });
@@ -94,7 +105,12 @@ export async function measureAccessibility(baseUrl: string): Promise<Accessibili
 }
 
 export function formatAccessibility(scores: AccessibilityScore[]): string {
-  return scores.map((s) => `  ${s.page.padEnd(24)} ${String(s.score).padStart(3)}${s.failing.length ? `  failing: ${s.failing.join('; ')}` : ''}`).join('\n');
+  return scores
+    .map(
+      (s) =>
+        `  ${s.page.padEnd(24)} ${String(s.score).padStart(3)}${s.failing.length ? `  failing: ${s.failing.join('; ')}` : ''}`,
+    )
+    .join('\n');
 }
 
 if (require.main === module) {

@@ -83,7 +83,13 @@ const phasesOf = (samples: TapBreakdown[]): Phases => ({
 });
 
 /** Each figure `runs` times in one run of the bench; every sample in a fresh page. */
-export async function measureAfterStart(browser: Browser, targets: AfterStartTargets, runs: number, timeoutMs: number, log: (text: string) => void): Promise<AfterStartFigures> {
+export async function measureAfterStart(
+  browser: Browser,
+  targets: AfterStartTargets,
+  runs: number,
+  timeoutMs: number,
+  log: (text: string) => void,
+): Promise<AfterStartFigures> {
   const pushes: TapBreakdown[] = [];
   const opens = new Map<string, CentreOpenSample[]>();
   const typed = new Map<string, TypingSample[]>();
@@ -96,11 +102,16 @@ export async function measureAfterStart(browser: Browser, targets: AfterStartTar
     }
     for (const form of typingForms) {
       await targets.reset();
-      typed.set(form.name, [...(typed.get(form.name) ?? []), await measureTyping(browser, targets.dispatcher, form, timeoutMs)]);
+      typed.set(form.name, [
+        ...(typed.get(form.name) ?? []),
+        await measureTyping(browser, targets.dispatcher, form, timeoutMs),
+      ]);
     }
     statistics.push(await measureStatisticsTab(browser, targets.manager, timeoutMs));
     const slowest = Math.max(...[...opens.values()].map((samples) => samples[run - 1].cold.total));
-    log(`after start ${run}/${runs}: reference push ${formatMs(pushes[run - 1].total)}, slowest first open ${formatMs(slowest)}, statistics tab ${formatMs(statistics[run - 1].total)}`);
+    log(
+      `after start ${run}/${runs}: reference push ${formatMs(pushes[run - 1].total)}, slowest first open ${formatMs(slowest)}, statistics tab ${formatMs(statistics[run - 1].total)}`,
+    );
   }
   await targets.reset();
 
@@ -127,8 +138,14 @@ export async function measureAfterStart(browser: Browser, targets: AfterStartTar
       return {
         form: name,
         keys: keys.length,
-        longestMs: percentile(samples.map((s) => Math.max(...s.keyMs)), 50),
-        p95Ms: percentile(samples.map((s) => percentile(s.keyMs, 95)), 50),
+        longestMs: percentile(
+          samples.map((s) => Math.max(...s.keyMs)),
+          50,
+        ),
+        p95Ms: percentile(
+          samples.map((s) => percentile(s.keyMs, 95)),
+          50,
+        ),
         worstMs: Math.max(...keys),
         eventTimed: samples.reduce((n, s) => n + s.eventTimed, 0),
       };
@@ -166,7 +183,8 @@ export function openOverBudget(f: AfterStartFigures): string[] {
 export function afterStartOverBudget(f: AfterStartFigures): string[] {
   const lines: string[] = [];
   for (const open of f.opens) {
-    if (open.fetchedTwice.length > 0) lines.push(`fetched twice: opening ${open.tile} fetched ${open.fetchedTwice.join(', ')} a second time`);
+    if (open.fetchedTwice.length > 0)
+      lines.push(`fetched twice: opening ${open.tile} fetched ${open.fetchedTwice.join(', ')} a second time`);
   }
   for (const form of f.typing) {
     if (!(form.longestMs <= budgets.typingLongestMs)) {
@@ -184,7 +202,12 @@ const ms = (x: Summary) => formatMs(x.median);
 export function afterStartRows(f: AfterStartFigures): Row[] {
   const worst = f.opens.reduce((a, b) => (b.cold.total.median > a.cold.total.median ? b : a));
   return [
-    { figure: `reference: tap → pushed screen drawn (median of ${f.runs})`, app: '-', reference: ms(f.referencePush), ratio: '' },
+    {
+      figure: `reference: tap → pushed screen drawn (median of ${f.runs})`,
+      app: '-',
+      reference: ms(f.referencePush),
+      ratio: '',
+    },
     {
       figure: `first open of a centre, chunk cold (slowest of ${f.opens.length} tiles: ${worst.tile})`,
       app: ms(worst.cold.total),
@@ -197,8 +220,18 @@ export function afterStartRows(f: AfterStartFigures): Row[] {
       reference: '-',
       ratio: `aim ${formatMs(aims.typingLongestMs)} / ${formatMs(aims.typingP95Ms)}, budget ${formatMs(budgets.typingLongestMs)}`,
     })),
-    { figure: 'statistics tab: tap → both charts drawn, chart chunk cold', app: ms(f.statistics.total), reference: '-', ratio: '' },
-    { figure: `  chart chunk in (its fetch ${ms(f.statistics.chartChunkFetch)})`, app: ms(f.statistics.chartChunkIn), reference: '-', ratio: '' },
+    {
+      figure: 'statistics tab: tap → both charts drawn, chart chunk cold',
+      app: ms(f.statistics.total),
+      reference: '-',
+      ratio: '',
+    },
+    {
+      figure: `  chart chunk in (its fetch ${ms(f.statistics.chartChunkFetch)})`,
+      app: ms(f.statistics.chartChunkIn),
+      reference: '-',
+      ratio: '',
+    },
     { figure: '  statistics requests answered', app: ms(f.statistics.requestsIn), reference: '-', ratio: '' },
     { figure: '  then drawing the charts', app: ms(f.statistics.drawing), reference: '-', ratio: '' },
   ];
@@ -224,7 +257,13 @@ export function openTable(f: AfterStartFigures): string[][] {
 
 export function afterStartSummary(f: AfterStartFigures): string {
   const colds = f.opens.map((o) => o.cold);
-  const overTiles = (pick: (p: Phases) => Summary) => formatMs(percentile(colds.map((p) => pick(p).median), 50));
+  const overTiles = (pick: (p: Phases) => Summary) =>
+    formatMs(
+      percentile(
+        colds.map((p) => pick(p).median),
+        50,
+      ),
+    );
   const worst = f.opens.reduce((a, b) => (b.cold.total.median > a.cold.total.median ? b : a));
   const warmest = Math.max(...f.opens.map((o) => o.warm.median));
   const typing = f.typing.map((t) => `${t.form} ${formatMs(t.longestMs)}/${formatMs(t.p95Ms)}`).join(', ');

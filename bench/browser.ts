@@ -36,7 +36,14 @@ declare global {
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -89,7 +96,10 @@ function installProbe(options: ProbeOptions): void {
 }
 
 /** A fresh context (empty cache and storage) at a phone's size, with the probe installed. */
-export async function openProbedPage(browser: Browser, options: ProbeOptions): Promise<{ context: BrowserContext; page: Page }> {
+export async function openProbedPage(
+  browser: Browser,
+  options: ProbeOptions,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
   await addInitCall(context, installProbe, options);
   const page = await context.newPage();

@@ -5,7 +5,14 @@ const groups = (entries: Record<string, number>) => new Map(Object.entries(entri
 const reference = groups({ 'node_modules/react-dom': 170, 'node_modules/react-native-web': 230 });
 
 function figure(appKb: number, appBySource: Map<string, number> | null): BudgetFigure {
-  return { figure: 'main web chunk, gzip', appBytes: appKb * kb, referenceBytes: 200 * kb, maxRatio: 1.5, appBySource, referenceBySource: reference };
+  return {
+    figure: 'main web chunk, gzip',
+    appBytes: appKb * kb,
+    referenceBytes: 200 * kb,
+    maxRatio: 1.5,
+    appBySource,
+    referenceBySource: reference,
+  };
 }
 
 describe('overBudget', () => {
@@ -32,7 +39,9 @@ describe('overBudget', () => {
   });
 
   it('still fails, saying the cause is unknown, when the build has no source maps', () => {
-    expect(overBudget([figure(400, null)])[0]).toMatch(/is 400\.0 KB, 2\.00x .* unknown \(the build has no source maps\)$/);
+    expect(overBudget([figure(400, null)])[0]).toMatch(
+      /is 400\.0 KB, 2\.00x .* unknown \(the build has no source maps\)$/,
+    );
   });
 
   it('fails a figure whose reference measured nothing, rather than passing it', () => {

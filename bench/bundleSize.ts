@@ -44,7 +44,12 @@ export function measureBundle(exportDir: string, platform: ExportPlatform): Bund
   const atStartNames = platform === 'web' ? startScripts(exportDir) : new Set(names);
   const chunks = names.map((name): ChunkSize => {
     const bytes = readFileSync(join(dir, name));
-    return { name, rawBytes: bytes.length, gzipBytes: gzipSync(bytes, { level: 9 }).length, isAtStart: atStartNames.has(name) };
+    return {
+      name,
+      rawBytes: bytes.length,
+      gzipBytes: gzipSync(bytes, { level: 9 }).length,
+      isAtStart: atStartNames.has(name),
+    };
   });
   const startChunks = chunks.filter((c) => c.isAtStart);
   if (startChunks.length === 0) throw new Error(`index.html of ${exportDir} loads none of its bundles`);

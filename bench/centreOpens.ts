@@ -56,7 +56,9 @@ async function backToHome(page: Page, left: TapMark, timeoutMs: number): Promise
   await waitInPage(
     page,
     ({ selector, idPattern }: TapMark) =>
-      !Array.from(document.querySelectorAll(selector)).some((node) => idPattern === undefined || new RegExp(idPattern).test(node.getAttribute('data-testid') ?? '')),
+      !Array.from(document.querySelectorAll(selector)).some(
+        (node) => idPattern === undefined || new RegExp(idPattern).test(node.getAttribute('data-testid') ?? ''),
+      ),
     left,
     timeoutMs,
   );
@@ -64,7 +66,12 @@ async function backToHome(page: Page, left: TapMark, timeoutMs: number): Promise
 }
 
 /** One tile opened twice in a fresh page: first with its chunk still on the server, then with it loaded. */
-export async function measureCentreOpen(browser: Browser, target: StartTarget, opening: (typeof centreOpenings)[number], timeoutMs: number): Promise<CentreOpenSample> {
+export async function measureCentreOpen(
+  browser: Browser,
+  target: StartTarget,
+  opening: (typeof centreOpenings)[number],
+  timeoutMs: number,
+): Promise<CentreOpenSample> {
   const { context, page } = await openProbedPage(browser, { storage: target.storage, ready: target.ready });
   try {
     const errors: string[] = [];
@@ -79,14 +86,26 @@ export async function measureCentreOpen(browser: Browser, target: StartTarget, o
     await waitForQuietDom(page, 300, 5000);
     const fetchedTwice = await callInPage(page, scriptsFetchedTwice, null);
     if (errors.length > 0) throw new Error(`page errors opening ${opening.tile}: ${errors.join('; ')}`);
-    return { tile: opening.tile, centre: opening.centre, cold: tapBreakdown(cold), warm: tapBreakdown(warm), coldScripts: scriptsFetched(cold), fetchedTwice };
+    return {
+      tile: opening.tile,
+      centre: opening.centre,
+      cold: tapBreakdown(cold),
+      warm: tapBreakdown(warm),
+      coldScripts: scriptsFetched(cold),
+      fetchedTwice,
+    };
   } finally {
     await context.close();
   }
 }
 
 /** The blank reference's tap → pushed screen drawn, in a fresh page. */
-export async function measureReferencePush(browser: Browser, target: StartTarget, pushed: ScreenMark, timeoutMs: number): Promise<TapBreakdown> {
+export async function measureReferencePush(
+  browser: Browser,
+  target: StartTarget,
+  pushed: ScreenMark,
+  timeoutMs: number,
+): Promise<TapBreakdown> {
   const { context, page } = await openProbedPage(browser, { storage: target.storage, ready: target.ready });
   try {
     await loadUntilReady(page, target.url, timeoutMs);

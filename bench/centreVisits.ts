@@ -8,7 +8,22 @@ import type { StartTarget } from './coldStart';
 export const managerAccount = { account: '13800138004', passWord: 'abc123' };
 
 /** One list of each centre, by its Home tile: field, industrial, market, accounting, confirmations, approvals. */
-export const centreTiles = ['外勤分配', '外勤办单', '工商办单', '市场单分配', '签单', '陌拜客户', '客户列表', '外勤单列表', '评单列表', '资账票确认', '凭证确认', '服务费变更', '流失审批', '异常审批'];
+export const centreTiles = [
+  '外勤分配',
+  '外勤办单',
+  '工商办单',
+  '市场单分配',
+  '签单',
+  '陌拜客户',
+  '客户列表',
+  '外勤单列表',
+  '评单列表',
+  '资账票确认',
+  '凭证确认',
+  '服务费变更',
+  '流失审批',
+  '异常审批',
+];
 
 export interface CentreVisitsSample {
   afterStartBytes: number;
@@ -20,7 +35,11 @@ export interface CentreVisitsSample {
  * The heap after the start, and again after every centre's list was opened once and left: what the
  * centres keep alive once the user is back on Home (their chunks, their models' rows).
  */
-export async function measureCentreVisits(browser: Browser, target: StartTarget, timeoutMs: number): Promise<CentreVisitsSample> {
+export async function measureCentreVisits(
+  browser: Browser,
+  target: StartTarget,
+  timeoutMs: number,
+): Promise<CentreVisitsSample> {
   const { context, page } = await openProbedPage(browser, { storage: target.storage, ready: target.ready });
   try {
     await loadUntilReady(page, target.url, timeoutMs);

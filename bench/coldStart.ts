@@ -44,7 +44,11 @@ function readResources(): ResourceSpan[] {
 
 /** One cold start: a fresh context, so nothing is cached and the stored values are exactly the ones given. */
 export async function measureColdStart(browser: Browser, target: StartTarget, timeoutMs: number): Promise<StartSample> {
-  const { context, page } = await openProbedPage(browser, { storage: target.storage, ready: target.ready, spans: target.spans });
+  const { context, page } = await openProbedPage(browser, {
+    storage: target.storage,
+    ready: target.ready,
+    spans: target.spans,
+  });
   try {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -14,7 +14,11 @@ interface LighthouseAudit {
 }
 
 interface LighthouseResult {
-  lhr: { categories: { performance?: { score: number | null } }; audits: Record<string, LighthouseAudit | undefined>; runtimeError?: { message?: string } };
+  lhr: {
+    categories: { performance?: { score: number | null } };
+    audits: Record<string, LighthouseAudit | undefined>;
+    runtimeError?: { message?: string };
+  };
 }
 
 type RunLighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
@@ -26,12 +30,24 @@ type RunLighthouse = (url: string, flags: Record<string, unknown>) => Promise<Li
 export async function runLighthouse(url: string): Promise<LighthouseSample> {
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: RunLighthouse };
   const chromeLauncher = await import('chrome-launcher');
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   // Chromium refuses to start its sandbox as root (the CI containers run as root).
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags, logLevel: 'silent' });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
     if (lhr.runtimeError?.message) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);

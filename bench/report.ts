@@ -28,7 +28,10 @@ export function formatSummary(summary: Summary, unit: (x: number) => string): st
 
 /** The figures' table: figure, app, reference, ratio. */
 export function formatTable(rows: readonly Row[]): string {
-  return formatColumns([['figure', 'app', 'reference', 'app ÷ ref'], ...rows.map((r) => [r.figure, r.app, r.reference, r.ratio])]);
+  return formatColumns([
+    ['figure', 'app', 'reference', 'app ÷ ref'],
+    ...rows.map((r) => [r.figure, r.app, r.reference, r.ratio]),
+  ]);
 }
 
 /** A plain text table whose first line is the header; widths count CJK characters as two columns. */
@@ -36,7 +39,11 @@ export function formatColumns(lines: readonly (readonly string[])[]): string {
   const width = (text: string) => [...text].reduce((w, ch) => w + (/[\u2E80-\uFFEF]/.test(ch) ? 2 : 1), 0);
   const widths = lines[0].map((_, i) => Math.max(...lines.map((cells) => width(cells[i] ?? ''))));
   const pad = (text: string, w: number) => text + ' '.repeat(Math.max(0, w - width(text)));
-  const line = (cells: readonly string[]) => widths.map((w, i) => pad(cells[i] ?? '', w)).join('  ').trimEnd();
+  const line = (cells: readonly string[]) =>
+    widths
+      .map((w, i) => pad(cells[i] ?? '', w))
+      .join('  ')
+      .trimEnd();
   const [header, ...rows] = lines;
   return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }

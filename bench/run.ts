@@ -12,7 +12,15 @@ import { measureBundle, type BundleSize } from './bundleSize';
 import { measureColdStart, type StartSample, type StartTarget } from './coldStart';
 import { referenceDir, repoRoot, resultsDir, runExports, type ExportJob, type ExportPlatform } from './exports';
 import { formatAccessibility, measureAccessibility } from './accessibility';
-import { afterStartOverBudget, afterStartRows, afterStartSummary, measureAfterStart, openOverBudget, openTable, type AfterStartFigures } from './afterStart';
+import {
+  afterStartOverBudget,
+  afterStartRows,
+  afterStartSummary,
+  measureAfterStart,
+  openOverBudget,
+  openTable,
+  type AfterStartFigures,
+} from './afterStart';
 import { managerAccount, measureCentreVisits, type CentreVisitsSample } from './centreVisits';
 import { runLighthouse, type LighthouseSample } from './lighthouse';
 import { formatBytes, formatColumns, formatMs, formatRatio, formatSummary, formatTable, type Row } from './report';
@@ -26,7 +34,11 @@ const screens = {
   /** The reference's first tab. */
   referenceReady: { selector: '[data-testid="reference-first"]', text: '首页' } satisfies ScreenMark,
   /** Home is interactive once its menu is drawn for good: after the menu request, the user request's spinner has gone. */
-  homeReady: { selector: '[data-testid^="home-tile-"]', text: '常用应用', afterGone: '[data-testid="home-loading"]' } satisfies ScreenMark,
+  homeReady: {
+    selector: '[data-testid^="home-tile-"]',
+    text: '常用应用',
+    afterGone: '[data-testid="home-loading"]',
+  } satisfies ScreenMark,
   authLoading: '[data-testid="auth-loading"]',
   homeLoading: '[data-testid="home-loading"]',
   fieldDistributionTile: { selector: '[data-testid="home-tile-外勤分配"]', text: '外勤分配' },
@@ -62,7 +74,8 @@ function parseOptions(argv: readonly string[]): Options {
   const count = (flag: string, fallback: number, atLeast: number) => {
     const at = argv.indexOf(flag);
     const value = at >= 0 ? Number(argv[at + 1]) : fallback;
-    if (!Number.isInteger(value) || value < atLeast) throw new Error(`${flag} takes a whole number of at least ${atLeast}`);
+    if (!Number.isInteger(value) || value < atLeast)
+      throw new Error(`${flag} takes a whole number of at least ${atLeast}`);
     return value;
   };
   return {
@@ -90,7 +103,8 @@ async function build(options: Options): Promise<Builds> {
     // npm test's own exports, when they are there (with source maps, so an over-budget build names its cause).
     const own: Record<ExportPlatform, string> = { web: 'dist', android: 'dist-android', ios: 'dist-ios' };
     for (const platform of platforms) {
-      if (existsSync(join(repoRoot, own[platform], 'metadata.json'))) builds.app[platform] = join(repoRoot, own[platform]);
+      if (existsSync(join(repoRoot, own[platform], 'metadata.json')))
+        builds.app[platform] = join(repoRoot, own[platform]);
     }
   }
   const jobs: ExportJob[] = (['app', 'reference'] as const).flatMap((which) =>
@@ -101,7 +115,8 @@ async function build(options: Options): Promise<Builds> {
       outputDir: builds[which][platform],
     })),
   );
-  const builtAlready = (job: ExportJob) => (options.reuse || !job.outputDir.startsWith(__dirname)) && existsSync(join(job.outputDir, 'metadata.json'));
+  const builtAlready = (job: ExportJob) =>
+    (options.reuse || !job.outputDir.startsWith(__dirname)) && existsSync(join(job.outputDir, 'metadata.json'));
   const todo = jobs.filter((job) => !builtAlready(job));
   if (todo.length > 0) {
     log(`exporting ${todo.map((j) => j.name).join(', ')}`);
@@ -127,7 +142,10 @@ interface Results {
   mode: 'full' | 'smoke';
   runs: number;
   environment: Record<string, string | number>;
-  bundle: Record<ExportPlatform, { app: BundleSize; reference: BundleSize; rawRatio: number; gzipRatio: number; atStartGzipRatio: number }>;
+  bundle: Record<
+    ExportPlatform,
+    { app: BundleSize; reference: BundleSize; rawRatio: number; gzipRatio: number; atStartGzipRatio: number }
+  >;
   /** Lines naming each size, first open or key press over its budget; empty when every figure is within it. */
   overBudget: string[];
   coldStart: {
@@ -144,7 +162,10 @@ interface Results {
     /** From AuthLoading gone to Home interactive: Home's requests and drawing. */
     homeAfterAuthLoading: Summary | null;
     /** Medians of each phase of the app's start over the runs, and the reference's two phases. */
-    breakdown: { app: Record<keyof StartBreakdown, Summary>; reference: Record<'scripts' | 'runToFirstScreen', Summary> };
+    breakdown: {
+      app: Record<keyof StartBreakdown, Summary>;
+      reference: Record<'scripts' | 'runToFirstScreen', Summary>;
+    };
   };
   /** Empty when Lighthouse did not run (the smoke, or --lighthouse-runs 0). */
   lighthouse: { app: LighthouseSample[]; reference: LighthouseSample[] };
@@ -219,7 +240,12 @@ async function main(): Promise<void> {
     const login = await appServer.login();
     const storage = storedLogin(login.token, login.userId);
     const manager = await appServer.login(managerAccount);
-    const appTarget: StartTarget = { url: `${appServer.url}/`, storage, ready: screens.homeReady, spans: { authLoading: screens.authLoading, homeLoading: screens.homeLoading } };
+    const appTarget: StartTarget = {
+      url: `${appServer.url}/`,
+      storage,
+      ready: screens.homeReady,
+      spans: { authLoading: screens.authLoading, homeLoading: screens.homeLoading },
+    };
     const referenceTarget: StartTarget = { url: `${referenceServer.url}/`, storage, ready: screens.referenceReady };
 
     // The first starts of a fresh browser pay for its own warm-up (fonts, the browser's own caches): not counted.
@@ -229,7 +255,9 @@ async function main(): Promise<void> {
     for (let run = 1; run <= options.runs; run++) {
       starts.reference.push(await measureColdStart(browser, referenceTarget, startTimeoutMs));
       starts.app.push(await measureColdStart(browser, appTarget, startTimeoutMs));
-      log(`start ${run}/${options.runs}: app ${formatMs(starts.app[run - 1].readyMs)}, reference ${formatMs(starts.reference[run - 1].readyMs)}`);
+      log(
+        `start ${run}/${options.runs}: app ${formatMs(starts.app[run - 1].readyMs)}, reference ${formatMs(starts.reference[run - 1].readyMs)}`,
+      );
     }
 
     const rows = options.smoke ? 120 : 2000;
@@ -238,18 +266,31 @@ async function main(): Promise<void> {
       await appServer.reset({ waitFieldOrders: rows });
       const sample = await measureWorkList(
         browser,
-        { ...appTarget, spans: undefined, tile: screens.fieldDistributionTile, rowSelector: screens.fieldOrderRow, pagePath: waitListPath, totalRows: rows },
+        {
+          ...appTarget,
+          spans: undefined,
+          tile: screens.fieldDistributionTile,
+          rowSelector: screens.fieldOrderRow,
+          pagePath: waitListPath,
+          totalRows: rows,
+        },
         startTimeoutMs,
       );
       workList.push(sample);
-      log(`work list ${run}/${options.runs}: ${sample.pagesAppended} pages, append p50 ${formatMs(percentile(sample.appendMs, 50))}, ${sample.renderedRows} rows drawn`);
+      log(
+        `work list ${run}/${options.runs}: ${sample.pagesAppended} pages, append p50 ${formatMs(percentile(sample.appendMs, 50))}, ${sample.renderedRows} rows drawn`,
+      );
     }
     await appServer.reset();
 
     // Every centre's list once, as the manager who sees them all; the heap must not more than double.
     let centreVisits: Results['centreVisits'] = null;
     if (!options.smoke) {
-      const sample = await measureCentreVisits(browser, { ...appTarget, storage: storedLogin(manager.token, manager.userId), spans: undefined }, startTimeoutMs);
+      const sample = await measureCentreVisits(
+        browser,
+        { ...appTarget, storage: storedLogin(manager.token, manager.userId), spans: undefined },
+        startTimeoutMs,
+      );
       centreVisits = { ...sample, growth: ratio(sample.afterVisitsBytes, sample.afterStartBytes) };
       log(`centre visits: ${sample.visited.length} lists, heap ${formatRatio(centreVisits.growth)} of the start's`);
     }
@@ -273,10 +314,13 @@ async function main(): Promise<void> {
     for (let run = 1; run <= options.lighthouseRuns; run++) {
       lighthouse.reference.push(await runLighthouse(`${referenceServer.url}/`));
       lighthouse.app.push(await runLighthouse(`${appServer.url}/`));
-      log(`lighthouse ${run}/${options.lighthouseRuns}: app ${lighthouse.app[run - 1].performance}, reference ${lighthouse.reference[run - 1].performance}`);
+      log(
+        `lighthouse ${run}/${options.lighthouseRuns}: app ${lighthouse.app[run - 1].performance}, reference ${lighthouse.reference[run - 1].performance}`,
+      );
     }
     // Accessibility of the consent dialog, Home and one list: printed, not budgeted.
-    if (options.lighthouseRuns > 0) log(`lighthouse accessibility:\n${formatAccessibility(await measureAccessibility(appServer.url))}`);
+    if (options.lighthouseRuns > 0)
+      log(`lighthouse accessibility:\n${formatAccessibility(await measureAccessibility(appServer.url))}`);
 
     const appReady = summarize(starts.app.map((s) => s.readyMs));
     const referenceReady = summarize(starts.reference.map((s) => s.readyMs));
@@ -294,7 +338,9 @@ async function main(): Promise<void> {
     const appPhases = starts.app.map((s) => startBreakdown(s, specifiedWaitsMs));
     const referencePhases = starts.reference.map(referenceBreakdown);
     const phasesOf = <K extends string>(phases: Record<K, number>[]): Record<K, Summary> =>
-      Object.fromEntries(Object.keys(phases[0]).map((key) => [key, summarize(phases.map((p) => p[key as K]))])) as Record<K, Summary>;
+      Object.fromEntries(
+        Object.keys(phases[0]).map((key) => [key, summarize(phases.map((p) => p[key as K]))]),
+      ) as Record<K, Summary>;
 
     const results: Results = {
       date: new Date().toISOString(),
@@ -311,7 +357,11 @@ async function main(): Promise<void> {
         specifiedWaitsMs,
         appLessSpecifiedWaits: lessWaits,
         ratioLessSpecifiedWaits: ratio(lessWaits.median, referenceReady.median),
-        firstScreen: firstScreen && { app: firstScreen, reference: referenceShown, ratio: ratio(firstScreen.median, referenceShown.median) },
+        firstScreen: firstScreen && {
+          app: firstScreen,
+          reference: referenceShown,
+          ratio: ratio(firstScreen.median, referenceShown.median),
+        },
         authLoadingOnScreen: part((s) => s.spans.authLoading && s.spans.authLoading.to - s.spans.authLoading.from),
         homeSpinnerOnScreen: part((s) => s.spans.homeLoading && s.spans.homeLoading.to - s.spans.homeLoading.from),
         homeAfterAuthLoading: part((s) => s.spans.authLoading && s.readyMs - s.spans.authLoading.to),
@@ -357,8 +407,18 @@ function sizeRows(bundle: Results['bundle']): Row[] {
     `${formatRatio(x)} (budget ${formatRatio(sizeBudgetRatios[platform])})`;
   const startFiles = (b: BundleSize) => b.chunks.filter((c) => c.isAtStart).length;
   const phone = (platform: 'android' | 'ios', name: string): Row[] => [
-    { figure: `${name} Hermes, raw`, app: formatBytes(bundle[platform].app.rawBytes), reference: formatBytes(bundle[platform].reference.rawBytes), ratio: formatRatio(bundle[platform].rawRatio) },
-    { figure: `${name} Hermes, gzip`, app: formatBytes(bundle[platform].app.gzipBytes), reference: formatBytes(bundle[platform].reference.gzipBytes), ratio: budget(bundle[platform].gzipRatio, platform) },
+    {
+      figure: `${name} Hermes, raw`,
+      app: formatBytes(bundle[platform].app.rawBytes),
+      reference: formatBytes(bundle[platform].reference.rawBytes),
+      ratio: formatRatio(bundle[platform].rawRatio),
+    },
+    {
+      figure: `${name} Hermes, gzip`,
+      app: formatBytes(bundle[platform].app.gzipBytes),
+      reference: formatBytes(bundle[platform].reference.gzipBytes),
+      ratio: budget(bundle[platform].gzipRatio, platform),
+    },
   ];
   return [
     {
@@ -367,9 +427,24 @@ function sizeRows(bundle: Results['bundle']): Row[] {
       reference: formatBytes(web.reference.atStart.gzipBytes),
       ratio: budget(web.atStartGzipRatio, 'web'),
     },
-    { figure: '  raw', app: formatBytes(web.app.atStart.rawBytes), reference: formatBytes(web.reference.atStart.rawBytes), ratio: formatRatio(ratio(web.app.atStart.rawBytes, web.reference.atStart.rawBytes)) },
-    { figure: `all web chunks (${web.app.files} / ${web.reference.files}), gzip`, app: formatBytes(web.app.gzipBytes), reference: formatBytes(web.reference.gzipBytes), ratio: formatRatio(web.gzipRatio) },
-    { figure: '  raw', app: formatBytes(web.app.rawBytes), reference: formatBytes(web.reference.rawBytes), ratio: formatRatio(web.rawRatio) },
+    {
+      figure: '  raw',
+      app: formatBytes(web.app.atStart.rawBytes),
+      reference: formatBytes(web.reference.atStart.rawBytes),
+      ratio: formatRatio(ratio(web.app.atStart.rawBytes, web.reference.atStart.rawBytes)),
+    },
+    {
+      figure: `all web chunks (${web.app.files} / ${web.reference.files}), gzip`,
+      app: formatBytes(web.app.gzipBytes),
+      reference: formatBytes(web.reference.gzipBytes),
+      ratio: formatRatio(web.gzipRatio),
+    },
+    {
+      figure: '  raw',
+      app: formatBytes(web.app.rawBytes),
+      reference: formatBytes(web.reference.rawBytes),
+      ratio: formatRatio(web.rawRatio),
+    },
     ...phone('android', 'Android'),
     ...phone('ios', 'iOS'),
   ];
@@ -379,7 +454,10 @@ function sizeRows(bundle: Results['bundle']): Row[] {
 function chunkList(app: BundleSize): string {
   return [...app.chunks]
     .sort((x, y) => y.gzipBytes - x.gzipBytes)
-    .map((c) => `  ${c.name.padEnd(56)} ${formatBytes(c.rawBytes).padStart(10)} raw ${formatBytes(c.gzipBytes).padStart(10)} gzip  ${c.isAtStart ? 'at start' : 'on first use'}`)
+    .map(
+      (c) =>
+        `  ${c.name.padEnd(56)} ${formatBytes(c.rawBytes).padStart(10)} raw ${formatBytes(c.gzipBytes).padStart(10)} gzip  ${c.isAtStart ? 'at start' : 'on first use'}`,
+    )
     .join('\n');
 }
 
@@ -411,7 +489,10 @@ function report(r: Results, seconds: number): void {
     });
     const points = med(lh.app, (x) => x.performance) - med(lh.reference, (x) => x.performance);
     lighthouseRows.push(
-      { ...row(`Lighthouse performance (median of ${lh.app.length})`, (x) => x.performance, count), ratio: `${points >= 0 ? '+' : ''}${points.toFixed(0)} points` },
+      {
+        ...row(`Lighthouse performance (median of ${lh.app.length})`, (x) => x.performance, count),
+        ratio: `${points >= 0 ? '+' : ''}${points.toFixed(0)} points`,
+      },
       row('  first contentful paint', (x) => x.firstContentfulPaintMs, formatMs),
       row('  largest contentful paint', (x) => x.largestContentfulPaintMs, formatMs),
       row('  total blocking time', (x) => x.totalBlockingTimeMs, formatMs),
@@ -421,8 +502,18 @@ function report(r: Results, seconds: number): void {
   const rows: Row[] = [
     ...sizeRows(r.bundle),
     { figure: 'cold start to interactive', app: ms(c.app), reference: ms(c.reference), ratio: formatRatio(c.ratio) },
-    { figure: `  less specified waits (${c.specifiedWaitsMs} ms)`, app: ms(c.appLessSpecifiedWaits), reference: ms(c.reference), ratio: formatRatio(c.ratioLessSpecifiedWaits) },
-    { figure: '    page and start scripts downloaded', app: ms(phase.scripts), reference: ms(referencePhase.scripts), ratio: formatRatio(ratio(phase.scripts.median, referencePhase.scripts.median)) },
+    {
+      figure: `  less specified waits (${c.specifiedWaitsMs} ms)`,
+      app: ms(c.appLessSpecifiedWaits),
+      reference: ms(c.reference),
+      ratio: formatRatio(c.ratioLessSpecifiedWaits),
+    },
+    {
+      figure: '    page and start scripts downloaded',
+      app: ms(phase.scripts),
+      reference: ms(referencePhase.scripts),
+      ratio: formatRatio(ratio(phase.scripts.median, referencePhase.scripts.median)),
+    },
     {
       figure: '    scripts parsed and run to the first screen',
       app: ms(phase.runToFirstScreen),
@@ -430,12 +521,22 @@ function report(r: Results, seconds: number): void {
       ratio: formatRatio(ratio(phase.runToFirstScreen.median, referencePhase.runToFirstScreen.median)),
     },
     { figure: '    splash', app: 'none in a browser', reference: '-', ratio: '' },
-    { figure: `    AuthLoading less its ${c.specifiedWaitsMs} ms wait`, app: ms(phase.authLoadingLessWait), reference: '-', ratio: '' },
+    {
+      figure: `    AuthLoading less its ${c.specifiedWaitsMs} ms wait`,
+      app: ms(phase.authLoadingLessWait),
+      reference: '-',
+      ratio: '',
+    },
     { figure: '    Home: menu request', app: ms(phase.menusRequest), reference: '-', ratio: '' },
     { figure: '    Home: then the user request', app: ms(phase.userRequest), reference: '-', ratio: '' },
     { figure: '    Home: mounting and drawing', app: ms(phase.homeDrawing), reference: '-', ratio: '' },
     { figure: '  then the count request (after interactive)', app: ms(phase.countsRequest), reference: '-', ratio: '' },
-    { figure: '  icon fonts arrived at', app: phase.iconFontsDone.max > 0 ? ms(phase.iconFontsDone) : 'none loaded by Home', reference: '-', ratio: '' },
+    {
+      figure: '  icon fonts arrived at',
+      app: phase.iconFontsDone.max > 0 ? ms(phase.iconFontsDone) : 'none loaded by Home',
+      reference: '-',
+      ratio: '',
+    },
     {
       figure: '  first screen drawn',
       app: c.firstScreen ? ms(c.firstScreen.app) : 'not seen',
@@ -443,7 +544,12 @@ function report(r: Results, seconds: number): void {
       ratio: c.firstScreen ? formatRatio(c.firstScreen.ratio) : '',
     },
     ...lighthouseRows,
-    { figure: 'JS heap after start', app: formatSummary(r.heap.app, heapMb), reference: formatSummary(r.heap.reference, heapMb), ratio: formatRatio(r.heap.ratio) },
+    {
+      figure: 'JS heap after start',
+      app: formatSummary(r.heap.app, heapMb),
+      reference: formatSummary(r.heap.reference, heapMb),
+      ratio: formatRatio(r.heap.ratio),
+    },
     ...(r.centreVisits
       ? [
           {
@@ -458,30 +564,49 @@ function report(r: Results, seconds: number): void {
     { figure: `work list (${wl.rows} rows): append p50`, app: ms(wl.appendP50), reference: '-', ratio: '' },
     { figure: '  append p95', app: ms(wl.appendP95), reference: '-', ratio: '' },
     { figure: '  pages appended', app: formatSummary(wl.pagesAppended, count), reference: '-', ratio: '' },
-    { figure: '  long tasks > 50 ms while scrolling', app: formatSummary(wl.longTasks, count), reference: '-', ratio: '' },
+    {
+      figure: '  long tasks > 50 ms while scrolling',
+      app: formatSummary(wl.longTasks, count),
+      reference: '-',
+      ratio: '',
+    },
     { figure: '  long-task time while scrolling', app: ms(wl.longTaskMs), reference: '-', ratio: '' },
     { figure: '  rows drawn at the end', app: formatSummary(wl.renderedRows, count), reference: '-', ratio: '' },
-    { figure: '  scroll to the end', app: formatSummary(wl.scrollMs, (x) => `${(x / 1000).toFixed(1)} s`), reference: '-', ratio: '' },
+    {
+      figure: '  scroll to the end',
+      app: formatSummary(wl.scrollMs, (x) => `${(x / 1000).toFixed(1)} s`),
+      reference: '-',
+      ratio: '',
+    },
   ];
   console.log();
-  console.log(`bench (${r.mode}, ${r.runs} run${r.runs > 1 ? 's' : ''}, median (min–max); Chromium ${r.environment.chromium}, ${r.environment.cpus} CPUs)`);
+  console.log(
+    `bench (${r.mode}, ${r.runs} run${r.runs > 1 ? 's' : ''}, median (min–max); Chromium ${r.environment.chromium}, ${r.environment.cpus} CPUs)`,
+  );
   console.log(formatTable(rows));
   console.log('web chunks of the app:');
   console.log(chunkList(r.bundle.web.app));
   console.log(`each centre's first open from Home, then again with its chunk loaded (median of ${r.afterStart.runs}):`);
   console.log(formatColumns(openTable(r.afterStart)));
   console.log();
-  if (wl.rows >= 1000 && wl.renderedRows.max >= wl.rows) log(`warning: the work list drew all ${wl.rows} rows: it is not virtualised`);
+  if (wl.rows >= 1000 && wl.renderedRows.max >= wl.rows)
+    log(`warning: the work list drew all ${wl.rows} rows: it is not virtualised`);
 
   mkdirSync(resultsDir, { recursive: true });
   const stamp = r.date.replace(/[:.]/g, '-');
   const files = r.mode === 'smoke' ? ['smoke.json'] : [`bench-${stamp}.json`, 'latest.json'];
-  const json = JSON.stringify(r, (_key, value: unknown) => (value instanceof Map ? Object.fromEntries(value) : value), 2);
+  const json = JSON.stringify(
+    r,
+    (_key, value: unknown) => (value instanceof Map ? Object.fromEntries(value) : value),
+    2,
+  );
   for (const name of files) writeFileSync(join(resultsDir, name), json + '\n');
   log(`results in bench/results/${files[0]} (${seconds.toFixed(0)} s)`);
   const p = (x: Summary) => formatMs(x.median);
   const lighthouse =
-    lh.app.length > 0 ? `, lighthouse ${median(lh.app.map((x) => x.performance))} vs ${median(lh.reference.map((x) => x.performance))}` : '';
+    lh.app.length > 0
+      ? `, lighthouse ${median(lh.app.map((x) => x.performance))} vs ${median(lh.reference.map((x) => x.performance))}`
+      : '';
   console.log(
     `bench: main-chunk-gzip ${formatRatio(r.bundle.web.atStartGzipRatio)}, chunks ${r.bundle.web.app.files} (all ${formatRatio(r.bundle.web.gzipRatio)}), ` +
       `android-gzip ${formatRatio(r.bundle.android.gzipRatio)}, ios-gzip ${formatRatio(r.bundle.ios.gzipRatio)}, ` +
@@ -505,19 +630,25 @@ function checkSmoke(r: Results): void {
     'cold start': r.coldStart.ratio,
     heap: r.heap.ratio,
   };
-  for (const [name, value] of Object.entries(ratios)) if (!(Number.isFinite(value) && value > 0)) problems.push(`${name} ratio is ${value}`);
+  for (const [name, value] of Object.entries(ratios))
+    if (!(Number.isFinite(value) && value > 0)) problems.push(`${name} ratio is ${value}`);
   if (r.coldStart.authLoadingOnScreen === null) problems.push('AuthLoading was never seen on the way to Home');
   const expectedAppends = Math.ceil(r.workList.rows / r.workList.pageSize) - 1;
-  if (r.workList.pagesAppended.min !== expectedAppends) problems.push(`${r.workList.pagesAppended.min} pages appended, ${expectedAppends} expected`);
+  if (r.workList.pagesAppended.min !== expectedAppends)
+    problems.push(`${r.workList.pagesAppended.min} pages appended, ${expectedAppends} expected`);
   if (!(r.workList.appendP50.median > 0)) problems.push(`page append p50 is ${r.workList.appendP50.median}`);
   if (!(r.workList.renderedRows.min > 0)) problems.push('no rows drawn at the end of the work list');
   const after = r.afterStart;
   if (!(after.referencePush.median > 0)) problems.push(`the reference push took ${after.referencePush.median} ms`);
-  for (const open of after.opens) if (!(open.cold.total.median > 0 && open.warm.median > 0)) problems.push(`opening ${open.tile} took ${open.cold.total.median} ms`);
+  for (const open of after.opens)
+    if (!(open.cold.total.median > 0 && open.warm.median > 0))
+      problems.push(`opening ${open.tile} took ${open.cold.total.median} ms`);
   for (const form of after.typing) {
-    if (!(form.keys === 50 * after.runs && form.longestMs > 0 && Number.isFinite(form.worstMs))) problems.push(`${form.keys} key presses measured in ${form.form}, the worst ${form.worstMs} ms`);
+    if (!(form.keys === 50 * after.runs && form.longestMs > 0 && Number.isFinite(form.worstMs)))
+      problems.push(`${form.keys} key presses measured in ${form.form}, the worst ${form.worstMs} ms`);
   }
-  if (!(after.statistics.total.median > 0)) problems.push(`the statistics tab took ${after.statistics.total.median} ms`);
+  if (!(after.statistics.total.median > 0))
+    problems.push(`the statistics tab took ${after.statistics.total.median} ms`);
   if (problems.length > 0) throw new Error(`smoke: ${problems.join('; ')}`);
 }
 

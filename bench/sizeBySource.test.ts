@@ -19,7 +19,12 @@ describe('sizeBySourceGroup', () => {
     // Line 1: "aaaa" from source 0 at column 0, "bbbbbb" from source 1 at column 4; line 2: source 1 again.
     // Segments: [col, source delta, line, col]; "AAAA" = 0,0,0,0; "ICAA" = +4, +1, 0, 0; "AAAA" on line 2.
     const map = { sources: ['/p/node_modules/a/i.js', '/p/App/components/B.tsx'], mappings: 'AAAA,ICAA;AAAA' };
-    expect(sizeBySourceGroup(map, [10, 7])).toEqual(new Map([['node_modules/a', 4], ['App/components', 13]]));
+    expect(sizeBySourceGroup(map, [10, 7])).toEqual(
+      new Map([
+        ['node_modules/a', 4],
+        ['App/components', 13],
+      ]),
+    );
   });
 
   it('falls back to the sources own text when the map has no mappings', () => {
@@ -30,8 +35,19 @@ describe('sizeBySourceGroup', () => {
 
 describe('largestAdded', () => {
   it('ranks what grew by how much it grew, leaving out what shrank or stayed and the bundler wrappers', () => {
-    const reference = new Map([['a', 100], ['b', 50], ['c', 10], ['(generated)', 5]]);
-    const app = new Map([['a', 90], ['b', 80], ['c', 10], ['d', 20], ['(generated)', 500]]);
+    const reference = new Map([
+      ['a', 100],
+      ['b', 50],
+      ['c', 10],
+      ['(generated)', 5],
+    ]);
+    const app = new Map([
+      ['a', 90],
+      ['b', 80],
+      ['c', 10],
+      ['d', 20],
+      ['(generated)', 500],
+    ]);
     expect(largestAdded(app, reference, 3)).toEqual([
       { group: 'b', added: 30 },
       { group: 'd', added: 20 },

@@ -34,7 +34,8 @@ export function sizeBySourceGroup(map: SourceMapFile, lineLengths: readonly numb
   const sizes = new Map<string, number>();
   const add = (sourceIndex: number, length: number) => {
     if (length <= 0) return;
-    const group = sourceIndex >= 0 && sourceIndex < map.sources.length ? sourceGroup(map.sources[sourceIndex]) : '(generated)';
+    const group =
+      sourceIndex >= 0 && sourceIndex < map.sources.length ? sourceGroup(map.sources[sourceIndex]) : '(generated)';
     sizes.set(group, (sizes.get(group) ?? 0) + length);
   };
   if (!map.mappings) {
@@ -90,7 +91,11 @@ export function bundleSizeBySource(bundlePath: string, isText: boolean): Map<str
   if (!existsSync(mapPath)) return null;
   const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMapFile;
   // Hermes keeps its string and function tables after the code; they belong to no one source.
-  const lineLengths = isText ? readFileSync(bundlePath, 'utf8').split('\n').map((line) => line.length) : [];
+  const lineLengths = isText
+    ? readFileSync(bundlePath, 'utf8')
+        .split('\n')
+        .map((line) => line.length)
+    : [];
   return sizeBySourceGroup(map, lineLengths);
 }
 
@@ -98,7 +103,11 @@ export function bundleSizeBySource(bundlePath: string, isText: boolean): Map<str
  * The groups that grew most from the reference to the app, largest first. The bundler's own module
  * wrappers ("(generated)") grow with any addition and name no cause, so they are left out.
  */
-export function largestAdded(app: Map<string, number>, reference: Map<string, number>, count: number): { group: string; added: number }[] {
+export function largestAdded(
+  app: Map<string, number>,
+  reference: Map<string, number>,
+  count: number,
+): { group: string; added: number }[] {
   return [...app]
     .map(([group, size]) => ({ group, added: size - (reference.get(group) ?? 0) }))
     .filter((x) => x.added > 0 && !x.group.startsWith('('))

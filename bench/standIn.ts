@@ -36,7 +36,11 @@ function captchaToken(): string {
 }
 
 async function postJson(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
   if (!response.ok) throw new Error(`stand-in answered HTTP ${response.status}`);
   return response.json();
 }
@@ -51,9 +55,17 @@ export async function startStandIn(staticDir: string): Promise<StandIn> {
     },
     login: async (account = demoAccount) => {
       const query = new URLSearchParams({ ...account, imgCode: testCaptchaCode, imgToken: captchaToken() });
-      const reply = (await postJson(`${server.url}/app/user/login?${query}`, {})) as { ret?: unknown; token?: unknown; userId?: unknown };
+      const reply = (await postJson(`${server.url}/app/user/login?${query}`, {})) as {
+        ret?: unknown;
+        token?: unknown;
+        userId?: unknown;
+      };
       const { token, userId } = reply;
-      if (reply.ret !== 100 || typeof token !== 'string' || !(typeof userId === 'string' || typeof userId === 'number')) {
+      if (
+        reply.ret !== 100 ||
+        typeof token !== 'string' ||
+        !(typeof userId === 'string' || typeof userId === 'number')
+      ) {
         throw new Error(`demo login refused (ret ${String(reply.ret)})`);
       }
       return { token, userId };

@@ -1,7 +1,11 @@
 import type { ResourceSpan, StartSample } from './coldStart';
 
 /** The app's Home requests in the order Home sends them; the first two come before Home is interactive. */
-export const homeRequests = { menus: '/app/index/getIndexMenus', user: '/app/user/getUserInfo', counts: '/app/index/getIndexOrderCount' } as const;
+export const homeRequests = {
+  menus: '/app/index/getIndexMenus',
+  user: '/app/user/getUserInfo',
+  counts: '/app/index/getIndexOrderCount',
+} as const;
 
 export interface StartBreakdown {
   /** Navigation start until the page and the scripts it names have arrived. */
@@ -58,6 +62,9 @@ export function startBreakdown(sample: StartSample, waitMs: number): StartBreakd
 
 /** The reference has no waits or requests: its scripts, then running them to its first tab. */
 export function referenceBreakdown(sample: StartSample): Pick<StartBreakdown, 'scripts' | 'runToFirstScreen'> {
-  const scripts = Math.max(0, ...sample.resources.filter((r) => isScript(r) && r.start < sample.shownMs).map((r) => r.end));
+  const scripts = Math.max(
+    0,
+    ...sample.resources.filter((r) => isScript(r) && r.start < sample.shownMs).map((r) => r.end),
+  );
   return { scripts, runToFirstScreen: sample.shownMs - scripts };
 }

@@ -19,10 +19,16 @@ export interface StatisticsTabSample {
 }
 
 const visitRow: TapMark = { selector: '[data-testid^="visit-"]', idPattern: '^visit-\\d+$' };
-const chartsDrawn: TapMark = { selector: 'body:has([data-testid="visit-bar-chart"] svg):has([data-testid="visit-ring-chart"] svg)' };
+const chartsDrawn: TapMark = {
+  selector: 'body:has([data-testid="visit-bar-chart"] svg):has([data-testid="visit-ring-chart"] svg)',
+};
 
 /** The cold-visit list, then its statistics tab, in a fresh page: the chart chunk is not loaded yet. */
-export async function measureStatisticsTab(browser: Browser, target: StartTarget, timeoutMs: number): Promise<StatisticsTabSample> {
+export async function measureStatisticsTab(
+  browser: Browser,
+  target: StartTarget,
+  timeoutMs: number,
+): Promise<StatisticsTabSample> {
   const { context, page } = await openProbedPage(browser, { storage: target.storage, ready: target.ready });
   try {
     const errors: string[] = [];
@@ -31,10 +37,16 @@ export async function measureStatisticsTab(browser: Browser, target: StartTarget
     await waitForQuietDom(page, 300, 5000);
     await measureTap(page, page.locator('[data-testid="home-tile-陌拜客户"]').first(), visitRow, timeoutMs);
     await waitForQuietDom(page, 300, 5000);
-    const tap = await measureTap(page, page.getByTestId('list-tab-three').filter({ visible: true }).first(), chartsDrawn, timeoutMs);
+    const tap = await measureTap(
+      page,
+      page.getByTestId('list-tab-three').filter({ visible: true }).first(),
+      chartsDrawn,
+      timeoutMs,
+    );
     if (errors.length > 0) throw new Error(`page errors on the statistics tab: ${errors.join('; ')}`);
     const scripts = tap.resources.filter((r) => r.path.endsWith('.js'));
-    if (scripts.length === 0) throw new Error('the statistics tab fetched no chart chunk: it was loaded before the tab');
+    if (scripts.length === 0)
+      throw new Error('the statistics tab fetched no chart chunk: it was loaded before the tab');
     const chunk = scripts.reduce((a, b) => (b.end - b.start > a.end - a.start ? b : a));
     const requests = tap.resources.filter((r) => r.type === 'fetch' || r.type === 'xmlhttprequest');
     const chartChunkIn = chunk.end - tap.tapAt;

@@ -43,7 +43,9 @@ function armTap(mark: TapMark): string | null {
   const isPresent = () =>
     pattern === null
       ? document.querySelector(mark.selector) !== null
-      : Array.from(document.querySelectorAll(mark.selector)).some((node) => pattern.test(node.getAttribute('data-testid') ?? ''));
+      : Array.from(document.querySelectorAll(mark.selector)).some((node) =>
+          pattern.test(node.getAttribute('data-testid') ?? ''),
+        );
   if (isPresent()) return `${mark.selector} is on screen before the tap`;
   const state: NonNullable<Window['__tap']> = { tapAt: null, shownAt: null, drawnAt: null };
   window.__tap = state;
@@ -51,7 +53,8 @@ function armTap(mark: TapMark): string | null {
     if (state.tapAt === null) state.tapAt = event.timeStamp;
   };
   window.addEventListener('pointerup', onTap, { capture: true, once: true });
-  const isShown = () => isPresent() && (mark.text === undefined || (document.body?.textContent ?? '').includes(mark.text));
+  const isShown = () =>
+    isPresent() && (mark.text === undefined || (document.body?.textContent ?? '').includes(mark.text));
   const observer = new MutationObserver(() => {
     if (state.tapAt === null || !isShown()) return;
     observer.disconnect();
@@ -68,7 +71,12 @@ function readTap(): { tapAt: number; shownAt: number; drawnAt: number; resources
   const { tapAt, shownAt, drawnAt } = state;
   const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
     .filter((entry) => entry.startTime >= tapAt && entry.startTime <= drawnAt)
-    .map((entry) => ({ path: new URL(entry.name).pathname, type: entry.initiatorType, start: entry.startTime, end: entry.responseEnd }));
+    .map((entry) => ({
+      path: new URL(entry.name).pathname,
+      type: entry.initiatorType,
+      start: entry.startTime,
+      end: entry.responseEnd,
+    }));
   return { tapAt, shownAt, drawnAt, resources };
 }
 

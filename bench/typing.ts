@@ -30,7 +30,10 @@ export const typingForms: readonly TypingForm[] = [
       await search.press('Enter');
       await page.getByTestId('customer-3001').click({ timeout: timeoutMs });
       await shown(page, 'customer-name-value').waitFor({ timeout: timeoutMs });
-      await page.getByRole('button', { name: '更多', exact: true }).filter({ visible: true }).click({ timeout: timeoutMs });
+      await page
+        .getByRole('button', { name: '更多', exact: true })
+        .filter({ visible: true })
+        .click({ timeout: timeoutMs });
       await page.getByTestId('more-menu-give').click({ timeout: timeoutMs });
     },
     textField: 'order-temp-address',
@@ -94,7 +97,12 @@ function installKeyProbe(): void {
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
-        window.__keys?.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration, interactionId: entry.interactionId ?? 0 });
+        window.__keys?.events.push({
+          name: entry.name,
+          start: entry.startTime,
+          duration: entry.duration,
+          interactionId: entry.interactionId ?? 0,
+        });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   } catch {
@@ -125,7 +133,9 @@ export function keyLatencies(probe: KeyProbe): { keyMs: number[]; eventTimed: nu
   const keyMs = probe.keys.map((key, i) => {
     const next = probe.keys[i + 1]?.start ?? Infinity;
     const own = key.painted === null ? NaN : key.painted - key.start;
-    const timed = probe.events.filter((e) => keyEvents.has(e.name) && e.start >= key.start - 1 && e.start < next - 1).map((e) => e.duration);
+    const timed = probe.events
+      .filter((e) => keyEvents.has(e.name) && e.start >= key.start - 1 && e.start < next - 1)
+      .map((e) => e.duration);
     if (timed.length > 0) eventTimed += 1;
     return Math.max(own, ...timed);
   });
@@ -142,12 +152,18 @@ async function typeInto(page: Page, testID: string, text: string, timeoutMs: num
   const value = await field.inputValue();
   if (!value.endsWith(text)) throw new Error(`${testID} holds "${value}" after typing "${text}"`);
   const probe = await callInPage(page, takeKeys, null);
-  if (!probe || probe.keys.length !== text.length) throw new Error(`the key probe saw ${probe?.keys.length ?? 0} of ${text.length} key presses in ${testID}`);
+  if (!probe || probe.keys.length !== text.length)
+    throw new Error(`the key probe saw ${probe?.keys.length ?? 0} of ${text.length} key presses in ${testID}`);
   return probe;
 }
 
 /** Opens the form in a fresh page and types into its text field, then its count field. */
-export async function measureTyping(browser: Browser, target: StartTarget, form: TypingForm, timeoutMs: number): Promise<TypingSample> {
+export async function measureTyping(
+  browser: Browser,
+  target: StartTarget,
+  form: TypingForm,
+  timeoutMs: number,
+): Promise<TypingSample> {
   const { context, page } = await openProbedPage(browser, { storage: target.storage, ready: target.ready });
   try {
     await addInitCall(context, installKeyProbe, null);

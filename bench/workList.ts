@@ -69,7 +69,11 @@ function listCentre(rowSelector: string): { x: number; y: number } | null {
  * been drawn and the DOM has been quiet for 150 ms. The difference is the JavaScript the page ran to
  * take in the reply and draw the new rows (parse, store update, render, layout callbacks).
  */
-export async function measureWorkList(browser: Browser, target: WorkListTarget, timeoutMs: number): Promise<WorkListSample> {
+export async function measureWorkList(
+  browser: Browser,
+  target: WorkListTarget,
+  timeoutMs: number,
+): Promise<WorkListSample> {
   const { context, page } = await openProbedPage(browser, { storage: target.storage, ready: target.ready });
   try {
     const errors: string[] = [];
@@ -120,14 +124,16 @@ export async function measureWorkList(browser: Browser, target: WorkListTarget, 
     while (loadedRows() < target.totalRows) {
       const until = Date.now() + requestTimeoutMs;
       while (!hold.route) {
-        if (Date.now() > until) throw new Error(`the list asked for no page ${expectedPage} after scrolling to its end`);
+        if (Date.now() > until)
+          throw new Error(`the list asked for no page ${expectedPage} after scrolling to its end`);
         await page.mouse.wheel(0, wheelStepPx);
         await sleep(wheelPauseMs);
       }
       const route = hold.route;
       hold.route = null;
       const pageNum = pageNumOf(route.request());
-      if (pageNum !== expectedPage) throw new Error(`the list asked for page ${pageNum} where page ${expectedPage} was due`);
+      if (pageNum !== expectedPage)
+        throw new Error(`the list asked for page ${pageNum} where page ${expectedPage} was due`);
       await waitForQuietDom(page, 100);
       const before = await scriptMs(cdp);
       await route.continue();

@@ -27,7 +27,10 @@ export class ContactStore {
 
   /** Seeds a customer's contacts as another part of the seed names them (ids kept). */
   put(customerId: string, rows: readonly ContactSeed[]): void {
-    this.byCustomer.set(customerId, rows.map((row) => ({ ...row })));
+    this.byCustomer.set(
+      customerId,
+      rows.map((row) => ({ ...row })),
+    );
   }
 
   /** A customer first asked about gets the seed's contacts for its id. */

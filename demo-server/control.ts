@@ -44,7 +44,15 @@ export function handleControl(
       faults.clear();
       log.clear();
       const waiting = state.fieldOrders.filter((o) => o.processState === 0).length;
-      return { status: 200, json: { ret: 100, msg: 'reset', waitFieldOrders: waiting, assignedFieldOrders: state.fieldOrders.length - waiting } };
+      return {
+        status: 200,
+        json: {
+          ret: 100,
+          msg: 'reset',
+          waitFieldOrders: waiting,
+          assignedFieldOrders: state.fieldOrders.length - waiting,
+        },
+      };
     }
     case 'POST /__faults': {
       let body: unknown;

@@ -33,22 +33,25 @@ function send(
   options: { body?: string | Buffer; headers?: Record<string, string> } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: server.port, method, path: target, headers: options.headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        const text = bytes.toString('utf8');
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json });
-      });
-      res.on('error', reject);
-    });
+    const req = http.request(
+      { host: '127.0.0.1', port: server.port, method, path: target, headers: options.headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json });
+        });
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     req.end(options.body);
   });
@@ -59,9 +62,15 @@ const loginPath = (phone: string, password: string, code: string): string =>
   `/app/user/login?account=${encodeURIComponent(phone)}&passWord=${encodeURIComponent(password)}&imgCode=${code}&imgToken=${captchaToken}`;
 
 let server: DemoServer;
-const get = (target: string, headers?: Record<string, string>): Promise<Reply> => send(server, 'GET', target, { headers });
+const get = (target: string, headers?: Record<string, string>): Promise<Reply> =>
+  send(server, 'GET', target, { headers });
 const post = (target: string, body?: unknown): Promise<Reply> =>
-  send(server, 'POST', target, body === undefined ? {} : { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+  send(
+    server,
+    'POST',
+    target,
+    body === undefined ? {} : { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } },
+  );
 
 /** Signs in and gives the "token=…&userId=…" text the app appends. */
 async function signIn(phone: string = DEMO_LOGIN.phone, password: string = DEMO_LOGIN.password): Promise<string> {
@@ -98,7 +107,10 @@ describe('sign-in', () => {
   });
 
   it('takes the keys from the query and the JSON body alike', async () => {
-    const reply = await post(`/app/user/login?imgCode=1234&imgToken=${captchaToken}`, { account: DEMO_LOGIN.phone, passWord: DEMO_LOGIN.password });
+    const reply = await post(`/app/user/login?imgCode=1234&imgToken=${captchaToken}`, {
+      account: DEMO_LOGIN.phone,
+      passWord: DEMO_LOGIN.password,
+    });
     expect(reply.json.ret).toBe(100);
   });
 });
@@ -130,7 +142,10 @@ describe('token check', () => {
     await post(`/app/user/logout?${first}`);
     expect((await get(`/app/user/getUserInfo?${first}`)).json.ret).toBe(106);
     const info = await get(`/app/user/getUserInfo?${second}`);
-    expect(info.json).toMatchObject({ ret: 100, data: { userName: DEMO_LOGIN.userName, headImgUrl: 'avatar/chenjianguo.png' } });
+    expect(info.json).toMatchObject({
+      ret: 100,
+      data: { userName: DEMO_LOGIN.userName, headImgUrl: 'avatar/chenjianguo.png' },
+    });
   });
 });
 
@@ -140,7 +155,9 @@ describe('password change', () => {
     ['a differing confirmation', DEMO_LOGIN.password, 'new456', 'new457', '两次密码不一致'],
   ])('refuses %s and keeps the old password', async (_name, oldPw, newPw, checkPw, msg) => {
     const auth = await signIn();
-    const reply = await post(`/app/user/updateUserPassWord?oldPassWord=${oldPw}&newPassWord=${newPw}&checkPassWord=${checkPw}&${auth}`);
+    const reply = await post(
+      `/app/user/updateUserPassWord?oldPassWord=${oldPw}&newPassWord=${newPw}&checkPassWord=${checkPw}&${auth}`,
+    );
     expect(reply.json).toEqual({ ret: 404, msg });
     expect((await post(loginPath(DEMO_LOGIN.phone, DEMO_LOGIN.password, '1234'))).json.ret).toBe(100);
   });
@@ -148,9 +165,12 @@ describe('password change', () => {
   it('really changes it, with a password sent whole through percent-encoding and a body key', async () => {
     const auth = await signIn();
     const newPassWord = 'a&b=c d#1';
-    const reply = await post(`/app/user/updateUserPassWord?oldPassWord=${DEMO_LOGIN.password}&newPassWord=${encodeURIComponent(newPassWord)}&${auth}`, {
-      checkPassWord: newPassWord,
-    });
+    const reply = await post(
+      `/app/user/updateUserPassWord?oldPassWord=${DEMO_LOGIN.password}&newPassWord=${encodeURIComponent(newPassWord)}&${auth}`,
+      {
+        checkPassWord: newPassWord,
+      },
+    );
     expect(reply.json).toEqual({ ret: 100, msg: '修改成功' });
     expect((await post(loginPath(DEMO_LOGIN.phone, DEMO_LOGIN.password, '1234'))).json.ret).toBe(108);
     expect((await post(loginPath(DEMO_LOGIN.phone, newPassWord, '1234'))).json.ret).toBe(100);
@@ -164,8 +184,12 @@ describe('home', () => {
     const auth = await signIn();
     const menus = await get(`/app/index/getIndexMenus?${auth}`);
     expect(menus.json.ret).toBe(100);
-    const items: { menuName: string; jumpUrl: string; iconTag: string }[] = menus.json.dataList.flatMap((s: { data: unknown }) => s.data ?? []);
-    expect(items).toEqual(expect.arrayContaining([expect.objectContaining({ menuName: '外勤分配', jumpUrl: 'FieldDistribution' })]));
+    const items: { menuName: string; jumpUrl: string; iconTag: string }[] = menus.json.dataList.flatMap(
+      (s: { data: unknown }) => s.data ?? [],
+    );
+    expect(items).toEqual(
+      expect.arrayContaining([expect.objectContaining({ menuName: '外勤分配', jumpUrl: 'FieldDistribution' })]),
+    );
     expect(items.map((i) => i.jumpUrl)).toEqual(expect.arrayContaining(['NoSuchScreen', 'Login']));
     const tags = [...new Set(['ico/home-icon-zzp.png', 'ico/home-icon-vocher.png', ...items.map((i) => i.iconTag)])];
     const statuses = await Promise.all(tags.map(async (tag) => [tag, (await get(`/${tag}`)).status] as const));
@@ -189,7 +213,9 @@ describe('field order lists', () => {
     ['another page size', 50, 3, 26],
   ])('pages the waiting list: %s', async (_name, pageSize, pageNum, rows) => {
     const auth = await signIn();
-    const reply = await get(`/getWaitDistributionFieldList?pageSize=${pageSize}&pageNum=${pageNum}&companyName=&${auth}`);
+    const reply = await get(
+      `/getWaitDistributionFieldList?pageSize=${pageSize}&pageNum=${pageNum}&companyName=&${auth}`,
+    );
     expect(reply.json.data.total).toBe(126);
     expect(reply.json.data.list).toHaveLength(rows);
   });
@@ -197,7 +223,9 @@ describe('field order lists', () => {
   it('lists newest first in a stable order across pages', async () => {
     const auth = await signIn();
     const ids = async (pageNum: number): Promise<number[]> =>
-      (await get(`/getWaitDistributionFieldList?pageSize=20&pageNum=${pageNum}&companyName=&${auth}`)).json.data.list.map((r: { id: number }) => r.id);
+      (
+        await get(`/getWaitDistributionFieldList?pageSize=20&pageNum=${pageNum}&companyName=&${auth}`)
+      ).json.data.list.map((r: { id: number }) => r.id);
     const [one, two, oneAgain] = [await ids(1), await ids(2), await ids(1)];
     const all = [...one, ...two];
     expect(all).toEqual([...all].sort((a, b) => b - a));
@@ -205,9 +233,27 @@ describe('field order lists', () => {
   });
 
   it.each([
-    ['waiting, by company', '/getWaitDistributionFieldList', 'companyName', FIXED_FIELD_ORDERS.waitingOddName.customerName, 1],
-    ['assigned, by company', '/getDistributionFieldList', 'companyOrFieldCommissionerName', FIXED_FIELD_ORDERS.assigned.customerName, 1],
-    ['assigned, by a name with a full stop', '/getDistributionFieldList', 'companyOrFieldCommissionerName', DOTTED_PERSON.userName, expect.any(Number)],
+    [
+      'waiting, by company',
+      '/getWaitDistributionFieldList',
+      'companyName',
+      FIXED_FIELD_ORDERS.waitingOddName.customerName,
+      1,
+    ],
+    [
+      'assigned, by company',
+      '/getDistributionFieldList',
+      'companyOrFieldCommissionerName',
+      FIXED_FIELD_ORDERS.assigned.customerName,
+      1,
+    ],
+    [
+      'assigned, by a name with a full stop',
+      '/getDistributionFieldList',
+      'companyOrFieldCommissionerName',
+      DOTTED_PERSON.userName,
+      expect.any(Number),
+    ],
   ])('searches %s with the text arriving intact', async (_name, listPath, key, text, total) => {
     const auth = await signIn();
     const target = `${listPath}?pageSize=20&pageNum=1&${key}=${encodeURIComponent(text)}&${auth}`;
@@ -222,8 +268,12 @@ describe('field order lists', () => {
   it('reseeds to the asked sizes', async () => {
     await post('/__reset', { waitFieldOrders: 2000, assignedFieldOrders: 0 });
     const auth = await signIn();
-    expect((await get(`/getWaitDistributionFieldList?pageSize=20&pageNum=100&companyName=&${auth}`)).json.data).toMatchObject({ total: 2000 });
-    expect((await get(`/getDistributionFieldList?pageSize=20&pageNum=1&companyOrFieldCommissionerName=&${auth}`)).json.data).toEqual({ list: [], total: 0 });
+    expect(
+      (await get(`/getWaitDistributionFieldList?pageSize=20&pageNum=100&companyName=&${auth}`)).json.data,
+    ).toMatchObject({ total: 2000 });
+    expect(
+      (await get(`/getDistributionFieldList?pageSize=20&pageNum=1&companyOrFieldCommissionerName=&${auth}`)).json.data,
+    ).toEqual({ list: [], total: 0 });
   });
 });
 
@@ -232,14 +282,22 @@ describe('distribution', () => {
     const auth = await signIn();
     const waitingFirst = await get(`/getWaitDistributionFieldList?pageSize=20&pageNum=1&companyName=&${auth}`);
     const order = waitingFirst.json.data.list[3];
-    const reply = await get(`/fieldListDistribution?fieldListId=${order.id}&fieldCommissionerId=${NESTED_PERSON.id}&remarkes=''&${auth}`);
+    const reply = await get(
+      `/fieldListDistribution?fieldListId=${order.id}&fieldCommissionerId=${NESTED_PERSON.id}&remarkes=''&${auth}`,
+    );
     expect(reply.json).toEqual({ ret: 100, msg: '分配成功' });
 
     const waiting = await get(`/getWaitDistributionFieldList?pageSize=20&pageNum=1&companyName=&${auth}`);
     expect(waiting.json.data.total).toBe(125);
     expect(waiting.json.data.list.map((r: { id: number }) => r.id)).not.toContain(order.id);
-    const assigned = await get(`/getDistributionFieldList?pageSize=20&pageNum=1&companyOrFieldCommissionerName=&${auth}`);
-    expect(assigned.json.data.list[0]).toMatchObject({ id: order.id, processState: 1, userName: NESTED_PERSON.userName });
+    const assigned = await get(
+      `/getDistributionFieldList?pageSize=20&pageNum=1&companyOrFieldCommissionerName=&${auth}`,
+    );
+    expect(assigned.json.data.list[0]).toMatchObject({
+      id: order.id,
+      processState: 1,
+      userName: NESTED_PERSON.userName,
+    });
     expect((await post(`/app/index/getIndexOrderCount?${auth}`)).json.data.fieldListPendingApprovalCount).toBe(125);
   });
 
@@ -249,7 +307,9 @@ describe('distribution', () => {
     ['an unknown person', FIXED_FIELD_ORDERS.waiting.id, 999999, '该人员不存在'],
   ])('refuses %s', async (_name, orderId, personId, msg) => {
     const auth = await signIn();
-    const reply = await get(`/fieldListDistribution?fieldListId=${orderId}&fieldCommissionerId=${personId}&remarkes=''&${auth}`);
+    const reply = await get(
+      `/fieldListDistribution?fieldListId=${orderId}&fieldCommissionerId=${personId}&remarkes=''&${auth}`,
+    );
     expect(reply.json).toEqual({ ret: 404, msg });
   });
 });
@@ -258,7 +318,16 @@ describe('organisation tree', () => {
   it('nests companies and departments, with the odd entries pickers must survive', async () => {
     const auth = await signIn();
     const root = (await get(`/structure/getOrganizationalStructureAndDepartmentAndEmployee?${auth}`)).json.data;
-    type Node = { companyName?: string; departmentName?: string; childs?: Node[] | null; departments?: Node[] | null; users?: Node[] | null; id: number; userName?: string; avatar_url?: string | null };
+    type Node = {
+      companyName?: string;
+      departmentName?: string;
+      childs?: Node[] | null;
+      departments?: Node[] | null;
+      users?: Node[] | null;
+      id: number;
+      userName?: string;
+      avatar_url?: string | null;
+    };
     const departments: { path: string[]; node: Node }[] = [];
     const walk = (company: Node, trail: string[]): void => {
       const here = [...trail, company.companyName ?? ''];
@@ -268,7 +337,10 @@ describe('organisation tree', () => {
     walk(root, []);
     const people = departments.flatMap((d) => (d.node.users ?? []).map((u) => ({ ...u, path: d.path })));
 
-    expect(people.find((p) => p.id === NESTED_PERSON.id)).toMatchObject({ userName: NESTED_PERSON.userName, path: NESTED_PERSON.path });
+    expect(people.find((p) => p.id === NESTED_PERSON.id)).toMatchObject({
+      userName: NESTED_PERSON.userName,
+      path: NESTED_PERSON.path,
+    });
     expect(departments.some((d) => d.node.users === null)).toBe(true);
     expect(departments.some((d) => Array.isArray(d.node.users) && d.node.users.length === 0)).toBe(true);
     expect(people.some((p) => p.userName === undefined)).toBe(true);
@@ -281,7 +353,9 @@ describe('organisation tree', () => {
 
   it('refuses market assignments while no market order exists', async () => {
     const auth = await signIn();
-    const reply = await get(`/marketOrderDistribution?marketOrderId=1&marketUserId=3002&marketUserName=${encodeURIComponent('李梅')}&${auth}`);
+    const reply = await get(
+      `/marketOrderDistribution?marketOrderId=1&marketUserId=3002&marketUserName=${encodeURIComponent('李梅')}&${auth}`,
+    );
     expect(reply.json).toEqual({ ret: 404, msg: '暂无该市场单' });
   });
 });
@@ -291,10 +365,23 @@ describe('faults', () => {
 
   it.each([
     ['status', { mode: 'status', status: 503 }, (r: Reply) => expect(r.status).toBe(503)],
-    ['nonJson', { mode: 'nonJson' }, (r: Reply) => expect([r.status, r.json, r.headers['content-type']]).toEqual([200, undefined, 'text/html; charset=utf-8'])],
-    ['ret404', { mode: 'ret404', msg: '服务繁忙' }, (r: Reply) => expect(r.json).toEqual({ ret: 404, msg: '服务繁忙' })],
+    [
+      'nonJson',
+      { mode: 'nonJson' },
+      (r: Reply) =>
+        expect([r.status, r.json, r.headers['content-type']]).toEqual([200, undefined, 'text/html; charset=utf-8']),
+    ],
+    [
+      'ret404',
+      { mode: 'ret404', msg: '服务繁忙' },
+      (r: Reply) => expect(r.json).toEqual({ ret: 404, msg: '服务繁忙' }),
+    ],
     ['ret106', { mode: 'ret106' }, (r: Reply) => expect(r.json.ret).toBe(106)],
-    ['refusal', { mode: 'refusal', msg: '已被审批' }, (r: Reply) => expect(r.json).toEqual({ ret: 0, msg: '已被审批', data: '', columName: '已被审批' })],
+    [
+      'refusal',
+      { mode: 'refusal', msg: '已被审批' },
+      (r: Reply) => expect(r.json).toEqual({ ret: 0, msg: '已被审批', data: '', columName: '已被审批' }),
+    ],
   ])('%s acts on its path for the given times, then clears itself', async (_name, fault, check) => {
     const auth = await signIn();
     await post('/__faults', { ...fault, paths: [target], times: 2 });
@@ -347,7 +434,9 @@ describe('upload and images', () => {
   const boundary = '----demoBoundary7MA4YWxkTrZu0gW';
   const part = (name: string, fileName: string, type: string, bytes: Buffer): Buffer =>
     Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
       bytes,
       Buffer.from('\r\n'),
     ]);
@@ -361,7 +450,9 @@ describe('upload and images', () => {
   it('stores the part and serves it back byte for byte with its type', async () => {
     const auth = await signIn();
     const reply = await upload(auth, [part('file1', '未命名文件.jpg', 'image/jpeg', everyByte)]);
-    expect(reply.json).toEqual({ files: [{ saveUrl: expect.stringMatching(/^upload\/[0-9a-f]+\.jpg$/), size: everyByte.length }] });
+    expect(reply.json).toEqual({
+      files: [{ saveUrl: expect.stringMatching(/^upload\/[0-9a-f]+\.jpg$/), size: everyByte.length }],
+    });
     const image = await get(`/img/${reply.json.files[0].saveUrl}`);
     expect(image.headers['content-type']).toBe('image/jpeg');
     expect(image.bytes.equals(everyByte)).toBe(true);
@@ -375,7 +466,10 @@ describe('upload and images', () => {
     ['under another part name', true, ['photo'], 400, { msg: expect.any(String) }],
   ])('refuses an upload %s', async (_name, signedIn, names, status, json) => {
     const auth = signedIn ? await signIn() : '';
-    const reply = await upload(auth, names.map((name) => part(name, 'a.png', 'image/png', everyByte)));
+    const reply = await upload(
+      auth,
+      names.map((name) => part(name, 'a.png', 'image/png', everyByte)),
+    );
     expect(reply.status).toBe(status);
     expect(reply.json).toMatchObject(json);
   });
@@ -386,7 +480,8 @@ describe('upload and images', () => {
     const seen = new Set<unknown>();
     const visit = (value: unknown): void => {
       if (typeof value === 'string') {
-        for (const entry of value.split(/[",[\]]/)) if (/\.(png|jpe?g|bmp)$/i.test(entry.trim())) found.add(entry.trim());
+        for (const entry of value.split(/[",[\]]/))
+          if (/\.(png|jpe?g|bmp)$/i.test(entry.trim())) found.add(entry.trim());
         return;
       }
       if (value === null || typeof value !== 'object' || seen.has(value)) return;
@@ -404,7 +499,9 @@ describe('upload and images', () => {
     const paths = seededPicturePaths();
     expect(paths.length).toBeGreaterThan(10);
     const replies = await Promise.all(paths.map(async (p) => [p, await get(`/img/${p}`)] as const));
-    expect(replies.filter(([, reply]) => reply.status !== 200).map(([p, reply]) => [p, reply.status])).toEqual([[BROKEN_PICTURE_PATH, 404]]);
+    expect(replies.filter(([, reply]) => reply.status !== 200).map(([p, reply]) => [p, reply.status])).toEqual([
+      [BROKEN_PICTURE_PATH, 404],
+    ]);
     for (const [, reply] of replies.filter(([, r]) => r.status === 200)) {
       expect(reply.headers['content-type']).toBe('image/png');
       expect(PNG.sync.read(reply.bytes).width).toBeGreaterThan(0);
@@ -484,9 +581,18 @@ describe('web serving', () => {
     ['the plain file for identity only', 'identity', undefined],
   ])('sends a bundle as %s', async (_name, acceptEncoding, encoding) => {
     const reply = await send(web, 'GET', `/${hashedBundle}`, { headers: { 'Accept-Encoding': acceptEncoding } });
-    expect([reply.status, reply.headers['content-encoding'], reply.headers.vary]).toEqual([200, encoding, 'Accept-Encoding']);
+    expect([reply.status, reply.headers['content-encoding'], reply.headers.vary]).toEqual([
+      200,
+      encoding,
+      'Accept-Encoding',
+    ]);
     expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
-    const decoded = encoding === 'br' ? brotliDecompressSync(reply.bytes) : encoding === 'gzip' ? gunzipSync(reply.bytes) : reply.bytes;
+    const decoded =
+      encoding === 'br'
+        ? brotliDecompressSync(reply.bytes)
+        : encoding === 'gzip'
+          ? gunzipSync(reply.bytes)
+          : reply.bytes;
     expect(decoded.toString('utf8')).toBe(bundleText);
     if (encoding) expect(reply.bytes.length).toBeLessThan(Buffer.byteLength(bundleText) / 10);
   });
@@ -495,25 +601,57 @@ describe('web serving', () => {
     ['the page at /', '/', 'text/html', 'no-cache', undefined],
     ['the page for an app address', '/field/distribution', 'text/html', 'no-cache', undefined],
     ['a hashed bundle', `/${hashedBundle}`, '*/*', 'public, max-age=31536000, immutable', 'gzip'],
-    ['a hashed font', '/assets/fonts/Icons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf', '*/*', 'public, max-age=31536000, immutable', 'gzip'],
-    ['a hashed picture, as it is', '/assets/fonts/back.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png', '*/*', 'public, max-age=31536000, immutable', undefined],
+    [
+      'a hashed font',
+      '/assets/fonts/Icons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf',
+      '*/*',
+      'public, max-age=31536000, immutable',
+      'gzip',
+    ],
+    [
+      'a hashed picture, as it is',
+      '/assets/fonts/back.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png',
+      '*/*',
+      'public, max-age=31536000, immutable',
+      undefined,
+    ],
     ['a file without a hash, for a while only', '/favicon.ico', '*/*', 'public, max-age=3600', 'gzip'],
   ])('caches %s', async (_name, target, accept, cacheControl, encoding) => {
     const reply = await send(web, 'GET', target, { headers: { Accept: accept, 'Accept-Encoding': 'gzip' } });
-    expect([reply.status, reply.headers['cache-control'], reply.headers['content-encoding']]).toEqual([200, cacheControl, encoding]);
+    expect([reply.status, reply.headers['cache-control'], reply.headers['content-encoding']]).toEqual([
+      200,
+      cacheControl,
+      encoding,
+    ]);
   });
 
   it('keeps the CORS Vary beside the encoding one, and sends headers alone for HEAD', async () => {
-    const reply = await send(web, 'HEAD', `/${hashedBundle}`, { headers: { Origin: 'http://localhost:8081', 'Accept-Encoding': 'br' } });
-    expect([reply.headers.vary, reply.headers['content-encoding'], reply.bytes.length]).toEqual(['Origin, Accept-Encoding', 'br', 0]);
+    const reply = await send(web, 'HEAD', `/${hashedBundle}`, {
+      headers: { Origin: 'http://localhost:8081', 'Accept-Encoding': 'br' },
+    });
+    expect([reply.headers.vary, reply.headers['content-encoding'], reply.bytes.length]).toEqual([
+      'Origin, Accept-Encoding',
+      'br',
+      0,
+    ]);
     expect(Number(reply.headers['content-length'])).toBeGreaterThan(0);
   });
 
   it('answers preflights for local origins only, and unknown API paths with a JSON 404', async () => {
     const preflight = (origin: string): Promise<Reply> =>
-      send(web, 'OPTIONS', '/app/user/login', { headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' } });
+      send(web, 'OPTIONS', '/app/user/login', {
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
     const local = await preflight('http://localhost:8081');
-    expect([local.status, local.headers['access-control-allow-origin'], local.headers['access-control-allow-headers']]).toEqual([204, 'http://localhost:8081', 'content-type']);
+    expect([
+      local.status,
+      local.headers['access-control-allow-origin'],
+      local.headers['access-control-allow-headers'],
+    ]).toEqual([204, 'http://localhost:8081', 'content-type']);
     expect((await preflight('https://example.com')).headers['access-control-allow-origin']).toBeUndefined();
     const unknown = await send(web, 'POST', '/app/no/such/path');
     expect([unknown.status, unknown.json]).toEqual([404, { ret: 404, msg: '接口不存在' }]);

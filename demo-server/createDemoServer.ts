@@ -50,11 +50,23 @@ const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
 
 function sendJson(res: ServerResponse, status: number, json: unknown, extra: Record<string, string> = {}): void {
   const body = Buffer.from(JSON.stringify(json), 'utf8');
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length, 'Cache-Control': 'no-store', ...extra });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    ...extra,
+  });
   res.end(body);
 }
 
-function sendBody(req: IncomingMessage, res: ServerResponse, status: number, contentType: string, body: Buffer, cacheControl = 'no-store'): void {
+function sendBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: Buffer,
+  cacheControl = 'no-store',
+): void {
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': body.length, 'Cache-Control': cacheControl });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
@@ -66,7 +78,10 @@ const compressed = new CompressedBodies();
 const minCompressBytes = 1024;
 
 async function sendStatic(req: IncomingMessage, res: ServerResponse, file: StaticFile): Promise<void> {
-  const headers: Record<string, string | number> = { 'Content-Type': file.contentType, 'Cache-Control': file.cacheControl };
+  const headers: Record<string, string | number> = {
+    'Content-Type': file.contentType,
+    'Cache-Control': file.cacheControl,
+  };
   let body = file.body;
   if (file.isCompressible) {
     headers.Vary = [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', ');
@@ -93,7 +108,10 @@ function applyCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Content-Type, Accept');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'Content-Type, Accept',
+  );
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -119,7 +137,8 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms).unref());
 
-const nonJsonPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+const nonJsonPage =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
 /** Answers in place of the route; a latency fault never gets here, as it only delays. */
 function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
@@ -155,7 +174,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const state = new DemoState(Boolean(options.testMode));
   const faults = new FaultSet();
   const log = new RequestLog();
-  const router = new Router().add(...authRoutes, ...homeRoutes, ...accountRoutes, ...fieldDistributionRoutes, ...orgTreeRoutes, ...uploadRoutes);
+  const router = new Router().add(
+    ...authRoutes,
+    ...homeRoutes,
+    ...accountRoutes,
+    ...fieldDistributionRoutes,
+    ...orgTreeRoutes,
+    ...uploadRoutes,
+  );
   router.add(...contactsRoutes);
   router.add(...confirmationRoutes, ...approvalRoutes);
   router.add(...fieldManagerRoutes);

@@ -1,6 +1,16 @@
 import { hashParts, seededRandom } from './seededRandom';
 
-export const faultModes = ['latency', 'status', 'nonJson', 'ret404', 'ret106', 'refusal', 'drop', 'random', 'none'] as const;
+export const faultModes = [
+  'latency',
+  'status',
+  'nonJson',
+  'ret404',
+  'ret106',
+  'refusal',
+  'drop',
+  'random',
+  'none',
+] as const;
 export type FaultMode = (typeof faultModes)[number];
 
 /**
@@ -47,7 +57,8 @@ export interface FaultEffect {
 export class FaultError extends Error {}
 
 function parseOne(input: unknown): Fault | null {
-  if (input === null || typeof input !== 'object' || Array.isArray(input)) throw new FaultError('a fault must be a JSON record');
+  if (input === null || typeof input !== 'object' || Array.isArray(input))
+    throw new FaultError('a fault must be a JSON record');
   const raw = input as Record<string, unknown>;
   const mode = raw.mode;
   if (typeof mode !== 'string' || !(faultModes as readonly string[]).includes(mode)) {
@@ -57,7 +68,8 @@ function parseOne(input: unknown): Fault | null {
   const number = (key: string, fallback: number): number => {
     const value = raw[key];
     if (value === undefined || value === null) return fallback;
-    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new FaultError(`${key} must be a number ≥ 0`);
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+      throw new FaultError(`${key} must be a number ≥ 0`);
     return value;
   };
   const paths = raw.paths;
@@ -85,7 +97,11 @@ function parseRandom(raw: Record<string, unknown>, number: (key: string, fallbac
   const share = number('share', 0.5);
   if (share > 1) throw new FaultError('share must be from 0 to 1');
   const kinds = raw.kinds ?? [...randomFaultKinds];
-  if (!Array.isArray(kinds) || kinds.length === 0 || kinds.some((k) => !(randomFaultKinds as readonly string[]).includes(k))) {
+  if (
+    !Array.isArray(kinds) ||
+    kinds.length === 0 ||
+    kinds.some((k) => !(randomFaultKinds as readonly string[]).includes(k))
+  ) {
     throw new FaultError(`kinds must be a list of ${randomFaultKinds.join(', ')}`);
   }
   const maxRun = raw.maxRun === null ? null : Math.floor(number('maxRun', 3));

@@ -142,7 +142,8 @@ function drawDocument(hash: number): Canvas {
   const canvas = new Canvas(120, 160, hexColor('#E9ECEF'));
   canvas.fillRoundRect(10, 8, 100, 144, 4, paper);
   canvas.fillRect(24, 22, 72, 6, ink);
-  for (let row = 0; row < 8; row++) canvas.fillRect(22, 40 + row * 11, 56 + ((hash >>> row) % 3) * 10, 3, [150, 156, 165, 255]);
+  for (let row = 0; row < 8; row++)
+    canvas.fillRect(22, 40 + row * 11, 56 + ((hash >>> row) % 3) * 10, 3, [150, 156, 165, 255]);
   canvas.fillCircle(82, 126, 16, [214, 48, 49, 200]);
   canvas.fillCircle(82, 126, 11, paper);
   return canvas;

@@ -40,7 +40,9 @@ async function main(): Promise<void> {
   console.log(`demo-server listening on ${server.url}${args.staticDir ? ` (serving ${args.staticDir})` : ''}`);
   console.log(`demo login: phone ${DEMO_LOGIN.phone}, password ${DEMO_LOGIN.password}`);
   // The seeded staff of the other roles share the demo password; the manager sees every centre.
-  const others = staffSeed.filter((staff) => staff.phone !== DEMO_LOGIN.phone && !staff.deleted && staff.password === DEMO_LOGIN.password);
+  const others = staffSeed.filter(
+    (staff) => staff.phone !== DEMO_LOGIN.phone && !staff.deleted && staff.password === DEMO_LOGIN.password,
+  );
   for (const staff of others) console.log(`  also: ${staff.role.padEnd(10)} phone ${staff.phone}`);
   if (args.testMode) console.log(`test mode: the captcha code is always ${TEST_MODE_CAPTCHA_CODE}`);
   const stop = (): void => {

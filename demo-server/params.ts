@@ -28,7 +28,9 @@ export function parseBodyKeys(text: string, contentType: string): Record<string,
   if (contentType.includes('application/x-www-form-urlencoded')) return parseQueryText(text);
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

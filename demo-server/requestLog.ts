@@ -23,10 +23,26 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private counts = new Map<string, number>();
 
-  add(method: string, path: string, url: string, body: Buffer, headers: { accept?: string; 'content-type'?: string } = {}, fault: string | null = null): void {
+  add(
+    method: string,
+    path: string,
+    url: string,
+    body: Buffer,
+    headers: { accept?: string; 'content-type'?: string } = {},
+    fault: string | null = null,
+  ): void {
     let text = body.toString('utf8');
     if (text.length > maxBodyChars) text = text.slice(0, maxBodyChars) + `…[${body.length} bytes]`;
-    this.entries.push({ method, path, url, body: text, accept: headers.accept ?? '', contentType: headers['content-type'] ?? '', time: Date.now(), fault });
+    this.entries.push({
+      method,
+      path,
+      url,
+      body: text,
+      accept: headers.accept ?? '',
+      contentType: headers['content-type'] ?? '',
+      time: Date.now(),
+      fault,
+    });
     if (this.entries.length > maxEntries) this.entries.splice(0, this.entries.length - maxEntries);
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
   }

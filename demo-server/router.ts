@@ -33,7 +33,8 @@ export interface RouteDef {
   open?: boolean;
 }
 
-export type RouteMatch = { kind: 'found'; route: RouteDef } | { kind: 'wrongMethod'; allowed: Method[] } | { kind: 'none' };
+export type RouteMatch =
+  { kind: 'found'; route: RouteDef } | { kind: 'wrongMethod'; allowed: Method[] } | { kind: 'none' };
 
 /** Exact-path routes: the app joins paths with one "/", so "//x" or "/x/" is a different (unknown) address. */
 export class Router {
@@ -62,5 +63,7 @@ export class Router {
   }
 }
 
-export const ok = (fields: Record<string, unknown> = {}, msg = '操作成功'): ApiResult => ({ json: { ret: 100, msg, ...fields } });
+export const ok = (fields: Record<string, unknown> = {}, msg = '操作成功'): ApiResult => ({
+  json: { ret: 100, msg, ...fields },
+});
 export const fail = (msg: string, ret = 404): ApiResult => ({ json: { ret, msg } });

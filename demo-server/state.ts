@@ -6,8 +6,18 @@ import { seedApprovals, type ApprovalSeed } from './fixtures/approvals';
 import { seedConfirmations, type ConfirmationsSeed } from './fixtures/confirmations';
 import { accountingSeed, type AccountingSeed } from './fixtures/accounting';
 import { seedFieldOrders, type FieldOrder } from './fixtures/fieldOrders';
-import { seedHandlingOrders, seedVoucherCards, type HandlingEntry, type VoucherCardSeed } from './fixtures/handlingOrders';
-import { seedIndustrialOrders, seedWorkReports, type IndustrialOrder, type WorkReportSeed } from './fixtures/industrialOrders';
+import {
+  seedHandlingOrders,
+  seedVoucherCards,
+  type HandlingEntry,
+  type VoucherCardSeed,
+} from './fixtures/handlingOrders';
+import {
+  seedIndustrialOrders,
+  seedWorkReports,
+  type IndustrialOrder,
+  type WorkReportSeed,
+} from './fixtures/industrialOrders';
 import { seedContacts, seedMarketOrders, type MarketOrderSeed } from './fixtures/marketOrders';
 import { orgPeople, orgTreeSeed, type OrgCompanySeed, type OrgPersonSeed } from './fixtures/orgTree';
 import { staffSeed, type StaffSeed } from './fixtures/staff';

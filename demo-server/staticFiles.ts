@@ -30,7 +30,21 @@ export function contentTypeFor(filePath: string): string {
 }
 
 /** Text and fonts shrink well; pictures and woff fonts are compressed already. */
-const compressibleExtensions = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.ico', '.webmanifest', '.wasm']);
+const compressibleExtensions = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.webmanifest',
+  '.wasm',
+]);
 
 /** An export names its bundles and assets after their content ("index-<hash>.js", "icon.<hash>@2x.png"). */
 const hashedName = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;

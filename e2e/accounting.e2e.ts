@@ -26,7 +26,8 @@ const newOrderBaseKeys = [
 ];
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const headerButton = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+const headerButton = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
 const visibleId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const tab = (page: Page, key: 'first' | 'second' | 'three') => visibleId(page, `list-tab-${key}`);
 const orderCard = (page: Page, id: number) => visibleId(page, `accounting-order-${id}`);
@@ -76,7 +77,8 @@ test('an accountant reads a customer and places a deliver order for it', async (
   await headerButton(page, '更多').click();
   await page.getByTestId('more-menu-give').click();
   await expect(shown(page, '送资料外勤单')).toBeVisible();
-  for (const section of ['基本信息', '凭证', '账本', '收款', '单据交接', '分配组长']) await expect(shown(page, section)).toBeAttached();
+  for (const section of ['基本信息', '凭证', '账本', '收款', '单据交接', '分配组长'])
+    await expect(shown(page, section)).toBeAttached();
   // The customer record travels in memory: nothing of it reaches the address bar or the history.
   for (const secret of [customer.passWord, customer.taxPassWord]) {
     expect(decodeURIComponent(page.url())).not.toContain(secret);
@@ -108,7 +110,8 @@ test('an accountant reads a customer and places a deliver order for it', async (
 
   // The server got the body in its order, the typed text byte for byte, and no password
   const [raw] = await sentBodies(server, '/saveFieldList');
-  for (const secret of [customer.passWord, customer.taxPassWord, 'realNamePassword', 'individualTaxDeclarationCode']) expect(raw).not.toContain(secret);
+  for (const secret of [customer.passWord, customer.taxPassWord, 'realNamePassword', 'individualTaxDeclarationCode'])
+    expect(raw).not.toContain(secret);
   const body = JSON.parse(raw);
   expect(Object.keys(body)).toEqual(['base', 'voucherCard', 'informations']);
   expect(Object.keys(body.base)).toEqual(newOrderBaseKeys);
@@ -123,7 +126,11 @@ test('an accountant reads a customer and places a deliver order for it', async (
     headOfTheFieldTeamName: fieldPerson.name,
   });
   expect(body.base.workDate).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-  expect(body.voucherCard).toMatchObject({ revenueInvoiceType: '1,3', revenueInvoiceNumber: '3', serviceStartEnd: '2021-01,2021-02' });
+  expect(body.voucherCard).toMatchObject({
+    revenueInvoiceType: '1,3',
+    revenueInvoiceNumber: '3',
+    serviceStartEnd: '2021-01,2021-02',
+  });
   expect(body.voucherCard.businessName[0]).toEqual({ businessName: '应收账款', amountCollected: 1200 });
   expect(body.informations).toEqual([]);
 
@@ -135,7 +142,11 @@ test('an accountant reads a customer and places a deliver order for it', async (
   await screenshot(page, 'accounting-field-list');
 });
 
-test('an accountant withdraws an order, submits it again, and evaluates a finished one', async ({ page, server, errors: _errors }) => {
+test('an accountant withdraws an order, submits it again, and evaluates a finished one', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   await openFieldOrders(page);
   await expect(tab(page, 'first')).toHaveText('已下单');
@@ -181,7 +192,8 @@ test('an accountant withdraws an order, submits it again, and evaluates a finish
   await expect(tab(page, 'first')).toBeVisible();
   const resubmit = JSON.parse((await sentBodies(server, '/saveFieldList'))[0]);
   expect(Object.keys(resubmit)).toEqual(['base', 'informations', 'voucherCard']);
-  for (const key of ['id', 'fieldCommissionerId', 'fieldCommissionerName']) expect(resubmit.base).not.toHaveProperty(key);
+  for (const key of ['id', 'fieldCommissionerId', 'fieldCommissionerName'])
+    expect(resubmit.base).not.toHaveProperty(key);
   expect(resubmit.voucherCard.detailAccountStartEnd).toBe('');
   expect(resubmit.voucherCard.generalLedgerStartEnd).toBe('2021-01~2021-12');
 
@@ -223,7 +235,11 @@ test('an accountant withdraws an order, submits it again, and evaluates a finish
 
 test.describe('the evaluation refuses a count that is none', () => {
   for (const typed of ['', '0', '0.0', '.']) {
-    test(`单数 ${JSON.stringify(typed)}: "单数不能为空！", nothing sent, the remark kept`, async ({ page, server, errors: _errors }) => {
+    test(`单数 ${JSON.stringify(typed)}: "单数不能为空！", nothing sent, the remark kept`, async ({
+      page,
+      server,
+      errors: _errors,
+    }) => {
       await signIn(page);
       await page.getByTestId('home-tile-评单列表').first().click();
       await visibleId(page, `review-order-${orders.toEvaluate}`).click();
@@ -239,7 +255,11 @@ test.describe('the evaluation refuses a count that is none', () => {
 });
 
 test.describe('the edit form acts only on its own order, once per press', () => {
-  test('"更多" pressed before the order has loaded does nothing, nor after its load failed', async ({ page, server, errors: _errors }) => {
+  test('"更多" pressed before the order has loaded does nothing, nor after its load failed', async ({
+    page,
+    server,
+    errors: _errors,
+  }) => {
     await signIn(page);
     await openFieldOrders(page);
     await expect(orderCard(page, orders.placedFree)).toBeVisible();

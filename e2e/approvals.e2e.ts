@@ -50,7 +50,11 @@ test('the archive bills list: cards, select mode and "全部" by membership', as
   await expect(page.getByTestId('bill-61-stamp')).toBeVisible();
 });
 
-test('a voucher registration from the waiting tab asks for a signature before anything is sent', async ({ page, server, errors: _errors }) => {
+test('a voucher registration from the waiting tab asks for a signature before anything is sent', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   await page.getByTestId('home-tile-凭证确认').first().click();
   await page.getByTestId('voucher-201').click();
@@ -86,7 +90,10 @@ test('a loss to approve: its fields, the password shown on a tap, and its flow',
   await screenshot(page, 'ApproveLossOrder');
 });
 
-test('a loss whose finance step is another user\'s has no "扣负业绩"; a done one shows its stamp and thread', async ({ page, errors: _errors }) => {
+test('a loss whose finance step is another user\'s has no "扣负业绩"; a done one shows its stamp and thread', async ({
+  page,
+  errors: _errors,
+}) => {
   await signIn(page);
   await page.getByTestId('home-tile-流失审批').first().click();
   await page.getByTestId('approval-22').click();
@@ -108,7 +115,10 @@ test('a loss whose finance step is another user\'s has no "扣负业绩"; a done
   await expect(page.getByTestId('buckle-1')).toBeDisabled();
 });
 
-test('service-fee changes: prices with their periods, and the verdict the list showed', async ({ page, errors: _errors }) => {
+test('service-fee changes: prices with their periods, and the verdict the list showed', async ({
+  page,
+  errors: _errors,
+}) => {
   await signIn(page);
   await page.getByTestId('home-tile-服务费变更').first().click();
   await expect(page.getByText('服务费变更列表')).toBeVisible();
@@ -132,7 +142,11 @@ test('a malformed picture list in a flow never breaks the page', async ({ page, 
   await expect(page.getByTestId('field-customerName-value')).toHaveText('庚公司');
 });
 
-test('an archive bill: its counts, types with their drawer, months, and no sign request without a signature', async ({ page, server, errors: _errors }) => {
+test('an archive bill: its counts, types with their drawer, months, and no sign request without a signature', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await openBills(page);
   await bill(page, 11).click();
   await expect(page.getByTestId('detail-customerName-value')).toHaveText('甲公司');
@@ -174,7 +188,19 @@ test('sign one bill, then a batch of two with one signature', async ({ page, ser
   const [signed] = await posted(server, '/app/archives/signApply');
   const body = JSON.parse(signed.body) as Record<string, unknown>;
   expect(body).toMatchObject({ id: 11, signUrl, remarks: '按月交接' });
-  expect(Object.keys(body)).toEqual(['bill', 'informationRemarks', 'infos', 'customerId', 'customerName', 'id', 'remarks', 'signUrl', 'targetId', 'targetType', 'type']);
+  expect(Object.keys(body)).toEqual([
+    'bill',
+    'informationRemarks',
+    'infos',
+    'customerId',
+    'customerName',
+    'id',
+    'remarks',
+    'signUrl',
+    'targetId',
+    'targetType',
+    'type',
+  ]);
   expect((body.infos as { certificatesCode: number }[]).map((info) => info.certificatesCode)).toEqual([1, 3]);
 
   // A batch: two checked bills, one request with both ids in the order checked, and the select mode ends
@@ -191,7 +217,11 @@ test('sign one bill, then a batch of two with one signature', async ({ page, ser
   expect(JSON.parse(batches[0].body)).toEqual({ ids: [13, 12], signUrl: batchUrl });
 });
 
-test('a voucher signed from its detail sends its own id and its months joined', async ({ page, server, errors: _errors }) => {
+test('a voucher signed from its detail sends its own id and its months joined', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   await page.getByTestId('home-tile-凭证确认').first().click();
   await page.getByTestId('voucher-201').click();
@@ -230,13 +260,20 @@ const signedDetails = [
 
 /** When the second press comes: while the first request is on its way, or during the success wait. */
 const secondPresses = [
-  { when: 'while the first is sent', wait: (page: Page, path: string) => page.waitForRequest((request) => request.url().includes(path)) },
+  {
+    when: 'while the first is sent',
+    wait: (page: Page, path: string) => page.waitForRequest((request) => request.url().includes(path)),
+  },
   { when: 'during the success wait', wait: (page: Page) => expect(page.getByText('提交成功')).toBeVisible() },
 ];
 
 for (const detail of signedDetails) {
   for (const press of secondPresses) {
-    test(`${detail.name}: a second "提交" ${press.when} sends no second signature`, async ({ page, server, errors: _errors }) => {
+    test(`${detail.name}: a second "提交" ${press.when} sends no second signature`, async ({
+      page,
+      server,
+      errors: _errors,
+    }) => {
       await detail.open(page);
       await expect(page.getByTestId('detail-customerName-value')).toHaveText('甲公司');
       await page.getByTestId('signature-line').click();
@@ -259,12 +296,30 @@ for (const detail of signedDetails) {
 
 /** A list whose checked entries are signed in one request, and two of its waiting entries. */
 const batchLists = [
-  { name: 'archive bills', tile: '资账票确认', prefix: 'bill', ids: [13, 12], path: '/app/archives/batchSignApply', counts: ['待签字（23）', '待签字（22）'] },
-  { name: 'voucher registrations', tile: '凭证确认', prefix: 'voucher', ids: [203, 202], path: '/app/voucher/saveVoucherRegistration', counts: ['待签字（22）', '待签字（21）'] },
+  {
+    name: 'archive bills',
+    tile: '资账票确认',
+    prefix: 'bill',
+    ids: [13, 12],
+    path: '/app/archives/batchSignApply',
+    counts: ['待签字（23）', '待签字（22）'],
+  },
+  {
+    name: 'voucher registrations',
+    tile: '凭证确认',
+    prefix: 'voucher',
+    ids: [203, 202],
+    path: '/app/voucher/saveVoucherRegistration',
+    counts: ['待签字（22）', '待签字（21）'],
+  },
 ];
 
 for (const list of batchLists) {
-  test(`${list.name}: a second batch on the same list is sent, with its busy spinner`, async ({ page, server, errors: _errors }) => {
+  test(`${list.name}: a second batch on the same list is sent, with its busy spinner`, async ({
+    page,
+    server,
+    errors: _errors,
+  }) => {
     await signIn(page);
     await page.getByTestId(`home-tile-${list.tile}`).first().click();
     await server.faults({ mode: 'latency', latencyMs: 1000, paths: [list.path] });
@@ -296,7 +351,11 @@ async function openPendingLoss(page: Page, id: number) {
   await expect(page.getByTestId('approval-agree')).toBeVisible();
 }
 
-test('approving a loss with "扣负业绩": one decision for a double click, both screens close, one Back reaches Home', async ({ page, server, errors: _errors }) => {
+test('approving a loss with "扣负业绩": one decision for a double click, both screens close, one Back reaches Home', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await openPendingLoss(page, 21);
   await expect(page.getByTestId('field-bucklePerformance')).toBeVisible();
 
@@ -319,15 +378,37 @@ test('approving a loss with "扣负业绩": one decision for a double click, bot
   const decisions = await posted(server, '/approvalProcess/approval');
   expect(decisions).toHaveLength(1);
   const body = JSON.parse(decisions[0].body) as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(['aid', 'approvalId', 'customerLossId', 'approvalState', 'approvalRemarks', 'comment', 'commentImg', 'bucklePerformance']);
-  expect(body).toEqual({ aid: 'a21', approvalId: 51, customerLossId: 5021, approvalState: 1, approvalRemarks: '同意流失', comment: '同意流失', commentImg: '', bucklePerformance: 1 });
+  expect(Object.keys(body)).toEqual([
+    'aid',
+    'approvalId',
+    'customerLossId',
+    'approvalState',
+    'approvalRemarks',
+    'comment',
+    'commentImg',
+    'bucklePerformance',
+  ]);
+  expect(body).toEqual({
+    aid: 'a21',
+    approvalId: 51,
+    customerLossId: 5021,
+    approvalState: 1,
+    approvalRemarks: '同意流失',
+    comment: '同意流失',
+    commentImg: '',
+    bucklePerformance: 1,
+  });
 
   // Neither the reply screen nor the detail is left: one Back is Home
   await page.goBack();
   await expect(page.getByTestId('home-menu')).toBeVisible();
 });
 
-test('a reply on the flow keeps its text byte for byte and shows under the opinion', async ({ page, server, errors: _errors }) => {
+test('a reply on the flow keeps its text byte for byte and shows under the opinion', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await openPendingLoss(page, 22);
   await page.getByTestId('flow-node-0-reply').click();
   const text = '收到 & 谢谢 #1 = 100%?';
@@ -339,7 +420,11 @@ test('a reply on the flow keeps its text byte for byte and shows under the opini
   expect(JSON.parse(reply.body)).toMatchObject({ targetId: 22, commentType: 8, comment: text, commentImg: '' });
 });
 
-test('a refused loss decision keeps the reply screen and its text; the next press succeeds', async ({ page, server, errors: _errors }) => {
+test('a refused loss decision keeps the reply screen and its text; the next press succeeds', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await openPendingLoss(page, 21);
   await page.getByTestId('approval-agree').click();
   await page.getByTestId('reply-comment').fill('同意');
@@ -354,38 +439,69 @@ test('a refused loss decision keeps the reply screen and its text; the next pres
   expect(await posted(server, '/approvalProcess/approval')).toHaveLength(2);
 });
 
-test('a service-fee decision: one request even when "确认审批" is pressed again during the wait', async ({ page, server, errors: _errors }) => {
+test('a service-fee decision: one request even when "确认审批" is pressed again during the wait', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   await page.getByTestId('home-tile-服务费变更').first().click();
   await page.getByTestId('approval-61').click();
   await page.getByTestId('approval-agree').click();
   await page.getByTestId('reply-submit').click();
   await expect(page.getByText('操作成功')).toBeVisible();
-  await page.getByTestId('reply-submit').click({ timeout: 500 }).catch(() => {});
+  await page
+    .getByTestId('reply-submit')
+    .click({ timeout: 500 })
+    .catch(() => {});
   await expect(page.getByText('服务费变更列表')).toBeVisible();
   await expect(page.getByTestId('approval-61')).toHaveCount(0);
   const decisions = await posted(server, '/app/approval/serviceCharge/serviceChargeToExamineApproval');
   expect(decisions).toHaveLength(1);
-  expect(JSON.parse(decisions[0].body)).toEqual({ serviceChargeId: 61, approvalState: 1, aid: 'a61', comment: '', commentImg: '' });
+  expect(JSON.parse(decisions[0].body)).toEqual({
+    serviceChargeId: 61,
+    approvalState: 1,
+    aid: 'a61',
+    comment: '',
+    commentImg: '',
+  });
 });
 
-test('a service-fee decision the server refuses shows its text at once and keeps the reply screen', async ({ page, server, errors: _errors }) => {
+test('a service-fee decision the server refuses shows its text at once and keeps the reply screen', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   await page.getByTestId('home-tile-服务费变更').first().click();
   await page.getByTestId('approval-61').click();
   await page.getByTestId('approval-refuse').click();
   await page.getByTestId('reply-comment').fill('价格不合理');
-  await server.faults({ mode: 'refusal', msg: '已被审批', paths: ['/app/approval/serviceCharge/serviceChargeToExamineApproval'], times: 1 });
+  await server.faults({
+    mode: 'refusal',
+    msg: '已被审批',
+    paths: ['/app/approval/serviceCharge/serviceChargeToExamineApproval'],
+    times: 1,
+  });
   await page.getByTestId('reply-submit').click();
   await expect(page.getByTestId('alert-card')).toContainText('已被审批');
   await page.getByTestId('alert-ok').click();
   await expect(page.getByTestId('reply-comment')).toHaveValue('价格不合理');
 });
 
-test('a detail whose own record failed to load sends nothing, never the item opened before it', async ({ page, server, errors: _errors }) => {
+test('a detail whose own record failed to load sends nothing, never the item opened before it', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await openPendingLoss(page, 21);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
-  await server.faults({ mode: 'ret404', msg: '加载失败', paths: ['/app/approval/loss/getAppCustomerLossInfo'], times: 1 });
+  await server.faults({
+    mode: 'ret404',
+    msg: '加载失败',
+    paths: ['/app/approval/loss/getAppCustomerLossInfo'],
+    times: 1,
+  });
   await page.getByTestId('approval-22').click();
   await expect(page.getByTestId('alert-card')).toContainText('加载失败');
   await page.getByTestId('alert-ok').click();
@@ -409,7 +525,10 @@ for (const width of [320, 375]) {
         nodes.map((node) => {
           const range = document.createRange();
           range.selectNodeContents(node);
-          return [node.textContent, new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top))).size] as const;
+          return [
+            node.textContent,
+            new Set(Array.from(range.getClientRects(), (box) => Math.round(box.top))).size,
+          ] as const;
         }),
       );
       expect(lines.length).toBeGreaterThan(25);

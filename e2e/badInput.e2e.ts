@@ -3,7 +3,19 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoServer } from './fixtures';
 import { areaInputs } from './roads';
 import type { Input } from './roads/types';
-import { card, cardTitles, demo, tab, openFieldList, openLogin, openPassWordChange, receivedValue, signIn, typeLogin, typePassWordChange } from './steps';
+import {
+  card,
+  cardTitles,
+  demo,
+  tab,
+  openFieldList,
+  openLogin,
+  openPassWordChange,
+  receivedValue,
+  signIn,
+  typeLogin,
+  typePassWordChange,
+} from './steps';
 
 const long = (head: string, filler: string) => head + filler.repeat(10_000 - head.length);
 const signs = `&=#%?/'"`;
@@ -204,8 +216,10 @@ for (const input of [...inputs, ...areaInputs]) {
       } else if ('sent' in outcome) {
         await expect.poll(async () => (await logged(server, input.path!)).length).toBe(before + 1);
         const request = (await logged(server, input.path!)).at(-1)!;
-        const received = (key: string) => (outcome.inBody ? (JSON.parse(request.body) as Record<string, unknown>)[key] : receivedValue(request.url, key));
-        for (const key of outcome.sent) expect(received(key), key).toBe(outcome.value === undefined ? kept : outcome.value);
+        const received = (key: string) =>
+          outcome.inBody ? (JSON.parse(request.body) as Record<string, unknown>)[key] : receivedValue(request.url, key);
+        for (const key of outcome.sent)
+          expect(received(key), key).toBe(outcome.value === undefined ? kept : outcome.value);
         if (input.field === 'list-search') {
           // The rows shown are those of the text as sent.
           await expect(field).toHaveValue(kept);

@@ -43,21 +43,32 @@ async function openPage(page: Page) {
 
 async function send(page: Page, dispatch: Dispatch, option: ChartOption) {
   await page.evaluate(
-    ([target, data]) => (target === 'document' ? document : window).dispatchEvent(new MessageEvent('message', { data })),
+    ([target, data]) =>
+      (target === 'document' ? document : window).dispatchEvent(new MessageEvent('message', { data })),
     [dispatch, chartMessage(option, ground)] as const,
   );
 }
 
 for (const dispatch of ['document', 'window'] as const) {
-  test(`the ring is drawn with its centre label and redrawn by a later option (messages on ${dispatch})`, async ({ page }) => {
+  test(`the ring is drawn with its centre label and redrawn by a later option (messages on ${dispatch})`, async ({
+    page,
+  }) => {
     const { url, requests, errors } = await openPage(page);
     const font = (size: number) => size;
-    await send(page, dispatch, ringOption(stats({ allCount: 37, dealCount: 5, qualifiedCount: 20, noQualifiedCount: 17 }), font));
+    await send(
+      page,
+      dispatch,
+      ringOption(stats({ allCount: 37, dealCount: 5, qualifiedCount: 20, noQualifiedCount: 17 }), font),
+    );
     const svg = page.locator('#chart svg');
     await expect(svg).toContainText('37家');
     await expect(svg).toContainText('录入总数');
 
-    await send(page, dispatch, ringOption(stats({ allCount: 52, dealCount: 5, qualifiedCount: 30, noQualifiedCount: 22 }), font));
+    await send(
+      page,
+      dispatch,
+      ringOption(stats({ allCount: 52, dealCount: 5, qualifiedCount: 30, noQualifiedCount: 22 }), font),
+    );
     await expect(svg).toContainText('52家');
     await expect(svg).not.toContainText('37家');
     // One chart, merged into: a second message does not make a second drawing.
@@ -68,12 +79,18 @@ for (const dispatch of ['document', 'window'] as const) {
   });
 }
 
-test('the day bars are drawn in their zoom window with the day labels, and follow the window size', async ({ page }) => {
+test('the day bars are drawn in their zoom window with the day labels, and follow the window size', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 360, height: 240 });
   const { url, requests, errors } = await openPage(page);
   const days = Array.from({ length: 20 }, (_, at) => `12-${String(at + 1).padStart(2, '0')}`);
   const counts = days.map((_, at) => at);
-  await send(page, 'document', barOption(stats({ data1x: days, data1y3: counts, qualifiedCountList: counts, noQualifiedCountList: counts })));
+  await send(
+    page,
+    'document',
+    barOption(stats({ data1x: days, data1y3: counts, qualifiedCountList: counts, noQualifiedCountList: counts })),
+  );
   const svg = page.locator('#chart svg');
   // The window opens on the first days of the range.
   await expect(svg).toContainText('12-01');
@@ -90,10 +107,15 @@ test('the day bars are drawn in their zoom window with the day labels, and follo
 test('a message that is not an option record draws nothing and breaks nothing', async ({ page }) => {
   const { errors } = await openPage(page);
   await page.evaluate(() => {
-    for (const data of ['ready', '{"option":', JSON.stringify({ option: [1] })]) document.dispatchEvent(new MessageEvent('message', { data }));
+    for (const data of ['ready', '{"option":', JSON.stringify({ option: [1] })])
+      document.dispatchEvent(new MessageEvent('message', { data }));
   });
   await expect(page.locator('#chart svg')).toHaveCount(0);
-  await send(page, 'document', ringOption(stats({ allCount: 3 }), (size) => size));
+  await send(
+    page,
+    'document',
+    ringOption(stats({ allCount: 3 }), (size) => size),
+  );
   await expect(page.locator('#chart svg')).toContainText('3家');
   expect(errors).toEqual([]);
 });

@@ -6,7 +6,10 @@ import { openFieldList, signIn } from './steps';
 const fieldChunk = '**/_expo/static/js/web/fieldScreens-*.js';
 
 const failures: { name: string; fail: (route: Route) => Promise<void> }[] = [
-  { name: 'answered 404', fail: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }) },
+  {
+    name: 'answered 404',
+    fail: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }),
+  },
   { name: 'the server gone', fail: (route) => route.abort('connectionrefused') },
 ];
 
@@ -16,10 +19,14 @@ for (const { name, fail } of failures) {
     await page.goto('/');
     await signIn(page);
     let chunkRequests = 0;
-    await page.route(fieldChunk, (route) => {
-      chunkRequests++;
-      return fail(route);
-    }, { times: 1 });
+    await page.route(
+      fieldChunk,
+      (route) => {
+        chunkRequests++;
+        return fail(route);
+      },
+      { times: 1 },
+    );
 
     // When the tile is tapped, the notice shows over Home again, with no error page
     await page.getByTestId('home-tile-外勤分配').first().click();
@@ -31,11 +38,15 @@ for (const { name, fail } of failures) {
     // Then a second tap shows the spinner while the chunk comes, then the list
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(fieldChunk, async (route) => {
-      chunkRequests++;
-      await held;
-      await route.continue();
-    }, { times: 1 });
+    await page.route(
+      fieldChunk,
+      async (route) => {
+        chunkRequests++;
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await page.getByTestId('home-tile-外勤分配').first().click();
     await expect(page.getByTestId('chunk-loading')).toBeVisible();
     release();

@@ -49,7 +49,11 @@ async function swipeOpen(page: Page, row: Locator) {
 const bodiesTo = async (server: { requests(): Promise<{ path: string; body: string }[]> }, path: string) =>
   (await server.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-test('the field person adds, edits, deletes and binds a contact of the order’s customer, then edits the office address', async ({ page, server, errors: _errors }) => {
+test('the field person adds, edits, deletes and binds a contact of the order’s customer, then edits the office address', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await page.setViewportSize({ width: 375, height: 812 });
   await signIn(page);
   await openOrderPage(page);
@@ -74,7 +78,13 @@ test('the field person adds, edits, deletes and binds a contact of the order’s
   // Back on the list 2 s later, the new contact last
   await expect(visible(page.getByText(name))).toBeVisible();
   const [added] = await bodiesTo(server, '/editCustomerContacts');
-  expect(added).toEqual({ contactsName: name, contactsPosition: 3, contactInformation: '13912345678', type: 3, customerId });
+  expect(added).toEqual({
+    contactsName: name,
+    contactsPosition: 3,
+    contactInformation: '13912345678',
+    type: 3,
+    customerId,
+  });
   const newRow = visible(page.locator('[data-testid^="contact-row-"]')).last();
   const newId = Number((await newRow.getAttribute('data-testid'))!.replace('contact-row-', ''));
 
@@ -85,7 +95,14 @@ test('the field person adds, edits, deletes and binds a contact of the order’s
   await visible(page.getByRole('button', { name: '保存' })).click();
   await expect(visible(page.getByText('13700001111'))).toBeVisible();
   const edited = (await bodiesTo(server, '/editCustomerContacts'))[1];
-  expect(Object.keys(edited)).toEqual(['contactsName', 'contactsPosition', 'contactInformation', 'type', 'customerId', 'contactsId']);
+  expect(Object.keys(edited)).toEqual([
+    'contactsName',
+    'contactsPosition',
+    'contactInformation',
+    'type',
+    'customerId',
+    'contactsId',
+  ]);
   expect(edited).toMatchObject({ type: 2, contactsId: newId, contactInformation: '13700001111' });
 
   // A swipe to the left shows "删除"; the contact goes without a question
@@ -113,7 +130,10 @@ test('the field person adds, edits, deletes and binds a contact of the order’s
   await expect(byTestId(page, 'order-address')).toContainText(address);
 });
 
-test('the feedback input refuses an emoji when editing ends and hands typed signs back as typed', async ({ page, errors: _errors }) => {
+test('the feedback input refuses an emoji when editing ends and hands typed signs back as typed', async ({
+  page,
+  errors: _errors,
+}) => {
   await signIn(page);
   await openOrderPage(page);
 

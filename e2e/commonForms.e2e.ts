@@ -15,7 +15,11 @@ function picture(): Buffer {
   return PNG.sync.write(png);
 }
 
-test('the order’s materials and the catalogue: a filtered tick reaches every row of that material', async ({ page, server, errors: _errors }) => {
+test('the order’s materials and the catalogue: a filtered tick reaches every row of that material', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   const given = [{ id: 3, code: 'GZ', name: '公章', originalScript: 1, copoyScript: 0 }];
   await openRouteInPage(page, 'CommonInformation', { informations: given }, ['onGoBack']);
@@ -41,7 +45,11 @@ test('the order’s materials and the catalogue: a filtered tick reaches every r
   expect(rows.find((row) => row.code === 'CWZ')).toMatchObject({ copoyScript: 1 });
 });
 
-test('a market order’s materials: its rows first, a server search, the latest search shown', async ({ page, server, errors: _errors }) => {
+test('a market order’s materials: its rows first, a server search, the latest search shown', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   const given = [{ id: 5, code: 'ZLHT', name: '租赁合同', originalScript: 0, copoyScript: 1 }];
   await openRouteInPage(page, 'CommonInfoData', { takeOffType: 3, newinformations: given }, ['makeNewInformations']);
@@ -62,14 +70,22 @@ test('a market order’s materials: its rows first, a server search, the latest 
   await screenshot(page, 'CommonInfoData');
 
   const [, [working]] = (await recordedCalls(page)).at(-1)!;
-  expect((working as { code: string; originalScript: number }[])[0]).toMatchObject({ code: 'ZLHT', originalScript: 1, copoyScript: 1 });
+  expect((working as { code: string; originalScript: number }[])[0]).toMatchObject({
+    code: 'ZLHT',
+    originalScript: 1,
+    copoyScript: 1,
+  });
   await search.fill('不存在的资料');
   await search.press('Enter');
   // A non-empty result stays until a new search replaces it; one that finds nothing says so
   await expect(page.getByText('查询不到对应资料,请重新输入！')).toBeVisible();
 });
 
-test('a reply with two pictures, one deleted, is posted once and closes the screen', async ({ page, server, errors: _errors }) => {
+test('a reply with two pictures, one deleted, is posted once and closes the screen', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   await openReplyTo(page, ['onGoBack']);
   await expect(page.getByTestId('reply-comment')).toHaveAttribute('placeholder', '请输入你想回复的话~（必填）');

@@ -15,7 +15,10 @@ async function pickMonth(page: Page, side: string, year: number, month: number) 
   await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
 }
 
-test('voucher months across a new year: a December start takes a January end, an end before the start is refused', async ({ page, errors: _errors }) => {
+test('voucher months across a new year: a December start takes a January end, an end before the start is refused', async ({
+  page,
+  errors: _errors,
+}) => {
   // Given the voucher months opened with none chosen
   await signIn(page);
   await openRouteInPage(page, 'CommonVocherMonth', { data: [] }, ['onGoBack']);
@@ -48,7 +51,10 @@ test('voucher months across a new year: a December start takes a January end, an
   await screenshot(page, 'CommonVocherMonth');
 });
 
-test('account books of an accounting form report the whole changed list under its own key', async ({ page, errors: _errors }) => {
+test('account books of an accounting form report the whole changed list under its own key', async ({
+  page,
+  errors: _errors,
+}) => {
   await signIn(page);
   await openRouteInPage(page, 'CommonAccount', { cashbillmonth: ['2023-01~2023-02'] }, ['saveNewMonth']);
   await expect(page.getByText('现金日记账')).toBeVisible();

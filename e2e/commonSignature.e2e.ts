@@ -7,7 +7,11 @@ import { signIn } from './steps';
 const uploadPath = '/api/other/file/upload';
 const uploads = async (server: DemoServer) => (await server.requests()).filter((r) => r.path === uploadPath);
 
-test('a signature drawn with the mouse is stored as a turned PNG of 5f × 2f and handed back to the voucher', async ({ page, server, errors: _errors }) => {
+test('a signature drawn with the mouse is stored as a turned PNG of 5f × 2f and handed back to the voucher', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   // Given the voucher waiting for its signature, and the pad opened from it
   await signIn(page);
   await page.getByTestId('home-tile-凭证确认').first().click();
@@ -54,7 +58,11 @@ test('a signature drawn with the mouse is stored as a turned PNG of 5f × 2f and
   expect(JSON.parse(saved[0].body).autograph).toBe(files[0].saveUrl);
 });
 
-test('a failed upload shows its notice and keeps the drawing: "确认" again stores that same drawing', async ({ page, server, errors: _errors }) => {
+test('a failed upload shows its notice and keeps the drawing: "确认" again stores that same drawing', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   // Given the pad opened from a voucher, and an upload service that fails once
   await signIn(page);
   await page.getByTestId('home-tile-凭证确认').first().click();

@@ -65,10 +65,15 @@ const choices: Choice[] = [
   },
 ];
 
-const sent = async (server: DemoServer, path: string) => (await server.requests()).filter((r) => r.path === path).length;
+const sent = async (server: DemoServer, path: string) =>
+  (await server.requests()).filter((r) => r.path === path).length;
 
 for (const choice of choices) {
-  test(`the question ${choice.name}: Escape closes it as "取消" does, Enter takes the button in focus`, async ({ page, server, errors: _errors }) => {
+  test(`the question ${choice.name}: Escape closes it as "取消" does, Enter takes the button in focus`, async ({
+    page,
+    server,
+    errors: _errors,
+  }) => {
     // Given the question on show
     await choice.open(page);
     await choice.ask(page);

@@ -18,10 +18,18 @@ export function drawnOutsideColumn(page: Page): Promise<string[]> {
 
     function draws(element: Element, style: CSSStyleDeclaration) {
       if (pictures.has(element.tagName.toUpperCase()) || pressable.has(element.getAttribute('role') ?? '')) return true;
-      if (Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '')) return true;
-      if (!isClear(style.backgroundColor) || style.backgroundImage !== 'none' || style.boxShadow !== 'none') return true;
+      if (
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        )
+      )
+        return true;
+      if (!isClear(style.backgroundColor) || style.backgroundImage !== 'none' || style.boxShadow !== 'none')
+        return true;
       return (['Left', 'Right', 'Top', 'Bottom'] as const).some(
-        (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && !isClear(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+        (side) =>
+          parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+          !isClear(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
       );
     }
 
@@ -41,7 +49,8 @@ export function drawnOutsideColumn(page: Page): Promise<string[]> {
       return from < to && box.height > 0 ? { from, to } : null;
     }
 
-    const isInside = (part: { from: number; to: number } | null, margin: number) => !part || (part.from >= left - margin && part.to <= right + margin);
+    const isInside = (part: { from: number; to: number } | null, margin: number) =>
+      !part || (part.from >= left - margin && part.to <= right + margin);
 
     function isSeen(element: Element) {
       for (let node: Element | null = element; node; node = node.parentElement) {
@@ -53,11 +62,20 @@ export function drawnOutsideColumn(page: Page): Promise<string[]> {
 
     const outside: string[] = [];
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
-      if (element === column || element.contains(column) || !isSeen(element) || !draws(element, getComputedStyle(element))) continue;
+      if (
+        element === column ||
+        element.contains(column) ||
+        !isSeen(element) ||
+        !draws(element, getComputedStyle(element))
+      )
+        continue;
       const [seen, drawn] = [shownPart(element, true), shownPart(element, false)];
       if (isInside(seen, 0.5) && isInside(drawn, bleed)) continue;
       const part = drawn!;
-      const name = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 12);
+      const name =
+        element.getAttribute('data-testid') ??
+        element.getAttribute('aria-label') ??
+        (element.textContent ?? '').trim().slice(0, 12);
       outside.push(`${element.tagName.toLowerCase()} "${name}" at x ${Math.round(part.from)}–${Math.round(part.to)}`);
     }
     return outside;

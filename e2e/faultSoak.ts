@@ -27,7 +27,15 @@ export interface SoakTally {
   problems: string[];
 }
 
-export const emptyTally = (): SoakTally => ({ roads: 0, faults: 0, stuck: 0, lost: 0, duplicates: 0, foreign: 0, problems: [] });
+export const emptyTally = (): SoakTally => ({
+  roads: 0,
+  faults: 0,
+  stuck: 0,
+  lost: 0,
+  duplicates: 0,
+  foreign: 0,
+  problems: [],
+});
 
 /** One walk of one road: where it stands in the run, so that a failure names what to replay. */
 export interface RoadWalk {
@@ -41,7 +49,13 @@ export interface RoadWalk {
  * The walks of one shard in a round: every road in an order drawn from the run's seed, dealt out to
  * the shards in turn. Each walk gets a seed of its own, from the run's seed and its place.
  */
-export function roundWalks(roads: readonly Road[], seed: number, round: number, shard: number, shards: number): RoadWalk[] {
+export function roundWalks(
+  roads: readonly Road[],
+  seed: number,
+  round: number,
+  shard: number,
+  shards: number,
+): RoadWalk[] {
   const order = shuffled(roads, seededRandom(hashParts(seed, 'order', round)));
   return order
     .map((road, position) => ({ road, round, position, seed: hashParts(seed, 'road', round, position) }))
@@ -57,7 +71,8 @@ function recordKeys(request: LoggedRequest): string {
   new URL(request.url, 'http://stand-in').searchParams.forEach((value, key) => add(key, value));
   try {
     const body: unknown = JSON.parse(request.body);
-    if (body && typeof body === 'object' && !Array.isArray(body)) for (const [key, value] of Object.entries(body)) add(key, value);
+    if (body && typeof body === 'object' && !Array.isArray(body))
+      for (const [key, value] of Object.entries(body)) add(key, value);
   } catch {
     // Not JSON (a form or an upload): its query keys say which record it is for.
   }
@@ -137,7 +152,13 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
  * takes it, and after each failure checks the notice, that nothing is left busy and that what the user
  * had is kept, closes the notice and takes the step again, until it succeeds.
  */
-export async function walkRoad(browser: Browser, contextOptions: BrowserContextOptions, server: DemoServer, walk: RoadWalk, tally: SoakTally) {
+export async function walkRoad(
+  browser: Browser,
+  contextOptions: BrowserContextOptions,
+  server: DemoServer,
+  walk: RoadWalk,
+  tally: SoakTally,
+) {
   const { road } = walk;
   const where = `round ${walk.round}, road ${walk.position} "${road.name}"`;
   const context = await browser.newContext(contextOptions);
@@ -149,18 +170,28 @@ export async function walkRoad(browser: Browser, contextOptions: BrowserContextO
       tally.problems.push(`${where}: console error: ${message.text()}`);
     }
   });
-  const fail = async (kind: 'stuck' | 'lost' | 'duplicates' | 'foreign' | null, attempt: number, message: string): Promise<never> => {
+  const fail = async (
+    kind: 'stuck' | 'lost' | 'duplicates' | 'foreign' | null,
+    attempt: number,
+    message: string,
+  ): Promise<never> => {
     if (kind) tally[kind] += 1;
     const shot = resolve(__dirname, 'artifacts', 'soak', `walk-${walk.seed}.png`);
     const history = (await onPath().catch(() => []))
       .slice(start)
-      .map((request) => `${new Date(request.time).toISOString().slice(17, 23)} ${request.fault ?? 'served'} ${request.url.replace(/token=[^&]*/, 'token=…')}`)
+      .map(
+        (request) =>
+          `${new Date(request.time).toISOString().slice(17, 23)} ${request.fault ?? 'served'} ${request.url.replace(/token=[^&]*/, 'token=…')}`,
+      )
       .join('; ');
-    tally.problems.push(`${where}, attempt ${attempt}: ${kind ?? 'failed'}: ${message} (requests: ${history}; screen: ${shot})`);
+    tally.problems.push(
+      `${where}, attempt ${attempt}: ${kind ?? 'failed'}: ${message} (requests: ${history}; screen: ${shot})`,
+    );
     await page.screenshot({ path: shot }).catch(() => undefined);
     throw new WalkEnds();
   };
-  const onPath = async () => (await server.requests()).filter((request) => request.path === road.path) as LoggedRequest[];
+  const onPath = async () =>
+    (await server.requests()).filter((request) => request.path === road.path) as LoggedRequest[];
 
   let start = 0;
   tally.roads += 1;
@@ -172,7 +203,15 @@ export async function walkRoad(browser: Browser, contextOptions: BrowserContextO
     });
     if (prepared) await fail(null, 0, `getting to the step: ${prepared}`);
     const share = 0.25 + 0.35 * seededRandom(walk.seed)();
-    await server.faults({ mode: 'random', seed: walk.seed, share, maxRun: maxFaultsInARow, holdMs, msg: refusalText, paths: [road.path] });
+    await server.faults({
+      mode: 'random',
+      seed: walk.seed,
+      share,
+      maxRun: maxFaultsInARow,
+      holdMs,
+      msg: refusalText,
+      paths: [road.path],
+    });
     // What getting to the step asked for is no part of the step.
     start = (await onPath()).length;
 
@@ -186,7 +225,11 @@ export async function walkRoad(browser: Browser, contextOptions: BrowserContextO
       const acted = await holds(async () => {
         await road.act(page, server);
         // Until every request the step sent has ended.
-        await expect.poll(() => seen.length > seenBefore && seen.slice(seenBefore).every((one) => one.outcome), { timeout: 30_000 }).toBe(true);
+        await expect
+          .poll(() => seen.length > seenBefore && seen.slice(seenBefore).every((one) => one.outcome), {
+            timeout: 30_000,
+          })
+          .toBe(true);
       });
       const sent = (await onPath()).slice(before);
       attempts.push(...sent);
@@ -194,18 +237,25 @@ export async function walkRoad(browser: Browser, contextOptions: BrowserContextO
       if (acted) {
         // A request the step sent on the way (leaving a list reloads it) may fail, and its notice stand
         // in the way: the user closes it and takes the step again.
-        if ((await page.getByTestId('alert-card').count()) === 0) await fail(null, attempt, `taking the step: ${acted}`);
+        if ((await page.getByTestId('alert-card').count()) === 0)
+          await fail(null, attempt, `taking the step: ${acted}`);
         const closed = await holds(() => closeNotices(page));
         if (closed) await fail(null, attempt, `closing the notice: ${closed}`);
         continue;
       }
       // The step's own request is the last it sent: one sent on the way (a list left reloads) comes first.
       const outcomes = seen.slice(seenBefore).map((one) => one.outcome);
-      const failed = outcomes.filter((outcome) => outcome !== 'served').map((kind) => faults.find((one) => one.kind === kind));
+      const failed = outcomes
+        .filter((outcome) => outcome !== 'served')
+        .map((kind) => faults.find((one) => one.kind === kind));
       if (failed.length > 0) {
         // Each failure shows its notice, one over another; the user closes them.
-        const notices = failed.map((one) => one?.notice ?? '').map((notice) => (typeof notice === 'string' ? escapeRegExp(notice) : notice.source));
-        const noticed = await holds(() => expect(page.getByTestId('alert-card')).toContainText(new RegExp(notices.join('|'))));
+        const notices = failed
+          .map((one) => one?.notice ?? '')
+          .map((notice) => (typeof notice === 'string' ? escapeRegExp(notice) : notice.source));
+        const noticed = await holds(() =>
+          expect(page.getByTestId('alert-card')).toContainText(new RegExp(notices.join('|'))),
+        );
         if (noticed) await fail(null, attempt, `no notice for ${outcomes.join(', ')}: ${noticed}`);
         const idle = await holds(() => expectIdle(page));
         if (idle) await fail('stuck', attempt, `after ${outcomes.join(', ')}: ${idle}`);
@@ -239,14 +289,19 @@ export async function walkRoad(browser: Browser, contextOptions: BrowserContextO
 
     // Every attempt asked for the same record as the first: a retry never turns to another one.
     const records = new Set(attempts.map(recordKeys));
-    if (records.size > 1) await fail('foreign', 0, `the step's requests named different records: ${[...records].join(' | ')}`);
+    if (records.size > 1)
+      await fail('foreign', 0, `the step's requests named different records: ${[...records].join(' | ')}`);
     if (road.isRead) return;
     // The stand-in served the submit once: no second press, re-send or late retry got through as well.
     const served = (await onPath()).slice(start).filter((request) => !request.fault);
     const once = new Set(served.map((request) => `${request.url} ${request.body}`));
     if (served.length !== once.size || served.length === 0) {
       const times = served.map((request) => new Date(request.time).toISOString().slice(11, 23)).join(', ');
-      await fail('duplicates', 0, `the stand-in served the step's requests ${served.length} times (at ${times}), ${once.size} of them different`);
+      await fail(
+        'duplicates',
+        0,
+        `the stand-in served the step's requests ${served.length} times (at ${times}), ${once.size} of them different`,
+      );
     }
   } catch (error) {
     if (!(error instanceof WalkEnds)) throw error;

@@ -17,9 +17,21 @@ export const faults: Fault[] = [
   },
   { name: 'HTTP 500', kind: 'status', body: { mode: 'status', status: 500 }, notice: /服务器错误.*500/ },
   { name: 'a body that is not JSON', kind: 'nonJson', body: { mode: 'nonJson' }, notice: /无法识别/ },
-  { name: 'ret 404 with a msg', kind: 'ret404', body: { mode: 'ret404', msg: refusalText }, notice: refusalText, isRefusal: true },
+  {
+    name: 'ret 404 with a msg',
+    kind: 'ret404',
+    body: { mode: 'ret404', msg: refusalText },
+    notice: refusalText,
+    isRefusal: true,
+  },
   { name: 'a dropped connection', kind: 'drop', body: { mode: 'drop' }, notice: /网络连接失败/ },
-  { name: 'ret 106 in the middle of the road', body: { mode: 'ret106' }, notice: loginExpiredText, isRefusal: true, endsLogin: true },
+  {
+    name: 'ret 106 in the middle of the road',
+    body: { mode: 'ret106' },
+    notice: loginExpiredText,
+    isRefusal: true,
+    endsLogin: true,
+  },
 ];
 
 /** The fault acts on the road's request only; a list of faults gets the path on each. */
@@ -41,7 +53,13 @@ export function countSent(page: Page, path: string): () => number {
 
 /** Nothing on the screen still says it is waiting. */
 export async function expectIdle(page: Page) {
-  for (const id of ['loading-modal', 'list-search-spinner', 'list-empty-spinner', 'tree-search-spinner', 'home-loading']) {
+  for (const id of [
+    'loading-modal',
+    'list-search-spinner',
+    'list-empty-spinner',
+    'tree-search-spinner',
+    'home-loading',
+  ]) {
     await expect(page.getByTestId(id), `${id} is still shown`).toHaveCount(0);
   }
   await expect(page.getByText('加载更多...')).toHaveCount(0);

@@ -4,7 +4,23 @@ import { closeNotices, countSent, expectIdle, faults, onPath } from './faultStep
 import { expect, test, type DemoServer } from './fixtures';
 import { allRoads } from './roads';
 import { listSeed, newPassWord, newestWaitingId, openListWithRows, waitingPath, westLakeOrder } from './roads/shell';
-import { backButton, card, cardTitles, demo, openFieldList, openLogin, openPassWordChange, pickFieldPerson, searchFor, sentBetween, signIn, tab, tapRapidly, typeLogin, typePassWordChange } from './steps';
+import {
+  backButton,
+  card,
+  cardTitles,
+  demo,
+  openFieldList,
+  openLogin,
+  openPassWordChange,
+  pickFieldPerson,
+  searchFor,
+  sentBetween,
+  signIn,
+  tab,
+  tapRapidly,
+  typeLogin,
+  typePassWordChange,
+} from './steps';
 
 for (const road of allRoads) {
   for (const fault of faults) {

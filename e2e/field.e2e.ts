@@ -6,10 +6,16 @@ import { card, cardTitles, fieldPerson, openFieldList, searchFor, signIn, tab } 
 // Waiting orders count down from this id, newest first; 50 of them give a second page.
 const newestWaitingId = 100050;
 
-test('the dispatcher searches, pages and assigns a field order to a field person', async ({ page, server, errors: _errors }) => {
+test('the dispatcher searches, pages and assigns a field order to a field person', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await server.reset({ waitFieldOrders: 50, assignedFieldOrders: 60 });
   const pageAsked = async (path: string, pageNum: number) =>
-    (await server.requests()).some((r) => r.path === path && new URL(r.url, server.url).searchParams.get('pageNum') === String(pageNum));
+    (await server.requests()).some(
+      (r) => r.path === path && new URL(r.url, server.url).searchParams.get('pageNum') === String(pageNum),
+    );
 
   // Home → the "外勤分配" tile: both titles carry their counts, the first tab lists waiting orders
   await signIn(page);
@@ -35,7 +41,9 @@ test('the dispatcher searches, pages and assigns a field order to a field person
   await searchFor(search, fieldPerson.name);
   await expect(cardTitles(page).first()).toContainText(fieldPerson.name);
   const personSearch = (await server.requests()).filter((r) => r.path === '/getDistributionFieldList').at(-1)!;
-  expect(new URL(personSearch.url, server.url).searchParams.get('companyOrFieldCommissionerName')).toBe(fieldPerson.name);
+  expect(new URL(personSearch.url, server.url).searchParams.get('companyOrFieldCommissionerName')).toBe(
+    fieldPerson.name,
+  );
 
   // Back on the first tab, unfiltered: scrolling to the end loads the second page
   await tab(page, 'first').click();
@@ -97,7 +105,10 @@ test('the dispatcher searches, pages and assigns a field order to a field person
   await screenshot(page, 'field-assigned');
 });
 
-test('browser Back, Forward and reload on the list; a reloaded picker falls back without an error', async ({ page, errors: _errors }) => {
+test('browser Back, Forward and reload on the list; a reloaded picker falls back without an error', async ({
+  page,
+  errors: _errors,
+}) => {
   // Given the list opened from Home
   await signIn(page);
   await openFieldList(page);
@@ -124,7 +135,11 @@ test('browser Back, Forward and reload on the list; a reloaded picker falls back
   await expect(page.getByText('请选择')).toHaveCount(0);
 });
 
-test('a failed tab load keeps saying it is loading under the count, and the next tap loads it', async ({ page, server, errors: _errors }) => {
+test('a failed tab load keeps saying it is loading under the count, and the next tap loads it', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   await openFieldList(page);
   await expect(tab(page, 'second')).toHaveText('已分配（99+）');
@@ -146,7 +161,11 @@ test('a failed tab load keeps saying it is loading under the count, and the next
   await expect(cardTitles(page).first()).toBeVisible();
 });
 
-test('the tree picker spins while the tree loads and loads it again after a failure on a tap', async ({ page, server, errors: _errors }) => {
+test('the tree picker spins while the tree loads and loads it again after a failure on a tap', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   await openFieldList(page);
   const treePath = '/structure/getOrganizationalStructureAndDepartmentAndEmployee';

@@ -18,7 +18,11 @@ async function closeNotice(page: Page) {
   await expect(page.getByTestId('alert-card')).toHaveCount(0);
 }
 
-test('the field person works an order: feedback asked for, address and feedback, a contact bound, a shop photo, then submitted', async ({ page, server, errors: _errors }) => {
+test('the field person works an order: feedback asked for, address and feedback, a contact bound, a shop photo, then submitted', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   // Home → "外勤办单": both tabs titled with their counts, the orders to do listed
   await signIn(page);
   await openHandlingList(page);
@@ -28,7 +32,22 @@ test('the field person works an order: feedback asked for, address and feedback,
 
   // The collect order's page: its rows, and "提交" refused without feedback
   await openOrderPage(page, orders.collect.id);
-  for (const label of ['客户名称', '记账合同', '办事区域', '办公地址', '门店照片', '办单时间', '联系人', '联系电话', '办理事项', '客户资料', '* 办事反馈', '所属会计', '会计电话', '是否退单']) {
+  for (const label of [
+    '客户名称',
+    '记账合同',
+    '办事区域',
+    '办公地址',
+    '门店照片',
+    '办单时间',
+    '联系人',
+    '联系电话',
+    '办理事项',
+    '客户资料',
+    '* 办事反馈',
+    '所属会计',
+    '会计电话',
+    '是否退单',
+  ]) {
     await expect(page.getByText(label, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   }
   await submitButton(page).click();
@@ -95,7 +114,10 @@ test('a shop photo can be removed again, bringing back the add tile', async ({ p
   await expect(shown(page, 'shop-photo-add')).toBeVisible();
 });
 
-test('a deliver order not handed over opens read-only, without "提交" or charge-back', async ({ page, errors: _errors }) => {
+test('a deliver order not handed over opens read-only, without "提交" or charge-back', async ({
+  page,
+  errors: _errors,
+}) => {
   await signIn(page);
   await openHandlingList(page);
   await openOrderPage(page, orders.deliverLocked.id);
@@ -104,7 +126,11 @@ test('a deliver order not handed over opens read-only, without "提交" or charg
   await expect(page.getByTestId('shop-photo-add')).toHaveCount(0);
 });
 
-test('the field person charges an order back to a chain of approvers, with one request for a double click', async ({ page, server, errors: _errors }) => {
+test('the field person charges an order back to a chain of approvers, with one request for a double click', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   // Given the collect order with charge-back switched on
   await signIn(page);
   await openHandlingList(page);
@@ -125,7 +151,12 @@ test('the field person charges an order back to a chain of approvers, with one r
   await closeNotice(page);
 
   // Three approvers through "人员控件": the panel shows "全部" and the last one
-  for (const person of [{ id: 2001, name: '赵强' }, { id: 2002, name: '钱芳' }, { id: 2101, name: '郑浩' }]) await pickApprover(page, person);
+  for (const person of [
+    { id: 2001, name: '赵强' },
+    { id: 2002, name: '钱芳' },
+    { id: 2101, name: '郑浩' },
+  ])
+    await pickApprover(page, person);
   await expect(page.getByTestId('approver-count')).toHaveText('3个人依次审批');
   await expect(page.getByTestId('approver-all')).toContainText('全部');
   await expect(page.getByTestId('approver-2')).toContainText('郑浩');
@@ -164,7 +195,11 @@ test('the field person charges an order back to a chain of approvers, with one r
   });
 });
 
-test('the map marker opens the map page in a window of its own, with the address encoded', async ({ page, server, errors: _errors }) => {
+test('the map marker opens the map page in a window of its own, with the address encoded', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   // Given an order whose office address holds signs that mean something in a query
   const address = '杭州市文三路90号 A&B=C #2 100%?';
   await signIn(page);
@@ -182,7 +217,9 @@ test('the map marker opens the map page in a window of its own, with the address
 
   // Then the stand-in's geocoder page opens apart from the app, with the whole address
   await mapPage.waitForLoadState();
-  expect(mapPage.url()).toBe(`${server.url}/map/geocoder?address=${encodeURIComponent(address)}&output=html&src=com.orvaneoa.sys`);
+  expect(mapPage.url()).toBe(
+    `${server.url}/map/geocoder?address=${encodeURIComponent(address)}&output=html&src=com.orvaneoa.sys`,
+  );
   await expect(mapPage.getByRole('paragraph')).toHaveText(address);
   expect(await mapPage.evaluate(() => window.opener)).toBeNull();
   await expect(shown(page, 'order-address')).toContainText(address);

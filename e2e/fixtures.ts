@@ -7,12 +7,17 @@ export interface DemoServer {
   url: string;
   reset(body?: Record<string, unknown>): Promise<void>;
   faults(fault: unknown): Promise<void>;
-  requests(): Promise<{ method: string; path: string; url: string; body: string; accept: string; contentType: string }[]>;
+  requests(): Promise<
+    { method: string; path: string; url: string; body: string; accept: string; contentType: string }[]
+  >;
   stats(): Promise<Record<string, number>>;
 }
 
 /** Each worker gets its own stand-in server serving the web export; each test starts from the seed. */
-export const test = base.extend<{ server: DemoServer; errors: string[] }, { workerServer: { url: string; close(): Promise<void> } }>({
+export const test = base.extend<
+  { server: DemoServer; errors: string[] },
+  { workerServer: { url: string; close(): Promise<void> } }
+>({
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -54,7 +59,8 @@ export const test = base.extend<{ server: DemoServer; errors: string[] }, { work
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
       // The browser reports every failed HTTP status on its own; fault tests cause those on purpose.
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(message.text());
     });
     await use(errors);
     expect(errors, 'errors in the page').toEqual([]);

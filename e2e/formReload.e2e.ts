@@ -10,7 +10,8 @@ import { signOnPad } from './signatureSteps';
 import { backButton, openHandlingList, openOrderPage, openPassWordChange, signIn, tab } from './steps';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const headerButton = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+const headerButton = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
 
 interface Form {
   name: string;
@@ -134,7 +135,7 @@ const forms: Form[] = [
     assertLanded: listTab(/^待评单（\d+）$/),
   },
   {
-    name: 'a decision\'s reason',
+    name: "a decision's reason",
     open: async (page) => {
       await page.getByTestId('home-tile-流失审批').first().click();
       await page.getByTestId('approval-21').click();
@@ -184,7 +185,7 @@ const forms: Form[] = [
     assertLanded: (page) => expect(shown(page, 'password-old')).toHaveValue(''),
   },
   {
-    name: 'a voucher registration\'s signature',
+    name: "a voucher registration's signature",
     open: async (page) => {
       await page.getByTestId('home-tile-凭证确认').first().click();
       await page.getByTestId('voucher-201').click();
@@ -200,7 +201,10 @@ const forms: Form[] = [
 ];
 
 for (const form of forms) {
-  test(`${form.name}: a reload opens its list (Home when many open it), and with unsaved edits a reload or close asks first`, async ({ page, errors: _errors }) => {
+  test(`${form.name}: a reload opens its list (Home when many open it), and with unsaved edits a reload or close asks first`, async ({
+    page,
+    errors: _errors,
+  }) => {
     // Given the form as opened, untouched: a reload asks nothing and opens the list it came from
     await (form.signIn ?? signIn)(page);
     await form.open(page);
@@ -219,14 +223,18 @@ for (const form of forms) {
     await home(page);
     await form.open(page);
     await form.edit(page);
-    const closeAsked = new Promise<string>((done) => page.once('dialog', (dialog) => void dialog.dismiss().then(() => done(dialog.type()))));
+    const closeAsked = new Promise<string>((done) =>
+      page.once('dialog', (dialog) => void dialog.dismiss().then(() => done(dialog.type()))),
+    );
     await page.close({ runBeforeUnload: true });
     expect(await closeAsked).toBe('beforeunload');
     expect(page.isClosed()).toBe(false);
     await form.assertEdited(page);
 
     // And a reload asks too; accepted, the list opens
-    const reloadAsked = new Promise<string>((done) => page.once('dialog', (dialog) => void dialog.accept().then(() => done(dialog.type()))));
+    const reloadAsked = new Promise<string>((done) =>
+      page.once('dialog', (dialog) => void dialog.accept().then(() => done(dialog.type()))),
+    );
     await page.reload();
     expect(await reloadAsked).toBe('beforeunload');
     await form.assertLanded(page);
@@ -243,7 +251,7 @@ const savedForms: { name: string; save(page: Page): Promise<void>; assertLanded(
     assertLanded: (page) => expect(tab(page, 'first')).toHaveText(/^待办（\d+）$/),
   },
   {
-    name: 'a decision\'s reason',
+    name: "a decision's reason",
     save: async (page) => {
       await signIn(page);
       await page.getByTestId('home-tile-流失审批').first().click();

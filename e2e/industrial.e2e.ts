@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { FIXED_CONTRACTS } from '../demo-server/fixtures/bookkeeping';
 import { BROKEN_PICTURE_PATH } from '../demo-server/fixtures/pictures';
 import { expect, screenshot, test, type DemoServer } from './fixtures';
-import { openIndustrialReport, reportPath, fillReport, reportSubmit, smallPng, withPicturesOrder } from './roads/industrial';
+import {
+  openIndustrialReport,
+  reportPath,
+  fillReport,
+  reportSubmit,
+  smallPng,
+  withPicturesOrder,
+} from './roads/industrial';
 import { backButton, signIn, tab, tapRapidly } from './steps';
 
 const dateTimePattern = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -108,7 +115,11 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
   await expect(reportSubmit(page)).toHaveCount(0);
 });
 
-test('a refused report leaves the form as filled, and the retry goes through', async ({ page, server, errors: _errors }) => {
+test('a refused report leaves the form as filled, and the retry goes through', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   await openIndustrialReport(page, withPicturesOrder);
   await fillReport(page);
@@ -143,7 +154,11 @@ test('a double click on "提交" sends one report', async ({ page, server, error
   expect(await reportsSent(server)).toHaveLength(1);
 });
 
-const collectOrder = { id: FIXED_CONTRACTS.withPassword.fieldId, customerId: FIXED_CONTRACTS.withPassword.customerId, password: FIXED_CONTRACTS.withPassword.password };
+const collectOrder = {
+  id: FIXED_CONTRACTS.withPassword.fieldId,
+  customerId: FIXED_CONTRACTS.withPassword.customerId,
+  password: FIXED_CONTRACTS.withPassword.password,
+};
 const password = (page: Page) => page.getByTestId('contract-password-value').filter({ visible: true });
 
 async function openContract(page: Page) {

@@ -66,7 +66,10 @@ test.describe('a long press on a bill card with a finger', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   for (const [name, spot] of spots) {
-    test(`on ${name} starts the select mode without ticking the card; a tap then ticks it`, async ({ page, errors: _errors }) => {
+    test(`on ${name} starts the select mode without ticking the card; a tap then ticks it`, async ({
+      page,
+      errors: _errors,
+    }) => {
       await openBills(page);
       await touchLongPress(page, await spot(bill(page, 12)));
       await expectSelectModeWithNothingTicked(page);

@@ -15,7 +15,11 @@ async function settledBySearch(page: Page, server: DemoServer, path: string) {
   await expect(page.getByTestId('list-search-spinner').filter({ visible: true })).toHaveCount(0);
 }
 
-test('a one-page list asks no page past its end for presses, an opened order or a wheel', async ({ page, server, errors: _errors }) => {
+test('a one-page list asks no page past its end for presses, an opened order or a wheel', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await server.reset({ waitFieldOrders: 3 });
   const waitingPath = '/getWaitDistributionFieldList';
   await signIn(page);
@@ -38,7 +42,11 @@ test('a one-page list asks no page past its end for presses, an opened order or 
   expect(await pagesAsked(server, waitingPath)).not.toContain('2');
 });
 
-test('the cold visits not followed up ask page 2 at the first wheel once their rows are all drawn', async ({ page, server, errors: _errors }) => {
+test('the cold visits not followed up ask page 2 at the first wheel once their rows are all drawn', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   const visitsPath = '/app/customer/getInvalidAppCustomerCount';
   const notFollowed = (url: string) => receivedValue(url, 'allotType') === '0';
   await signInAsMarketManager(page);

@@ -20,13 +20,19 @@ import {
 } from './marketSteps';
 import { backButton, openLogin, receivedValue, sentBetween, tab, tapRapidly, typeLogin } from './steps';
 
-test('the manager hands a waiting market order to a market person, and both counts move', async ({ page, server, errors: _errors }) => {
+test('the manager hands a waiting market order to a market person, and both counts move', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   // Home → "市场单分配": both tabs counted, the order waiting with its "分配"
   await signInAsMarketManager(page);
   await openMarketTile(page, '市场单分配', '市场单分配');
   await expect(tab(page, 'first')).toHaveText('待分配（45）');
   await expect(tab(page, 'second')).toHaveText('已分配（86）');
-  const bodies = (await server.requests()).filter((r) => r.path.endsWith('DistributionMarketOrder')).map((r) => [r.path, r.body]);
+  const bodies = (await server.requests())
+    .filter((r) => r.path.endsWith('DistributionMarketOrder'))
+    .map((r) => [r.path, r.body]);
   expect(bodies).toEqual([
     ['/getWaitDistributionMarketOrder', '{"pageSize":20,"pageNum":1,"companyName":""}'],
     ['/getDistributionMarketOrder', '{"pageSize":20,"pageNum":1,"companyName":""}'],
@@ -58,7 +64,11 @@ test('the manager hands a waiting market order to a market person, and both coun
   await expect(marketCard(page, marketOrders.waiting.id)).toContainText(marketPerson.name);
 });
 
-test('a market order is signed with the customer\'s signature, feedback, a photo and a document', async ({ page, server, errors: _errors }) => {
+test("a market order is signed with the customer's signature, feedback, a photo and a document", async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signInAsMarketManager(page);
   await openMarketTile(page, '签单', '市场签单');
   await expect(tab(page, 'first')).toHaveText('未签（44）');
@@ -107,8 +117,21 @@ test('a market order is signed with the customer\'s signature, feedback, a photo
   expect(address).toBeGreaterThanOrEqual(0);
   expect(sign).toBeGreaterThan(address);
   const body = JSON.parse(requests[sign].body);
-  expect(Object.keys(body)).toEqual(['autograph', 'enterprisePhotos', 'contractEnclosure', 'detailFeedback', 'marketOrderId', 'enterpriseScale', 'meetingState', 'informations']);
-  expect(body).toMatchObject({ marketOrderId: marketOrders.toSign.id, meetingState: 0, detailFeedback: '老板有意向 & 下周再谈' });
+  expect(Object.keys(body)).toEqual([
+    'autograph',
+    'enterprisePhotos',
+    'contractEnclosure',
+    'detailFeedback',
+    'marketOrderId',
+    'enterpriseScale',
+    'meetingState',
+    'informations',
+  ]);
+  expect(body).toMatchObject({
+    marketOrderId: marketOrders.toSign.id,
+    meetingState: 0,
+    detailFeedback: '老板有意向 & 下周再谈',
+  });
   expect(body.informations).toHaveLength(1);
   expect(body.informations[0]).toMatchObject({ originalScript: 1 });
   expect(body.enterprisePhotos).toMatch(/^upload\/[0-9a-f]+\.png$/);
@@ -121,7 +144,11 @@ test('a market order is signed with the customer\'s signature, feedback, a photo
   await expect(page.getByTestId('strip-enterprisePhotos-add')).toHaveCount(0);
 });
 
-test('a contact bound from the sign form shows on it, and what was typed and picked before stays and is sent', async ({ page, server, errors: _errors }) => {
+test('a contact bound from the sign form shows on it, and what was typed and picked before stays and is sent', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signInAsMarketManager(page);
   await openMarketTile(page, '签单', '市场签单');
   await openSignForm(page, marketOrders.other);
@@ -150,10 +177,20 @@ test('a contact bound from the sign form shows on it, and what was typed and pic
   await page.getByTestId('header-text-button').filter({ visible: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   const sign = (await server.requests()).find((r) => r.path === '/marketOrderSign')!;
-  expect(JSON.parse(sign.body)).toMatchObject({ marketOrderId: marketOrders.other.id, meetingState: 3, detailFeedback: '老板出差 & 下周再约', enterpriseScale: '三十人左右', enterprisePhotos: expect.stringMatching(/^upload\//) });
+  expect(JSON.parse(sign.body)).toMatchObject({
+    marketOrderId: marketOrders.other.id,
+    meetingState: 3,
+    detailFeedback: '老板出差 & 下周再约',
+    enterpriseScale: '三十人左右',
+    enterprisePhotos: expect.stringMatching(/^upload\//),
+  });
 });
 
-test('a cold visit is entered with its region and a photo, and a range over 93 days is refused', async ({ page, server, errors: _errors }) => {
+test('a cold visit is entered with its region and a photo, and a range over 93 days is refused', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signInAsMarketManager(page);
   await openMarketTile(page, '陌拜客户', '陌拜客户');
 
@@ -198,10 +235,18 @@ test('a cold visit is entered with its region and a photo, and a range over 93 d
     newYear.subtract(12, 'day').format('YYYY-MM-DD'),
     newYear.add(9, 'day').format('YYYY-MM-DD'),
   ]);
-  await expect(page.getByTestId('visit-list-0').getByTestId(/^visit-/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('visit-list-0')
+      .getByTestId(/^visit-/)
+      .first(),
+  ).toBeVisible();
 });
 
-test('the statistics tab shows its counters and draws the day labels into the chart', async ({ page, errors: _errors }) => {
+test('the statistics tab shows its counters and draws the day labels into the chart', async ({
+  page,
+  errors: _errors,
+}) => {
   await signInAsMarketManager(page);
   await openMarketTile(page, '陌拜客户', '陌拜客户');
   await page.getByTestId('list-tab-three').click();
@@ -216,7 +261,11 @@ test('the statistics tab shows its counters and draws the day labels into the ch
 });
 
 test.describe('the sign form under a slow server', () => {
-  test('an order opened and left while it loads never shows or sends in place of the next one', async ({ page, server, errors: _errors }) => {
+  test('an order opened and left while it loads never shows or sends in place of the next one', async ({
+    page,
+    server,
+    errors: _errors,
+  }) => {
     // Given the first order's detail held back by the server
     await signInAsMarketManager(page);
     await openMarketTile(page, '签单', '市场签单');
@@ -252,11 +301,18 @@ test.describe('the sign form under a slow server', () => {
     await tapRapidly(page, page.getByTestId('header-text-button').filter({ visible: true }), 3);
     await expect(page.getByText('提交成功')).toBeVisible();
     const after = await server.stats();
-    expect([sentBetween(before, after, '/editMarketOrderOfficeAddress'), sentBetween(before, after, '/marketOrderSign')]).toEqual([1, 1]);
+    expect([
+      sentBetween(before, after, '/editMarketOrderOfficeAddress'),
+      sentBetween(before, after, '/marketOrderSign'),
+    ]).toEqual([1, 1]);
   });
 });
 
-test('the visits not followed up page on to their last page, then say there is no more', async ({ page, server, errors: _errors }) => {
+test('the visits not followed up page on to their last page, then say there is no more', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signInAsMarketManager(page);
   await openMarketTile(page, '陌拜客户', '陌拜客户');
   const list = page.getByTestId('visit-list-0');
@@ -267,11 +323,14 @@ test('the visits not followed up page on to their last page, then say there is n
       .map((r) => receivedValue(r.url, 'pageNum'));
   await list.hover();
   await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, -400);
-      await page.mouse.wheel(0, 4000);
-      return (await pagesAsked()).includes('3');
-    }, { timeout: 20_000 })
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -400);
+        await page.mouse.wheel(0, 4000);
+        return (await pagesAsked()).includes('3');
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await expect
     .poll(async () => {
@@ -287,7 +346,9 @@ const columnMaxWidth = 500;
 /** Each tab of 陌拜客户 in turn: its parts, the add button at the column's right edge, the charts as wide as the column. */
 async function expectVisitorTabsInColumn(page: Page, width: number) {
   const columnWidth = Math.min(width, columnMaxWidth);
-  await expect.poll(async () => (await page.getByTestId('app-column').boundingBox())!.width).toBeCloseTo(columnWidth, 0);
+  await expect
+    .poll(async () => (await page.getByTestId('app-column').boundingBox())!.width)
+    .toBeCloseTo(columnWidth, 0);
   const column = (await page.getByTestId('app-column').boundingBox())!;
   expect(column.x).toBeCloseTo((width - columnWidth) / 2, 0);
   const addButtonRight = async () => {
@@ -296,13 +357,27 @@ async function expectVisitorTabsInColumn(page: Page, width: number) {
   };
 
   await tab(page, 'first').click();
-  await expect(page.getByTestId('visit-list-0').getByTestId(/^visit-/).first()).toBeVisible();
-  await expect.poll(() => outsideColumn(page, ['visit-list-0', 'visit-search-0', 'visit-range-0', 'visitor-add'])).toEqual([]);
+  await expect(
+    page
+      .getByTestId('visit-list-0')
+      .getByTestId(/^visit-/)
+      .first(),
+  ).toBeVisible();
+  await expect
+    .poll(() => outsideColumn(page, ['visit-list-0', 'visit-search-0', 'visit-range-0', 'visitor-add']))
+    .toEqual([]);
   expect(await addButtonRight()).toBeCloseTo(column.x + column.width, 0);
 
   await tab(page, 'second').click();
-  await expect(page.getByTestId('visit-list-1').getByTestId(/^visit-/).first()).toBeVisible();
-  await expect.poll(() => outsideColumn(page, ['visit-counter-0', 'visit-counter-1', 'visit-list-1', 'visitor-add'])).toEqual([]);
+  await expect(
+    page
+      .getByTestId('visit-list-1')
+      .getByTestId(/^visit-/)
+      .first(),
+  ).toBeVisible();
+  await expect
+    .poll(() => outsideColumn(page, ['visit-counter-0', 'visit-counter-1', 'visit-list-1', 'visitor-add']))
+    .toEqual([]);
   expect(await addButtonRight()).toBeCloseTo(column.x + column.width, 0);
 
   await page.getByTestId('list-tab-three').click();
@@ -317,13 +392,16 @@ async function expectVisitorTabsInColumn(page: Page, width: number) {
     ([x, y]) => document.querySelector('[data-testid="app-column"]')!.contains(document.elementFromPoint(x, y)),
     [column.x + column.width - 3, header.y + header.height / 2],
   );
-  expect(headerEnd, 'the header at the column\'s right edge').toBe(true);
+  expect(headerEnd, "the header at the column's right edge").toBe(true);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
 }
 
 test.describe('陌拜客户 in the phone column', () => {
   for (const width of [320, 375, 1280]) {
-    test(`at ${width} px every tab, the add button and the charts keep to the centred column, also after a resize`, async ({ page, errors: _errors }) => {
+    test(`at ${width} px every tab, the add button and the charts keep to the centred column, also after a resize`, async ({
+      page,
+      errors: _errors,
+    }) => {
       await page.setViewportSize({ width, height: 800 });
       await signInAsMarketManager(page);
       await openMarketTile(page, '陌拜客户', '陌拜客户');
@@ -343,7 +421,10 @@ test.describe('the statistics tab on small phones', () => {
     [320, 800],
     [375, 667],
   ]) {
-    test(`at ${width}×${height} both counters fit and the zoom slider stays under the day labels`, async ({ page, errors: _errors }) => {
+    test(`at ${width}×${height} both counters fit and the zoom slider stays under the day labels`, async ({
+      page,
+      errors: _errors,
+    }) => {
       await page.setViewportSize({ width, height });
       await signInAsMarketManager(page);
       await openMarketTile(page, '陌拜客户', '陌拜客户');
@@ -355,15 +436,20 @@ test.describe('the statistics tab on small phones', () => {
       await expect.poll(async () => (await dayLabelsAndSlider(page)).labels).toBeGreaterThan(0);
       const drawn = await dayLabelsAndSlider(page);
       expect(drawn.sliderParts).toBeGreaterThan(0);
-      expect(drawn.sliderTop, 'the top of the zoom slider against the bottom of the day labels').toBeGreaterThanOrEqual(drawn.labelsBottom);
+      expect(drawn.sliderTop, 'the top of the zoom slider against the bottom of the day labels').toBeGreaterThanOrEqual(
+        drawn.labelsBottom,
+      );
       await screenshot(page, `market-statistics-${width}x${height}`);
     });
   }
 });
 
-test.describe('the market forms\' placeholders', () => {
+test.describe("the market forms' placeholders", () => {
   for (const width of [320, 375, 1280]) {
-    test(`at ${width} px are whole and in the grey of the other forms, and the sign form's long inputs grow with the text`, async ({ page, errors: _errors }) => {
+    test(`at ${width} px are whole and in the grey of the other forms, and the sign form's long inputs grow with the text`, async ({
+      page,
+      errors: _errors,
+    }) => {
       await page.setViewportSize({ width, height: 800 });
       // The grey the sign-in form gives its placeholders
       await openLogin(page);
@@ -386,7 +472,13 @@ test.describe('the market forms\' placeholders', () => {
       await backButton(page).click();
       await openMarketTile(page, '陌拜客户', '陌拜客户');
       await page.getByTestId('visitor-add').click();
-      for (const input of ['visitor-customerName', 'visitor-contactsName', 'visitor-contactInformation', 'visitor-officeAddress', 'visitor-remarks']) {
+      for (const input of [
+        'visitor-customerName',
+        'visitor-contactsName',
+        'visitor-contactInformation',
+        'visitor-officeAddress',
+        'visitor-remarks',
+      ]) {
         expect(await placeholderLook(page, input), input).toEqual({ colour: grey, isCut: false });
       }
     });

@@ -66,7 +66,12 @@ export async function addUploaderPhoto(page: Page) {
 
 /** Opens the cold-visit entry from the list and fills every field, with 浙江省,杭州市,滨江区 and one photo. */
 export async function fillVisitorEntry(page: Page, name: string) {
-  await expect(page.getByTestId('visit-list-0').getByTestId(/^visit-/).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('visit-list-0')
+      .getByTestId(/^visit-/)
+      .first(),
+  ).toBeVisible();
   await page.getByTestId('visitor-add').click();
   await expect(page.getByText('录入列表').first()).toBeVisible();
   await page.getByTestId('visitor-customerName').fill(name);
@@ -109,15 +114,28 @@ export function outsideColumn(page: Page, testIds: string[]) {
 
 /** How the bar chart's day labels and the shapes drawn under them lie: the shapes must start below the labels. */
 export function dayLabelsAndSlider(page: Page) {
-  return page.getByTestId('visit-bar-chart').locator('svg').evaluate((svg) => {
-    const boxes = (nodes: Element[]) => nodes.map((node) => node.getBoundingClientRect()).filter((box) => box.width > 0 || box.height > 0);
-    const labels = boxes(Array.from(svg.querySelectorAll('text')).filter((node) => /^\d\d-\d\d$/.test(node.textContent ?? '')));
-    const labelsBottom = Math.max(...labels.map((box) => box.bottom));
-    // What reaches lower than the labels, the chart's background aside, is the zoom slider: its bar, its window and its handles.
-    const chart = svg.getBoundingClientRect();
-    const slider = boxes(Array.from(svg.querySelectorAll('path, rect'))).filter((box) => box.bottom > labelsBottom && box.height < chart.height / 2);
-    return { labels: labels.length, labelsBottom, sliderTop: Math.min(...slider.map((box) => box.top)), sliderParts: slider.length };
-  });
+  return page
+    .getByTestId('visit-bar-chart')
+    .locator('svg')
+    .evaluate((svg) => {
+      const boxes = (nodes: Element[]) =>
+        nodes.map((node) => node.getBoundingClientRect()).filter((box) => box.width > 0 || box.height > 0);
+      const labels = boxes(
+        Array.from(svg.querySelectorAll('text')).filter((node) => /^\d\d-\d\d$/.test(node.textContent ?? '')),
+      );
+      const labelsBottom = Math.max(...labels.map((box) => box.bottom));
+      // What reaches lower than the labels, the chart's background aside, is the zoom slider: its bar, its window and its handles.
+      const chart = svg.getBoundingClientRect();
+      const slider = boxes(Array.from(svg.querySelectorAll('path, rect'))).filter(
+        (box) => box.bottom > labelsBottom && box.height < chart.height / 2,
+      );
+      return {
+        labels: labels.length,
+        labelsBottom,
+        sliderTop: Math.min(...slider.map((box) => box.top)),
+        sliderParts: slider.length,
+      };
+    });
 }
 
 /** The colour a field draws its placeholder in, and whether its text or placeholder is cut (taller than the field). */

@@ -6,7 +6,12 @@ import type { Page } from '@playwright/test';
  * show (found through React's own fibre links on its DOM nodes). Each name in `callbacks` becomes a
  * parameter that records its calls; `recordedCalls` reads them back.
  */
-export async function openRouteInPage(page: Page, route: string, params: Record<string, unknown>, callbacks: string[] = []) {
+export async function openRouteInPage(
+  page: Page,
+  route: string,
+  params: Record<string, unknown>,
+  callbacks: string[] = [],
+) {
   await page.evaluate(
     ({ route, params, callbacks }) => {
       type Fibre = { return: Fibre | null; memoizedProps?: { value?: { navigate?: unknown; getState?: unknown } } };

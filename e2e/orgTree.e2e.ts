@@ -3,7 +3,11 @@ import { fieldPerson, openFieldList, signIn } from './steps';
 
 const treePath = '/structure/getOrganizationalStructureAndDepartmentAndEmployee';
 
-test('a failed tree load shows its line with "重新加载"; a search waits for the tree and then finds the person', async ({ page, server, errors: _errors }) => {
+test('a failed tree load shows its line with "重新加载"; a search waits for the tree and then finds the person', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   // Given the person picker whose tree request failed
   await signIn(page);
   await openFieldList(page);

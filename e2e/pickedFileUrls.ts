@@ -34,4 +34,5 @@ export async function countPickedFileUrls(page: Page): Promise<void> {
   });
 }
 
-export const pickedFileUrls = (page: Page): Promise<FileUrlCounts> => page.evaluate(() => window.__pickedFileUrls?.() ?? { made: -1, live: -1 });
+export const pickedFileUrls = (page: Page): Promise<FileUrlCounts> =>
+  page.evaluate(() => window.__pickedFileUrls?.() ?? { made: -1, live: -1 });

@@ -50,7 +50,11 @@ const uploaders: Uploader[] = [
 const option = (page: Page, label: string) => page.getByText(label, { exact: true });
 
 for (const uploader of uploaders) {
-  test(`${uploader.name} offers its sheet: the camera or the library through the browser's file input, and refuses a file that is no picture`, async ({ page, server, errors: _errors }) => {
+  test(`${uploader.name} offers its sheet: the camera or the library through the browser's file input, and refuses a file that is no picture`, async ({
+    page,
+    server,
+    errors: _errors,
+  }) => {
     // Given the form
     await countPickedFileUrls(page);
     await uploader.open(page);

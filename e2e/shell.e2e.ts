@@ -29,7 +29,11 @@ test('consent, a refused and an accepted sign-in, Home, User and logout', async 
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('登录成功')).toBeVisible();
   const login = (await server.requests()).filter((r) => r.path === '/app/user/login').at(-1);
-  expect(login?.url).toMatch(new RegExp(`^/app/user/login\\?account=${demo.phone}&passWord=${demo.passWord}&imgCode=${demo.captcha}&imgToken=[0-9A-Za-z]{32}$`));
+  expect(login?.url).toMatch(
+    new RegExp(
+      `^/app/user/login\\?account=${demo.phone}&passWord=${demo.passWord}&imgCode=${demo.captcha}&imgToken=[0-9A-Za-z]{32}$`,
+    ),
+  );
 
   // Home: the built-in section, the server's sections and their badges
   await expect(page.getByText('常用应用')).toBeVisible();
@@ -71,9 +75,17 @@ test('consent, a refused and an accepted sign-in, Home, User and logout', async 
 
   // Every API request of the road asked for and declared JSON, the GETs and body-less POSTs included
   // The captcha is a picture, and the browser asks for its tab icon by itself.
-  const sent = (await server.requests()).filter((r) => !r.path.startsWith('/api/other/captch') && r.path !== '/favicon.ico');
-  expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/app/user/login', '/app/index/getIndexOrderCount', '/app/user/logout']));
-  expect(sent.filter((r) => r.accept !== 'application/json' || r.contentType !== 'application/json').map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  const sent = (await server.requests()).filter(
+    (r) => !r.path.startsWith('/api/other/captch') && r.path !== '/favicon.ico',
+  );
+  expect(sent.map((r) => r.path)).toEqual(
+    expect.arrayContaining(['/app/user/login', '/app/index/getIndexOrderCount', '/app/user/logout']),
+  );
+  expect(
+    sent
+      .filter((r) => r.accept !== 'application/json' || r.contentType !== 'application/json')
+      .map((r) => `${r.method} ${r.path}`),
+  ).toEqual([]);
 });
 
 test('a stored login opens Home on reload without the sign-in screen', async ({ page, errors: _errors }) => {
@@ -94,7 +106,11 @@ test('a stored login opens Home on reload without the sign-in screen', async ({ 
   expect(await page.evaluate(() => (window as unknown as { sawLogin?: boolean }).sawLogin ?? false)).toBe(false);
 });
 
-test('an expired login on the count request is reported, and the next start asks to sign in', async ({ page, server, errors: _errors }) => {
+test('an expired login on the count request is reported, and the next start asks to sign in', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   // Given a server whose count request finds the login expired
   await server.faults({ mode: 'ret106', paths: ['/app/index/getIndexOrderCount'] });
 
@@ -107,7 +123,10 @@ test('an expired login on the count request is reported, and the next start asks
   await expect(page.getByText('账号登录')).toBeVisible();
 });
 
-test('browser Back and Forward move through the app, and a reload restores the screen shown', async ({ page, errors: _errors }) => {
+test('browser Back and Forward move through the app, and a reload restores the screen shown', async ({
+  page,
+  errors: _errors,
+}) => {
   // Given Home → 我的 → 安全 → 修改密码
   await signIn(page);
   await openPassWordChange(page);
@@ -137,7 +156,10 @@ test('an address of the app opened without a stored login leads to sign-in', asy
   await expect(page.getByTestId('password-old')).toHaveCount(0);
 });
 
-test('after sign-in Home sends nothing while the login check shows, then asks menu, user and counts once each', async ({ page, errors: _errors }) => {
+test('after sign-in Home sends nothing while the login check shows, then asks menu, user and counts once each', async ({
+  page,
+  errors: _errors,
+}) => {
   // Given a page that notes when the login check last left the screen
   await page.addInitScript(() => {
     const page = window as unknown as { checkGoneAt?: number };
@@ -159,10 +181,16 @@ test('after sign-in Home sends nothing while the login check shows, then asks me
     requests: performance
       .getEntriesByType('resource')
       .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime }))
-      .filter((entry) => /^\/app\/(index\/getIndexMenus|user\/getUserInfo|index\/getIndexOrderCount)$/.test(entry.path)),
+      .filter((entry) =>
+        /^\/app\/(index\/getIndexMenus|user\/getUserInfo|index\/getIndexOrderCount)$/.test(entry.path),
+      ),
   }));
   expect(seen.checkGoneAt).not.toBeNull();
-  expect(seen.requests.map((request) => request.path)).toEqual(['/app/index/getIndexMenus', '/app/user/getUserInfo', '/app/index/getIndexOrderCount']);
+  expect(seen.requests.map((request) => request.path)).toEqual([
+    '/app/index/getIndexMenus',
+    '/app/user/getUserInfo',
+    '/app/index/getIndexOrderCount',
+  ]);
   for (const request of seen.requests) expect(request.at).toBeGreaterThan(seen.checkGoneAt ?? Infinity);
 });
 
@@ -182,7 +210,11 @@ test('Home whose menu failed loads it when its tab is shown again', async ({ pag
 });
 
 test.describe('the sign-in form by keyboard', () => {
-  test('a notice holds the keys: Enter or Escape closes it and sends nothing more', async ({ page, server, errors: _errors }) => {
+  test('a notice holds the keys: Enter or Escape closes it and sends nothing more', async ({
+    page,
+    server,
+    errors: _errors,
+  }) => {
     await openLogin(page);
     await typeLogin(page, demo.phone, demo.passWord, '9999');
     await page.getByTestId('login-submit').click();
@@ -211,7 +243,10 @@ test.describe('the sign-in form by keyboard', () => {
   });
 });
 
-test('a second "暂不使用" leaves a line saying the page may be closed, and a reload asks again', async ({ page, errors: _errors }) => {
+test('a second "暂不使用" leaves a line saying the page may be closed, and a reload asks again', async ({
+  page,
+  errors: _errors,
+}) => {
   await page.goto('/');
   await page.getByTestId('privacy-decline').click();
   await page.getByTestId('privacy-decline').click();

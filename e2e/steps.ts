@@ -39,7 +39,12 @@ export async function openPassWordChange(page: Page) {
   await expect(page.getByTestId('password-old')).toBeVisible();
 }
 
-export async function typePassWordChange(page: Page, oldPassWord: string, newPassWord: string, confirmPassWord: string) {
+export async function typePassWordChange(
+  page: Page,
+  oldPassWord: string,
+  newPassWord: string,
+  confirmPassWord: string,
+) {
   await page.getByTestId('password-old').fill(oldPassWord);
   await page.getByTestId('password-new').fill(newPassWord);
   await page.getByTestId('password-confirm').fill(confirmPassWord);

@@ -17,9 +17,14 @@ export function currentRoute(page: Page): Promise<string | null> {
     const seen = new Set<unknown>();
     for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
       const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (let fibre = key ? ((element as unknown as Record<string, Fibre>)[key] as Fibre | null) : null; fibre; fibre = fibre.return) {
+      for (
+        let fibre = key ? ((element as unknown as Record<string, Fibre>)[key] as Fibre | null) : null;
+        fibre;
+        fibre = fibre.return
+      ) {
         const value = fibre.memoizedProps?.value;
-        if (!value || typeof value.getState !== 'function' || typeof value.isFocused !== 'function' || seen.has(value)) continue;
+        if (!value || typeof value.getState !== 'function' || typeof value.isFocused !== 'function' || seen.has(value))
+          continue;
         seen.add(value);
         const navigation = value as Navigation;
         if (!navigation.isFocused()) continue;
@@ -37,7 +42,9 @@ export function currentRoute(page: Page): Promise<string | null> {
 /** Waits until `route` is the screen on show, has finished loading and has settled. */
 export async function settle(page: Page, route: string) {
   await expect.poll(() => currentRoute(page), { message: `the screen on show is ${route}` }).toBe(route);
-  const busy = page.locator('[data-testid="loading-modal"], [data-testid$="-loading"], [data-testid="list-empty-spinner"]').filter({ visible: true });
+  const busy = page
+    .locator('[data-testid="loading-modal"], [data-testid$="-loading"], [data-testid="list-empty-spinner"]')
+    .filter({ visible: true });
   await expect(busy).toHaveCount(0);
   // Lets pictures and the screen's entrance settle.
   await page.waitForTimeout(300);

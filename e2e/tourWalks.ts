@@ -17,11 +17,15 @@ export interface TourWalk {
 }
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const headerButton = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+const headerButton = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
 
 // The stack's own plain header draws its back arrow as a link.
 async function back(page: Page) {
-  await backButton(page).or(page.getByRole('link', { name: /, back$/ }).filter({ visible: true })).first().click();
+  await backButton(page)
+    .or(page.getByRole('link', { name: /, back$/ }).filter({ visible: true }))
+    .first()
+    .click();
 }
 
 async function goHome(page: Page) {

@@ -7,7 +7,18 @@ import { addUploaderPhoto, openMarketTile, placeholderLook, signInAsMarketManage
 import { openRouteInPage } from './openRouteInPage';
 import { openAccountingCustomer } from './roads/accounting';
 import { openIndustrialReport, withPicturesOrder } from './roads/industrial';
-import { backButton, demo, openFieldList, openHandlingList, openLogin, openOrderPage, openPassWordChange, signIn, tab, typeLogin } from './steps';
+import {
+  backButton,
+  demo,
+  openFieldList,
+  openHandlingList,
+  openLogin,
+  openOrderPage,
+  openPassWordChange,
+  signIn,
+  tab,
+  typeLogin,
+} from './steps';
 import { settle } from './tourSteps';
 import { tourWalks } from './tourWalks';
 
@@ -33,7 +44,11 @@ const textAreaForms: { name: string; open(page: Page): Promise<void>; inputs: st
     },
     inputs: ['review-remarkes'],
   },
-  { name: 'the work report', open: (page) => openIndustrialReport(page, withPicturesOrder), inputs: ['report-thisBusiness', 'report-nextBusiness', 'report-reportingSituation'] },
+  {
+    name: 'the work report',
+    open: (page) => openIndustrialReport(page, withPicturesOrder),
+    inputs: ['report-thisBusiness', 'report-nextBusiness', 'report-reportingSituation'],
+  },
   {
     name: 'the voucher card',
     open: async (page) => {
@@ -80,7 +95,10 @@ for (const width of widths) {
       expect(target!.x + target!.width).toBeLessThanOrEqual(column.x + column.width);
     });
 
-    test('the multi-line inputs of the accounting, work-report and voucher forms show their whole placeholder in grey and grow with their text', async ({ page, errors: _errors }) => {
+    test('the multi-line inputs of the accounting, work-report and voucher forms show their whole placeholder in grey and grow with their text', async ({
+      page,
+      errors: _errors,
+    }) => {
       // The grey the sign-in form gives its placeholders
       await openLogin(page);
       const placeholderGrey = (await placeholderLook(page, 'login-phone')).colour;
@@ -93,7 +111,8 @@ for (const width of widths) {
           await expect(field, `${form.name}: ${input}`).toHaveValue('');
           const look = await placeholderLook(page, input);
           expect(look.isCut, `${form.name}: the placeholder of ${input}`).toBe(false);
-          if ((await field.getAttribute('placeholder')) !== null) expect(look.colour, `${form.name}: ${input}`).toBe(placeholderGrey);
+          if ((await field.getAttribute('placeholder')) !== null)
+            expect(look.colour, `${form.name}: ${input}`).toBe(placeholderGrey);
           await field.fill(longText);
           expect((await placeholderLook(page, input)).isCut, `${form.name}: a long text in ${input}`).toBe(false);
         }
@@ -126,12 +145,16 @@ async function headerOutsideColumn(page: Page, title: string, button: string) {
   for (const [name, part] of Object.entries(parts)) {
     const box = await part.boundingBox();
     if (!box) outside.push(`${name} is not drawn`);
-    else if (box.x < column.x - 0.5 || box.x + box.width > column.x + column.width + 0.5) outside.push(`${name} at x ${Math.round(box.x)}–${Math.round(box.x + box.width)}`);
+    else if (box.x < column.x - 0.5 || box.x + box.width > column.x + column.width + 0.5)
+      outside.push(`${name} at x ${Math.round(box.x)}–${Math.round(box.x + box.width)}`);
   }
   return outside;
 }
 
-test('the header keeps its back arrow, title and button inside the column on a wide window and after resizes', async ({ page, errors: _errors }) => {
+test('the header keeps its back arrow, title and button inside the column on a wide window and after resizes', async ({
+  page,
+  errors: _errors,
+}) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await signIn(page);
   await openAccountingCustomer(page);
@@ -145,7 +168,9 @@ test('the Home grid reflows when the window is resized', async ({ page, errors: 
   await page.setViewportSize({ width: 1280, height: 800 });
   await signIn(page);
   await page.setViewportSize({ width: 375, height: 800 });
-  await expect.poll(async () => (await page.getByTestId('home-tile-外勤分配').first().boundingBox())!.width).toBeCloseTo(375 / 4, 0);
+  await expect
+    .poll(async () => (await page.getByTestId('home-tile-外勤分配').first().boundingBox())!.width)
+    .toBeCloseTo(375 / 4, 0);
 });
 
 /** Every list under tabs, by its Home tile, and the test ids of its rows. */
@@ -166,15 +191,24 @@ const tabbedLists = [
 function outsideColumn(page: Page, row: string) {
   return page.evaluate((rowPattern) => {
     const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
-    const rows = Array.from(document.querySelectorAll('[data-testid]')).filter((node) => new RegExp(rowPattern).test(node.getAttribute('data-testid')!));
-    const checked = [...Array.from(document.querySelectorAll('[role="tab"]')), ...rows, ...rows.flatMap((node) => Array.from(node.querySelectorAll('[role="button"]')))];
+    const rows = Array.from(document.querySelectorAll('[data-testid]')).filter((node) =>
+      new RegExp(rowPattern).test(node.getAttribute('data-testid')!),
+    );
+    const checked = [
+      ...Array.from(document.querySelectorAll('[role="tab"]')),
+      ...rows,
+      ...rows.flatMap((node) => Array.from(node.querySelectorAll('[role="button"]'))),
+    ];
     const drawn = checked.filter((node) => node.getBoundingClientRect().width > 0);
     const outside = drawn
       .filter((node) => {
         const box = node.getBoundingClientRect();
         return box.left < column.left - 0.5 || box.right > column.right + 0.5;
       })
-      .map((node) => `${node.getAttribute('data-testid') ?? node.textContent} at x ${Math.round(node.getBoundingClientRect().left)}`);
+      .map(
+        (node) =>
+          `${node.getAttribute('data-testid') ?? node.textContent} at x ${Math.round(node.getBoundingClientRect().left)}`,
+      );
     return { rows: rows.length, outside };
   }, row);
 }
@@ -183,10 +217,15 @@ test.describe('on a wide window every tabbed list stays in the column', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   for (const { tile, row } of tabbedLists) {
-    test(`${tile}: tabs, rows and row buttons lie inside the column, also after a resize`, async ({ page, errors: _errors }) => {
+    test(`${tile}: tabs, rows and row buttons lie inside the column, also after a resize`, async ({
+      page,
+      errors: _errors,
+    }) => {
       await signInAsMarketManager(page);
       await page.getByTestId(`home-tile-${tile}`).first().click();
-      await expect.poll(async () => (await outsideColumn(page, row)).rows, { message: 'rows are drawn' }).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await outsideColumn(page, row)).rows, { message: 'rows are drawn' })
+        .toBeGreaterThan(0);
       expect((await outsideColumn(page, row)).outside).toEqual([]);
 
       await page.setViewportSize({ width: 375, height: 800 });
@@ -214,7 +253,11 @@ test.describe('on a wide window every screen is drawn inside the column', () => 
 });
 
 /** Each dialog, sheet and overlay of the app, opened, and what shows once it is up. */
-const overlays: { name: string; open(page: Page, server: DemoServer): Promise<void>; shown: (page: Page) => ReturnType<Page['getByTestId']> }[] = [
+const overlays: {
+  name: string;
+  open(page: Page, server: DemoServer): Promise<void>;
+  shown: (page: Page) => ReturnType<Page['getByTestId']>;
+}[] = [
   {
     name: 'the privacy dialog before consent',
     open: async (page) => {
@@ -324,14 +367,20 @@ test.describe('on a wide window every dialog and sheet lies over the column', ()
   }
 });
 
-test('on a wide window the photo tiles of the cold-visit entry share one row of the column', async ({ page, errors: _errors }) => {
+test('on a wide window the photo tiles of the cold-visit entry share one row of the column', async ({
+  page,
+  errors: _errors,
+}) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await signInAsMarketManager(page);
   await openMarketTile(page, '陌拜客户', '陌拜客户');
   await page.getByTestId('visitor-add').click();
   await addUploaderPhoto(page);
   await addUploaderPhoto(page);
-  const tiles = page.getByTestId('photo-thumbnail').filter({ visible: true }).or(page.getByTestId('photo-add').filter({ visible: true }));
+  const tiles = page
+    .getByTestId('photo-thumbnail')
+    .filter({ visible: true })
+    .or(page.getByTestId('photo-add').filter({ visible: true }));
   await expect(tiles).toHaveCount(3);
   const tops = await tiles.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
   expect(new Set(tops).size).toBe(1);

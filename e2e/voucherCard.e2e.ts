@@ -8,7 +8,8 @@ import { backButton, openHandlingList, openOrderPage, signIn } from './steps';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const submitButton = (page: Page) => page.getByRole('button', { name: '提交' }).filter({ visible: true });
-const saves = async (server: DemoServer) => (await server.requests()).filter((r) => r.path === '/updateFieldListBaseVoucherCard');
+const saves = async (server: DemoServer) =>
+  (await server.requests()).filter((r) => r.path === '/updateFieldListBaseVoucherCard');
 
 /** Picks one month in the app's sheet for the side of a month row. */
 async function pickMonth(page: Page, side: string, year: number, month: number) {
@@ -27,10 +28,15 @@ async function openCard(page: Page) {
   await expect(shown(page, 'card-materials')).toBeVisible();
 }
 
-test('the field person fills the voucher card: months across a new year, amounts to the cent, its checks, a signature and the save', async ({ page, server, errors: _errors }) => {
+test('the field person fills the voucher card: months across a new year, amounts to the cent, its checks, a signature and the save', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   // The collect order's card, with its ticked materials and saved months
   await openCard(page);
-  for (const section of ['客户资料', '凭证', '账本', '单据交接']) await expect(page.getByText(section, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  for (const section of ['客户资料', '凭证', '账本', '单据交接'])
+    await expect(page.getByText(section, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText('1.营业执照副本').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('2.公章').filter({ visible: true })).toBeVisible();
   await expect(shown(page, 'card-voucher-month')).toHaveText(['2025-11~2025-12']);
@@ -96,7 +102,8 @@ test('the field person fills the voucher card: months across a new year, amounts
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width * (0.3 + step * 0.03), box.y + box.height * (0.3 + (step % 4) * 0.05));
+  for (let step = 1; step <= 12; step++)
+    await page.mouse.move(box.x + box.width * (0.3 + step * 0.03), box.y + box.height * (0.3 + (step % 4) * 0.05));
   await page.mouse.up();
   await shown(page, 'signature-confirm').click();
   await expect(shown(page, 'card-signature')).toContainText('重新签名');
@@ -109,10 +116,30 @@ test('the field person fills the voucher card: months across a new year, amounts
   const [save] = await saves(server);
   const body = JSON.parse(save.body);
   expect(Object.keys(body)).toEqual([
-    'fieldListId', 'businessNames', 'totalActualReceipts', 'revenueInvoiceNumber', 'revenueInvoiceType', 'costInvoiceNumber',
-    'costInvoiceType', 'bankCardNumber', 'bankCardType', 'costInvoice', 'bankReceipt', 'otherDocuments', 'remarkes',
-    'informationRemarks', 'signature', 'monthlyServiceReceipts', 'serviceMonth', 'serviceMonthlyReceipts', 'informations',
-    'bankJournalStartEnd', 'cashJournalSystemStartEnd', 'generalLedgerStartEnd', 'detailAccountStartEnd', 'voucherStartEnd',
+    'fieldListId',
+    'businessNames',
+    'totalActualReceipts',
+    'revenueInvoiceNumber',
+    'revenueInvoiceType',
+    'costInvoiceNumber',
+    'costInvoiceType',
+    'bankCardNumber',
+    'bankCardType',
+    'costInvoice',
+    'bankReceipt',
+    'otherDocuments',
+    'remarkes',
+    'informationRemarks',
+    'signature',
+    'monthlyServiceReceipts',
+    'serviceMonth',
+    'serviceMonthlyReceipts',
+    'informations',
+    'bankJournalStartEnd',
+    'cashJournalSystemStartEnd',
+    'generalLedgerStartEnd',
+    'detailAccountStartEnd',
+    'voucherStartEnd',
   ]);
   expect(body).toMatchObject({
     fieldListId: orders.collect.id,
@@ -130,7 +157,8 @@ test('the field person fills the voucher card: months across a new year, amounts
     { amountCollected: '80.5', amountReceived: '5.00', businessName: '代开发票' },
   ]);
 
-  const material = (name: string) => (body.informations as { name: string; originalScript: number; copoyScript: number }[]).find((m) => m.name === name);
+  const material = (name: string) =>
+    (body.informations as { name: string; originalScript: number; copoyScript: number }[]).find((m) => m.name === name);
   expect(material('税控盘')).toMatchObject({ originalScript: 1, copoyScript: 0 });
   expect(material('财务章')).toMatchObject({ originalScript: 0, copoyScript: 1 });
 
@@ -138,7 +166,8 @@ test('the field person fills the voucher card: months across a new year, amounts
   const picture = PNG.sync.read(Buffer.from(await (await fetch(`${server.url}/img/${body.signature}`)).arrayBuffer()));
   expect(picture.width).toBeGreaterThan(0);
   let inked = 0;
-  for (let at = 0; at < picture.data.length; at += 4) if (picture.data[at + 3] > 0 && picture.data[at] < 128) inked += 1;
+  for (let at = 0; at < picture.data.length; at += 4)
+    if (picture.data[at + 3] > 0 && picture.data[at] < 128) inked += 1;
   expect(inked).toBeGreaterThan(20);
 
   // The order itself is then submitted from its page
@@ -151,7 +180,11 @@ test('the field person fills the voucher card: months across a new year, amounts
   expect((await server.requests()).filter((r) => r.path === '/fieldListDoOrder')).toHaveLength(1);
 });
 
-test('while the card is still loading there is no "提交" and nothing is saved', async ({ page, server, errors: _errors }) => {
+test('while the card is still loading there is no "提交" and nothing is saved', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await signIn(page);
   await openHandlingList(page);
   await openOrderPage(page, orders.collect.id);
@@ -165,7 +198,10 @@ test('while the card is still loading there is no "提交" and nothing is saved'
   expect(await saves(server)).toHaveLength(0);
 });
 
-test('a wrong key leaves a count and an amount as they were, and the total is the sum of the rows shown', async ({ page, errors: _errors }) => {
+test('a wrong key leaves a count and an amount as they were, and the total is the sum of the rows shown', async ({
+  page,
+  errors: _errors,
+}) => {
   await openCard(page);
 
   // A count takes digits only: a wrong key or a paste that is no count leaves "12"
@@ -196,7 +232,11 @@ test('a wrong key leaves a count and an amount as they were, and the total is th
   await expect(shown(page, 'card-total')).toContainText('13');
 });
 
-test('a refused save keeps its overlay until 2000 ms after the reply, and the card and "提交" stay', async ({ page, server, errors: _errors }) => {
+test('a refused save keeps its overlay until 2000 ms after the reply, and the card and "提交" stay', async ({
+  page,
+  server,
+  errors: _errors,
+}) => {
   await openFilledCard(page);
   await server.faults({ mode: 'refusal', msg: '该单已锁定', paths: ['/updateFieldListBaseVoucherCard'], times: 1 });
   const replied = page.waitForResponse((response) => response.url().includes('/updateFieldListBaseVoucherCard'));

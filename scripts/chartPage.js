@@ -9,7 +9,10 @@ const entry = path.join(pageDir, 'page.ts');
 const output = path.join(pageDir, 'chartPage.html');
 
 function inputs() {
-  const own = fs.readdirSync(pageDir).filter((name) => name.endsWith('.ts')).map((name) => path.join(pageDir, name));
+  const own = fs
+    .readdirSync(pageDir)
+    .filter((name) => name.endsWith('.ts'))
+    .map((name) => path.join(pageDir, name));
   return [
     ...own,
     path.join(root, 'App/platform/chart/echartsParts.ts'),

@@ -26,8 +26,20 @@ const ground = (tint: Rgb, aspect: number): Picture['layers'] => [
 
 const face = (color: Rgb, smiling: boolean): Picture['layers'] => {
   const mouth: Shape = smiling
-    ? stroke(Array.from({ length: 9 }, (_, i) => [0.32 + i * 0.045, 0.6 + Math.sin((i / 8) * Math.PI) * 0.12] as [number, number]), 0.07)
-    : stroke(Array.from({ length: 9 }, (_, i) => [0.32 + i * 0.045, 0.72 - Math.sin((i / 8) * Math.PI) * 0.12] as [number, number]), 0.07);
+    ? stroke(
+        Array.from(
+          { length: 9 },
+          (_, i) => [0.32 + i * 0.045, 0.6 + Math.sin((i / 8) * Math.PI) * 0.12] as [number, number],
+        ),
+        0.07,
+      )
+    : stroke(
+        Array.from(
+          { length: 9 },
+          (_, i) => [0.32 + i * 0.045, 0.72 - Math.sin((i / 8) * Math.PI) * 0.12] as [number, number],
+        ),
+        0.07,
+      );
   return [
     { color, shape: disc(0.5, 0.5, 0.46) },
     { color: white, shape: union(disc(0.35, 0.4, 0.06), disc(0.65, 0.4, 0.06), mouth) },
@@ -49,7 +61,25 @@ const pictures: Record<string, Picture> = {
     height: 79,
     layers: [
       { color: green, shape: disc(0.5, 0.5, 0.42) },
-      { color: white, shape: union(stroke([[0.3, 0.5], [0.7, 0.5]], 0.07), stroke([[0.5, 0.3], [0.5, 0.7]], 0.07)) },
+      {
+        color: white,
+        shape: union(
+          stroke(
+            [
+              [0.3, 0.5],
+              [0.7, 0.5],
+            ],
+            0.07,
+          ),
+          stroke(
+            [
+              [0.5, 0.3],
+              [0.5, 0.7],
+            ],
+            0.07,
+          ),
+        ),
+      },
     ],
   },
   'market/validbg': { width: 160, height: 64, layers: ground([0xff, 0xf3, 0xe0], 0.4) },
@@ -63,7 +93,17 @@ const pictures: Record<string, Picture> = {
     height: 24,
     layers: [
       { color: green, shape: disc(0.5, 0.5, 0.46) },
-      { color: white, shape: stroke([[0.28, 0.52], [0.44, 0.68], [0.74, 0.36]], 0.09) },
+      {
+        color: white,
+        shape: stroke(
+          [
+            [0.28, 0.52],
+            [0.44, 0.68],
+            [0.74, 0.36],
+          ],
+          0.09,
+        ),
+      },
     ],
   },
   'market/notok': {
@@ -71,15 +111,54 @@ const pictures: Record<string, Picture> = {
     height: 24,
     layers: [
       { color: grey, shape: disc(0.5, 0.5, 0.46) },
-      { color: white, shape: union(stroke([[0.32, 0.32], [0.68, 0.68]], 0.09), stroke([[0.68, 0.32], [0.32, 0.68]], 0.09)) },
+      {
+        color: white,
+        shape: union(
+          stroke(
+            [
+              [0.32, 0.32],
+              [0.68, 0.68],
+            ],
+            0.09,
+          ),
+          stroke(
+            [
+              [0.68, 0.32],
+              [0.32, 0.68],
+            ],
+            0.09,
+          ),
+        ),
+      },
     ],
   },
   'market/calendar': {
     width: 16,
     height: 16,
     layers: [
-      { color: green, shape: (x, y) => x > 0.1 && x < 0.9 && y > 0.18 && y < 0.9 && !(x > 0.2 && x < 0.8 && y > 0.38 && y < 0.8) },
-      { color: green, shape: union(stroke([[0.3, 0.08], [0.3, 0.26]], 0.1), stroke([[0.7, 0.08], [0.7, 0.26]], 0.1)) },
+      {
+        color: green,
+        shape: (x, y) => x > 0.1 && x < 0.9 && y > 0.18 && y < 0.9 && !(x > 0.2 && x < 0.8 && y > 0.38 && y < 0.8),
+      },
+      {
+        color: green,
+        shape: union(
+          stroke(
+            [
+              [0.3, 0.08],
+              [0.3, 0.26],
+            ],
+            0.1,
+          ),
+          stroke(
+            [
+              [0.7, 0.08],
+              [0.7, 0.26],
+            ],
+            0.1,
+          ),
+        ),
+      },
       { color: green, shape: union(disc(0.35, 0.55, 0.06), disc(0.65, 0.55, 0.06), disc(0.35, 0.7, 0.06)) },
     ],
   },

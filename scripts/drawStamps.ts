@@ -2,7 +2,16 @@
  * Draws the list cards' stamp pictures (90 × 74) and the background of the "1280" card look as PNGs
  * at 1x, 2x and 3x. Run with `npx tsx scripts/drawStamps.ts`; the output is committed.
  */
-import { stroke, union, writePictures, type Layer, type Picture, type Point, type Rgb, type Shape } from './pictureDrawing';
+import {
+  stroke,
+  union,
+  writePictures,
+  type Layer,
+  type Picture,
+  type Point,
+  type Rgb,
+  type Shape,
+} from './pictureDrawing';
 
 const green: Rgb = [0x00, 0xb7, 0x5f];
 const blue: Rgb = [0x2f, 0x7c, 0xe0];

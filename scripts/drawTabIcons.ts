@@ -3,7 +3,17 @@
  * active, gray outline when not) as PNGs at 1x, 2x and 3x of a 20-point icon.
  * Run with `npx tsx scripts/drawTabIcons.ts`; the output is committed.
  */
-import { disc, ring as circleLine, stroke as strokeOf, union, writePictures, type Picture, type Point, type Rgb, type Shape } from './pictureDrawing';
+import {
+  disc,
+  ring as circleLine,
+  stroke as strokeOf,
+  union,
+  writePictures,
+  type Picture,
+  type Point,
+  type Rgb,
+  type Shape,
+} from './pictureDrawing';
 
 const green: Rgb = [0x00, 0xb7, 0x5f];
 const gray: Rgb = [0x8c, 0x8c, 0x8c];
@@ -79,7 +89,11 @@ const houseOutline = union(
 const personFilled = union(disc(0.5, 0.3, 0.18), shoulders(0.5, 0.9, 0.37, 0.33));
 const personOutline = union(ring(0.5, 0.3, 0.16), shouldersOutline(0.5, 0.87, 0.34, 0.3));
 
-const icon = (color: Rgb, shape: Shape): Picture => ({ width: iconPoints, height: iconPoints, layers: [{ color, shape }] });
+const icon = (color: Rgb, shape: Shape): Picture => ({
+  width: iconPoints,
+  height: iconPoints,
+  layers: [{ color, shape }],
+});
 
 const pictures: Record<string, Picture> = {
   ashouye: icon(green, houseFilled),

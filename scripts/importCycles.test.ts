@@ -21,7 +21,11 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 describe('findImportCycles', () => {
   it.each<[string, Record<string, string>, string[][]]>([
-    ['a static import back', { 'a.ts': "import { b } from './b';", 'b.ts': "export { a } from './a';" }, [['a.ts', 'b.ts']]],
+    [
+      'a static import back',
+      { 'a.ts': "import { b } from './b';", 'b.ts': "export { a } from './a';" },
+      [['a.ts', 'b.ts']],
+    ],
     [
       'a lazy require and an import() back, across folders',
       {
@@ -31,8 +35,16 @@ describe('findImportCycles', () => {
       },
       [['nav/jump.ts', 'nav/table.tsx', 'screens/Home.tsx']],
     ],
-    ['through a platform variant', { 'a.ts': "import { b } from './b';", 'b.web.ts': "import './a';" }, [['a.ts', 'b.web.ts']]],
-    ['through a folder index', { 'a.ts': "import { b } from './b';", 'b/index.ts': "import { a } from '../a';" }, [['a.ts', 'b/index.ts']]],
+    [
+      'through a platform variant',
+      { 'a.ts': "import { b } from './b';", 'b.web.ts': "import './a';" },
+      [['a.ts', 'b.web.ts']],
+    ],
+    [
+      'through a folder index',
+      { 'a.ts': "import { b } from './b';", 'b/index.ts': "import { a } from '../a';" },
+      [['a.ts', 'b/index.ts']],
+    ],
     ['a module importing itself', { 'a.ts': "import * as self from './a';" }, [['a.ts']]],
     [
       'type-only imports and re-exports, which are erased',
@@ -43,8 +55,20 @@ describe('findImportCycles', () => {
       },
       [],
     ],
-    ['packages and a chain without a way back', { 'a.ts': "import React from 'react';\nimport { b } from './b';", 'b.ts': "import 'react-native';" }, []],
-    ['tests, which nothing imports', { 'a.ts': "import { b } from './b';", 'b.ts': 'export const b = 1;', 'b.test.ts': "import { a } from './a';\nimport { b } from './b';" }, []],
+    [
+      'packages and a chain without a way back',
+      { 'a.ts': "import React from 'react';\nimport { b } from './b';", 'b.ts': "import 'react-native';" },
+      [],
+    ],
+    [
+      'tests, which nothing imports',
+      {
+        'a.ts': "import { b } from './b';",
+        'b.ts': 'export const b = 1;',
+        'b.test.ts': "import { a } from './a';\nimport { b } from './b';",
+      },
+      [],
+    ],
   ])('%s', (_label, files, cycles) => {
     expect(findImportCycles(tree(files)).map((cycle) => [...cycle].sort())).toEqual(cycles);
   });
@@ -55,6 +79,8 @@ describe('findImportCycles', () => {
   });
 
   it('keeps a value imported beside a type', () => {
-    expect(findImportCycles(tree({ 'a.ts': "import { b, type B } from './b';", 'b.ts': "import { a } from './a';" }))).toHaveLength(1);
+    expect(
+      findImportCycles(tree({ 'a.ts': "import { b, type B } from './b';", 'b.ts': "import { a } from './a';" })),
+    ).toHaveLength(1);
   });
 });

@@ -40,7 +40,11 @@ export function runtimeImports(fileName: string, text: string): string[] {
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       if (!isTypeOnlyImport(node)) names.push(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier !== undefined && ts.isStringLiteral(node.moduleSpecifier)) {
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier !== undefined &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       if (!node.isTypeOnly) names.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteralLike(node.arguments[0])) {
       const isImport = node.expression.kind === ts.SyntaxKind.ImportKeyword;
@@ -56,7 +60,10 @@ export function runtimeImports(fileName: string, text: string): string[] {
 function resolveModule(from: string, name: string): string[] {
   if (!name.startsWith('.')) return [];
   const base = resolve(dirname(from), name);
-  const candidates = [...suffixes.map((suffix) => base + suffix), ...suffixes.map((suffix) => join(base, 'index' + suffix))];
+  const candidates = [
+    ...suffixes.map((suffix) => base + suffix),
+    ...suffixes.map((suffix) => join(base, 'index' + suffix)),
+  ];
   return candidates.filter((path) => existsSync(path) && statSync(path).isFile());
 }
 
@@ -91,7 +98,10 @@ function shortestCircle(component: string[], edges: Map<string, string[]>): stri
 export function findImportCycles(root: string): string[][] {
   const files = sourceFiles(resolve(root));
   const edges = new Map<string, string[]>(
-    files.map((file) => [file, runtimeImports(file, readFileSync(file, 'utf8')).flatMap((name) => resolveModule(file, name))]),
+    files.map((file) => [
+      file,
+      runtimeImports(file, readFileSync(file, 'utf8')).flatMap((name) => resolveModule(file, name)),
+    ]),
   );
 
   // Tarjan's strongly connected components: every component of more than one module, or of one that

@@ -28,7 +28,11 @@ function wholeNumber(name: string, fallback: number): number {
 function run(args: string[], env: Record<string, string>, logPath: string): Promise<number> {
   return new Promise((done, failed) => {
     const chunks: Buffer[] = [];
-    const child = spawn('npx', args, { cwd: repoRoot, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', args, {
+      cwd: repoRoot,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.on('error', failed);
@@ -83,7 +87,13 @@ async function soak(workDir: string): Promise<number> {
   const playwrightLog = join(workDir, 'playwright.log');
   const code = await run(
     ['playwright', 'test', '--config', 'playwright.soak.config.ts'],
-    { SOAK_SEED: String(seed), SOAK_MINUTES: String(minutes), SOAK_SHARDS: String(shards), SOAK_RESULTS: results, E2E_WEB_DIR: resolve(webDir) },
+    {
+      SOAK_SEED: String(seed),
+      SOAK_MINUTES: String(minutes),
+      SOAK_SHARDS: String(shards),
+      SOAK_RESULTS: results,
+      E2E_WEB_DIR: resolve(webDir),
+    },
     playwrightLog,
   );
   const { tally, shards: reported } = readTallies(results);

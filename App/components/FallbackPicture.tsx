@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageResizeMode, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export interface FallbackPictureProps {
   /** Address of the picture; none draws the stand-in only. */

@@ -10,10 +10,18 @@ describe('FormScreenFrame', () => {
   it.each<[string, Partial<FormScreenFrameProps>, [boolean, boolean, boolean, boolean, boolean]]>([
     ['its own record', {}, [true, true, true, false, false]],
     ['a record on its way', { isLoading: true }, [false, false, false, true, true]],
-    ['a record on its way that is not its own yet', { isLoading: true, isEmpty: true, empty: 'nothing' }, [false, false, false, true, true]],
+    [
+      'a record on its way that is not its own yet',
+      { isLoading: true, isEmpty: true, empty: 'nothing' },
+      [false, false, false, true, true],
+    ],
     ['another record, the scroll view kept', { isEmpty: true }, [false, true, false, false, false]],
     ['another record, nothing kept', { isEmpty: true, empty: 'nothing' }, [false, false, false, false, false]],
-    ['another record, the spinner box kept', { isEmpty: true, empty: 'spinnerBox' }, [false, false, false, true, false]],
+    [
+      'another record, the spinner box kept',
+      { isEmpty: true, empty: 'spinnerBox' },
+      [false, false, false, true, false],
+    ],
   ])('with %s', (_case, props, [hasPage, hasScroll, hasRows, hasBox, hasSpinner]) => {
     render(
       <FormScreenFrame style={{ flex: 1 }} {...ids} {...props}>
@@ -31,7 +39,14 @@ describe('FormScreenFrame', () => {
 
   it('keeps taps in its scroll view, and draws its sheets and overlay whatever the page shows', () => {
     render(
-      <FormScreenFrame style={{ flex: 1 }} {...ids} isEmpty empty="nothing" sheets={<Text>选择</Text>} overlay={{ label: '数据提交中...' }} />,
+      <FormScreenFrame
+        style={{ flex: 1 }}
+        {...ids}
+        isEmpty
+        empty="nothing"
+        sheets={<Text>选择</Text>}
+        overlay={{ label: '数据提交中...' }}
+      />,
     );
     expect(screen.getByText('选择')).toBeOnTheScreen();
     expect(screen.getByText('数据提交中...')).toBeOnTheScreen();

@@ -20,7 +20,12 @@ describe('ImagePreviewModal', () => {
     const store = createStore({ preview: { state: { ...imagePreviewState }, actions: imagePreviewActions } });
     store.getActions('preview').viewImage('https://img/a.jpg', 355, 200);
     const state = () => store.getState('preview');
-    render(<ImagePreviewModal {...(state() as unknown as typeof imagePreviewState)} hideViewImage={store.getActions('preview').hideViewImage} />);
+    render(
+      <ImagePreviewModal
+        {...(state() as unknown as typeof imagePreviewState)}
+        hideViewImage={store.getActions('preview').hideViewImage}
+      />,
+    );
 
     fireEvent.press(screen.getByTestId('image-preview'));
 

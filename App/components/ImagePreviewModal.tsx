@@ -12,7 +12,13 @@ export interface ImagePreviewModalProps {
 const usable = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
 
 /** One picture over a dimmed window; a tap anywhere, or the back button, closes it. */
-export function ImagePreviewModal({ imgShow = '0', imageUrl = '', width, height, hideViewImage }: ImagePreviewModalProps) {
+export function ImagePreviewModal({
+  imgShow = '0',
+  imageUrl = '',
+  width,
+  height,
+  hideViewImage,
+}: ImagePreviewModalProps) {
   const close = () => hideViewImage?.();
   return (
     <Modal aria-label="查看图片" transparent animationType="fade" visible={imgShow === '1'} onRequestClose={close}>

@@ -77,14 +77,23 @@ export function ImageUploadTile({ count = 0, total = 5, addEvent, onUploadsChang
   };
 
   const imagePicker = () => {
-    showActionSheetWithOptions({ title: TileSheet.title, options: [...TileSheet.options], cancelButtonIndex: 2 }, (index) => {
-      if (index === 0) void pickAndUpload('camera');
-      else if (index === 1) void pickAndUpload('library');
-    });
+    showActionSheetWithOptions(
+      { title: TileSheet.title, options: [...TileSheet.options], cancelButtonIndex: 2 },
+      (index) => {
+        if (index === 0) void pickAndUpload('camera');
+        else if (index === 1) void pickAndUpload('library');
+      },
+    );
   };
 
   return (
-    <Pressable testID="image-upload-tile" accessibilityRole="button" accessibilityLabel="添加图片" style={styles.tile} onPress={imagePicker}>
+    <Pressable
+      testID="image-upload-tile"
+      accessibilityRole="button"
+      accessibilityLabel="添加图片"
+      style={styles.tile}
+      onPress={imagePicker}
+    >
       {running > 0 ? (
         <>
           <ActivityIndicator testID="image-upload-tile-busy" size="small" color="#788087" />

@@ -28,9 +28,12 @@ describe('InformationChecklist', () => {
     expect(shownNames()).toHaveLength(2);
   });
 
-  it.each([[undefined], [null], [[]], [[{ name: '营业执照', originalScript: 0, copoyScript: 0 }]]])('with %p shows the header alone', (data) => {
-    render(<InformationChecklist data={data} />);
-    expect(screen.getByText('资料名称')).toBeTruthy();
-    expect(screen.queryAllByTestId('information-checklist-row')).toHaveLength(0);
-  });
+  it.each([[undefined], [null], [[]], [[{ name: '营业执照', originalScript: 0, copoyScript: 0 }]]])(
+    'with %p shows the header alone',
+    (data) => {
+      render(<InformationChecklist data={data} />);
+      expect(screen.getByText('资料名称')).toBeTruthy();
+      expect(screen.queryAllByTestId('information-checklist-row')).toHaveLength(0);
+    },
+  );
 });

@@ -12,13 +12,18 @@ export interface InformationChecklistProps {
 const isTicked = (value: unknown): boolean => value === 1 || value === '1';
 
 function Tick({ ticked }: { ticked: boolean }) {
-  return <View style={styles.tickCell}>{ticked ? <FontAwesome name="check-circle" size={18} color={AppConfig.mainColor} /> : null}</View>;
+  return (
+    <View style={styles.tickCell}>
+      {ticked ? <FontAwesome name="check-circle" size={18} color={AppConfig.mainColor} /> : null}
+    </View>
+  );
 }
 
 /** The materials that change hands, numbered, with their original and copy ticks; nothing can be ticked here. */
 export function InformationChecklist({ data }: InformationChecklistProps) {
   const rows = (Array.isArray(data) ? data : []).filter(
-    (item): item is MaterialItem => item != null && typeof item === 'object' && (isTicked(item.originalScript) || isTicked(item.copoyScript)),
+    (item): item is MaterialItem =>
+      item != null && typeof item === 'object' && (isTicked(item.originalScript) || isTicked(item.copoyScript)),
   );
   return (
     <View style={styles.table}>

@@ -20,7 +20,13 @@ export function KeyboardFormPage({ style, testID, iosBehavior = 'padding', child
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const isIos = runtime.os === 'ios';
   return (
-    <KeyboardAvoidingView style={style} testID={testID} enabled={isIos} behavior={isIos ? iosBehavior : undefined} keyboardVerticalOffset={headerHeight + 20}>
+    <KeyboardAvoidingView
+      style={style}
+      testID={testID}
+      enabled={isIos}
+      behavior={isIos ? iosBehavior : undefined}
+      keyboardVerticalOffset={headerHeight + 20}
+    >
       {children}
     </KeyboardAvoidingView>
   );

@@ -12,12 +12,22 @@ function sheetWithManualLoad() {
   const load = jest.fn(
     () =>
       new Promise<typeof pickerSheetModule>((resolve, reject) =>
-        pending.push({ resolve: () => resolve(pickerSheetModule), reject: () => reject(new Error('Loading module PickerSheet.js failed. (error: 404)')) }),
+        pending.push({
+          resolve: () => resolve(pickerSheetModule),
+          reject: () => reject(new Error('Loading module PickerSheet.js failed. (error: 404)')),
+        }),
       ),
   );
   const LazySheet = lazyPickerSheet(load);
   const Sheet = ({ visible }: Pick<LazyPickerSheetProps, 'visible'>) => (
-    <LazySheet visible={visible} request={{ kind: 'month' }} title={title} now={now} onConfirm={jest.fn()} onCancel={jest.fn()} />
+    <LazySheet
+      visible={visible}
+      request={{ kind: 'month' }}
+      title={title}
+      now={now}
+      onConfirm={jest.fn()}
+      onCancel={jest.fn()}
+    />
   );
   const settle = async (outcome: 'fail' | 'arrive') => {
     const next = pending.shift();

@@ -11,7 +11,9 @@ export interface LazyPickerSheetProps extends PickerSheetProps {
  * draws on the render after its module is in (a Suspense boundary would hold it back 300 ms). A
  * failed load is not kept: the next opening asks again.
  */
-export function lazyPickerSheet(load: () => Promise<{ default: ComponentType<PickerSheetProps> }>): ComponentType<LazyPickerSheetProps> {
+export function lazyPickerSheet(
+  load: () => Promise<{ default: ComponentType<PickerSheetProps> }>,
+): ComponentType<LazyPickerSheetProps> {
   let Sheet: ComponentType<PickerSheetProps> | null = null;
   let loading: Promise<void> | null = null;
   const loadOnce = (): Promise<void> => {

@@ -18,11 +18,18 @@ describe('ListCard', () => {
   });
 
   it('labels each row by its field, in the record order', () => {
-    render(<ListCard customerName="杭州恒达贸易有限公司" elementData={{ matter: '取对账单', workTime: '2025-12-01 ', accountingName: null }} />);
+    render(
+      <ListCard
+        customerName="杭州恒达贸易有限公司"
+        elementData={{ matter: '取对账单', workTime: '2025-12-01 ', accountingName: null }}
+      />,
+    );
 
     const labels = ['办理事项', '办单时间', '所属会计'].map((label) => screen.getByText(label));
     expect(screen.getByText('取对账单')).toBeOnTheScreen();
-    const drawOrder = screen.root.findAll((node: ReturnType<typeof screen.getByTestId>) => typeof node.type === 'string');
+    const drawOrder = screen.root.findAll(
+      (node: ReturnType<typeof screen.getByTestId>) => typeof node.type === 'string',
+    );
     const at = labels.map((label) => drawOrder.indexOf(label));
     expect([...at].sort((a, b) => a - b)).toEqual(at);
   });
@@ -35,12 +42,24 @@ describe('ListCard', () => {
 
   it('stands the stamp above "分配" and the name line; "分配" alone acts', () => {
     const onPressPicker = jest.fn();
-    render(<ListCard testID="card" customerName="甲" icon button type="filed" userName="王小明" onPressPicker={onPressPicker} />);
+    render(
+      <ListCard
+        testID="card"
+        customerName="甲"
+        icon
+        button
+        type="filed"
+        userName="王小明"
+        onPressPicker={onPressPicker}
+      />,
+    );
 
     const stamp = screen.getByTestId('card-stamp');
     const button = screen.getByTestId('card-assign');
     const name = screen.getByText('王小明');
-    const drawOrder = screen.root.findAll((node: ReturnType<typeof screen.getByTestId>) => typeof node.type === 'string');
+    const drawOrder = screen.root.findAll(
+      (node: ReturnType<typeof screen.getByTestId>) => typeof node.type === 'string',
+    );
     const [atStamp, atButton, atName] = [stamp, button, name].map((node) => drawOrder.indexOf(node));
     expect(atStamp).toBeGreaterThanOrEqual(0);
     expect(atButton).toBeGreaterThan(atStamp);
@@ -60,21 +79,24 @@ describe('ListCard', () => {
   });
 
   // Through the touch responder, as a finger presses: the element under it, held or not.
-  it.each([['the title', '甲'], ['a value', '取对账单'], ['a label', '办理事项']])(
-    'takes a long press on %s as the long press alone, and a tap as the tap',
-    async (_spot, text) => {
-      const onPress = jest.fn();
-      const onLongPress = jest.fn();
-      render(<ListCard customerName="甲" elementData={{ matter: '取对账单' }} onPress={onPress} onLongPress={onLongPress} />);
-      const user = userEvent.setup();
+  it.each([
+    ['the title', '甲'],
+    ['a value', '取对账单'],
+    ['a label', '办理事项'],
+  ])('takes a long press on %s as the long press alone, and a tap as the tap', async (_spot, text) => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    render(
+      <ListCard customerName="甲" elementData={{ matter: '取对账单' }} onPress={onPress} onLongPress={onLongPress} />,
+    );
+    const user = userEvent.setup();
 
-      await user.longPress(screen.getByText(text), { duration: 800 });
-      expect([onLongPress.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
+    await user.longPress(screen.getByText(text), { duration: 800 });
+    expect([onLongPress.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
 
-      await user.press(screen.getByText(text));
-      expect([onLongPress.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 1]);
-    },
-  );
+    await user.press(screen.getByText(text));
+    expect([onLongPress.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 1]);
+  });
 });
 
 describe('card values', () => {

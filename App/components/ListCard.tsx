@@ -31,7 +31,9 @@ const background1280: ImageSourcePropType = require('../assets/images/bg-1280.pn
 
 /** The stamp picture of an `iconType`; anything outside the table gets the plain "done" stamp. */
 export function stampOf(iconType: string | undefined): ImageSourcePropType {
-  return iconType !== undefined && Object.prototype.hasOwnProperty.call(stamps, iconType) ? stamps[iconType] : defaultStamp;
+  return iconType !== undefined && Object.prototype.hasOwnProperty.call(stamps, iconType)
+    ? stamps[iconType]
+    : defaultStamp;
 }
 
 export interface ListCardProps {
@@ -66,12 +68,32 @@ const asName = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The card of one order, request or document in a list. */
 export function ListCard(props: ListCardProps) {
-  const { customerName, elementData = {}, onPress, onLongPress, icon, iconType, button, onPressPicker, type, bg1280, testID } = props;
+  const {
+    customerName,
+    elementData = {},
+    onPress,
+    onLongPress,
+    icon,
+    iconType,
+    button,
+    onPressPicker,
+    type,
+    bg1280,
+    testID,
+  } = props;
   const nameLine = type === 'filed' ? asName(props.userName) : asName(props.marketUserName ?? '');
   const hasCorner = icon === true || button === true;
   const content = (
     <>
-      <View style={[styles.titleRow, { width: button ? '80%' : '100%' }, icon ? styles.titleBesideStamp : null, props.borderStyle, props.customerNameStyle]}>
+      <View
+        style={[
+          styles.titleRow,
+          { width: button ? '80%' : '100%' },
+          icon ? styles.titleBesideStamp : null,
+          props.borderStyle,
+          props.customerNameStyle,
+        ]}
+      >
         {bg1280 ? (
           <View style={styles.badge1280}>
             <Text style={styles.badge1280Text}>1280</Text>
@@ -89,7 +111,13 @@ export function ListCard(props: ListCardProps) {
       ))}
       {hasCorner ? (
         <View style={[styles.corner, props.doneStyle]} pointerEvents="box-none">
-          {icon ? <Image testID={testID ? `${testID}-stamp` : undefined} source={stampOf(iconType)} style={[styles.stamp, props.doneImgStyle]} /> : null}
+          {icon ? (
+            <Image
+              testID={testID ? `${testID}-stamp` : undefined}
+              source={stampOf(iconType)}
+              style={[styles.stamp, props.doneImgStyle]}
+            />
+          ) : null}
           {button ? (
             <Pressable
               testID={testID ? `${testID}-assign` : undefined}

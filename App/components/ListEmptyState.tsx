@@ -16,7 +16,14 @@ export interface ListEmptyStateProps {
  * What an empty list shows: a spinner while any load runs, "暂无数据" once a load has succeeded
  * with no rows, and "数据加载中..." otherwise (before the first success, and after a failed load).
  */
-export function ListEmptyState({ data = [], loading, initLoading, showLoading, emptybutfirst, hasLoadFailed }: ListEmptyStateProps) {
+export function ListEmptyState({
+  data = [],
+  loading,
+  initLoading,
+  showLoading,
+  emptybutfirst,
+  hasLoadFailed,
+}: ListEmptyStateProps) {
   // Only a flag that is exactly true counts as busy.
   const isBusy = loading === true || initLoading === true || showLoading === true;
   const isEmpty = !isBusy && data.length === 0 && emptybutfirst === false && hasLoadFailed !== true;

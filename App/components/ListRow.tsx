@@ -15,7 +15,13 @@ export interface ListRowProps {
 /** A white row with a title and a chevron, opening something on press. */
 export function ListRow({ title, onPress, icon, testID }: ListRowProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} style={styles.row} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.row}
+      onPress={onPress}
+    >
       {icon ? (
         <View style={styles.icon}>
           <MaterialIcons name={icon.name} size={22} color={icon.color} />

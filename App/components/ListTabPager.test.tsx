@@ -12,13 +12,19 @@ const routes = [
 const scene = (name: string) => () => <Text>{name}</Text>;
 
 function indicatorLeft() {
-  const tab = screen.getByTestId(`list-tab-${routes.find((r) => screen.getByTestId(`list-tab-${r.key}`).props.accessibilityState?.selected)!.key}`);
-  const indicator = tab.findAll((node: ReturnType<typeof screen.getByTestId>) => node.type === View && StyleSheet.flatten(node.props.style)?.height === 3)[0];
+  const tab = screen.getByTestId(
+    `list-tab-${routes.find((r) => screen.getByTestId(`list-tab-${r.key}`).props.accessibilityState?.selected)!.key}`,
+  );
+  const indicator = tab.findAll(
+    (node: ReturnType<typeof screen.getByTestId>) =>
+      node.type === View && StyleSheet.flatten(node.props.style)?.height === 3,
+  )[0];
   return StyleSheet.flatten(indicator.props.style).left;
 }
 
 const jestWindow = Dimensions.get('window');
-const setWindowWidth = (width: number) => act(() => Dimensions.set({ window: { ...jestWindow, width }, screen: { ...jestWindow, width } }));
+const setWindowWidth = (width: number) =>
+  act(() => Dimensions.set({ window: { ...jestWindow, width }, screen: { ...jestWindow, width } }));
 const phoneWidth = 375;
 
 describe('ListTabPager', () => {
@@ -29,7 +35,12 @@ describe('ListTabPager', () => {
     // Given a pager on its first tab
     const onIndexChange = jest.fn();
     const view = render(
-      <ListTabPager state={{ index: 0, routes: routes.slice(0, 2) }} onIndexChange={onIndexChange} firstComponent={scene('一')} secondComponent={scene('二')} />,
+      <ListTabPager
+        state={{ index: 0, routes: routes.slice(0, 2) }}
+        onIndexChange={onIndexChange}
+        firstComponent={scene('一')}
+        secondComponent={scene('二')}
+      />,
     );
 
     // When the second tab is tapped, and the caller refuses the change
@@ -39,7 +50,12 @@ describe('ListTabPager', () => {
     expect(onIndexChange).toHaveBeenCalledWith(1);
     expect(screen.getByText('一')).toBeOnTheScreen();
     view.rerender(
-      <ListTabPager state={{ index: 1, routes: routes.slice(0, 2) }} onIndexChange={onIndexChange} firstComponent={scene('一')} secondComponent={scene('二')} />,
+      <ListTabPager
+        state={{ index: 1, routes: routes.slice(0, 2) }}
+        onIndexChange={onIndexChange}
+        firstComponent={scene('一')}
+        secondComponent={scene('二')}
+      />,
     );
     expect(screen.getByText('二')).toBeOnTheScreen();
     expect(screen.queryByText('一')).toBeNull();
@@ -51,7 +67,12 @@ describe('ListTabPager', () => {
       return <Text onPress={() => setCount(count + 1)}>{`count ${count}`}</Text>;
     }
     const pager = (index: number) => (
-      <ListTabPager state={{ index, routes: routes.slice(0, 2) }} onIndexChange={() => {}} firstComponent={() => <Counter />} secondComponent={() => <Counter />} />
+      <ListTabPager
+        state={{ index, routes: routes.slice(0, 2) }}
+        onIndexChange={() => {}}
+        firstComponent={() => <Counter />}
+        secondComponent={() => <Counter />}
+      />
     );
     const view = render(pager(0));
     fireEvent.press(screen.getByText('count 0'));
@@ -82,13 +103,20 @@ describe('ListTabPager', () => {
     [1280, 500 / 2],
     [phoneWidth, phoneWidth / 2],
   ])('sizes its tabs from the column of a window opened at 1280 px and then %i px wide', (width, tabWidth) => {
-      setWindowWidth(1280);
-      render(<ListTabPager state={{ index: 0, routes: routes.slice(0, 2) }} onIndexChange={() => {}} firstComponent={scene('一')} secondComponent={scene('二')} />);
+    setWindowWidth(1280);
+    render(
+      <ListTabPager
+        state={{ index: 0, routes: routes.slice(0, 2) }}
+        onIndexChange={() => {}}
+        firstComponent={scene('一')}
+        secondComponent={scene('二')}
+      />,
+    );
 
-      setWindowWidth(width);
+    setWindowWidth(width);
 
-      const tab = StyleSheet.flatten(screen.getByTestId('list-tab-second').props.style);
-      expect(tab.width).toBeCloseTo(tabWidth);
-      expect(StyleSheet.flatten(screen.root.props.style).width).toBeCloseTo(tabWidth * 2);
+    const tab = StyleSheet.flatten(screen.getByTestId('list-tab-second').props.style);
+    expect(tab.width).toBeCloseTo(tabWidth);
+    expect(StyleSheet.flatten(screen.root.props.style).width).toBeCloseTo(tabWidth * 2);
   });
 });

@@ -26,7 +26,13 @@ const indicatorWidth = 22;
  * only; only the shown scene is mounted, afresh for each tab, since every tab of a list shows the
  * one list of its model.
  */
-export function ListTabPager({ state, onIndexChange, firstComponent, secondComponent, threeComponent }: ListTabPagerProps) {
+export function ListTabPager({
+  state,
+  onIndexChange,
+  firstComponent,
+  secondComponent,
+  threeComponent,
+}: ListTabPagerProps) {
   // The app's column, not the window: on a wide window the window would put tabs and rows outside it.
   const { width } = useColumnSize();
   const tabWidth = width / (threeComponent ? 3 : 2);

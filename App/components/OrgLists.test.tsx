@@ -81,12 +81,14 @@ describe('OrgUserList', () => {
 });
 
 describe('OrgUnitList', () => {
-  const units = (prepareOrgTree({
+  const units = prepareOrgTree({
     id: 1,
     companyName: '总部',
-    childs: [{ id: 2, companyName: '杭州公司', childs: null, departments: [{ id: 21, departmentName: '外勤部', users: [] }] }],
+    childs: [
+      { id: 2, companyName: '杭州公司', childs: null, departments: [{ id: 21, departmentName: '外勤部', users: [] }] },
+    ],
     departments: [{ id: 11, departmentName: '档案室', users: null }],
-  }) as OrgUnit);
+  }) as OrgUnit;
 
   it('titles rows with their counts and reports name, id and the unit itself', () => {
     // Given a company and a department

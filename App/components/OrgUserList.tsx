@@ -60,9 +60,7 @@ function Avatar({ uri, letter }: { uri?: string; letter: string }) {
   return (
     <View style={styles.avatar}>
       <Text style={styles.letter}>{letter}</Text>
-      {uri && !hasFailed ? (
-        <Image source={{ uri }} style={styles.picture} onError={() => setHasFailed(true)} />
-      ) : null}
+      {uri && !hasFailed ? <Image source={{ uri }} style={styles.picture} onError={() => setHasFailed(true)} /> : null}
     </View>
   );
 }

@@ -9,11 +9,18 @@ import { endReachedDelayMs, PagedTabListPane } from './PagedTabListPane';
 
 const { server, member, store, pagesAsked, settle, renderLoadedPane } = fieldPaneFixture();
 
-const model = () => store().getState('fieldDistribution') as unknown as { list: PageRow[]; pageNum: number; loadMore: boolean };
+const model = () =>
+  store().getState('fieldDistribution') as unknown as { list: PageRow[]; pageNum: number; loadMore: boolean };
 
 type Step = 'drag' | 'end' | 'scrollNearEnd' | 'scrollTop' | 'pull' | 'search' | 'wait';
 
-const scrolledTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 3000 }, layoutMeasurement: { width: 375, height: 600 } } });
+const scrolledTo = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 375, height: 3000 },
+    layoutMeasurement: { width: 375, height: 600 },
+  },
+});
 
 async function play(list: ReturnType<typeof screen.getByTestId>, steps: Step[]) {
   for (const step of steps) {
@@ -36,12 +43,20 @@ async function play(list: ReturnType<typeof screen.getByTestId>, steps: Step[]) 
 describe('the drag gate', () => {
   it.each<[string, Step[], number[]]>([
     ['the end reported without a drag loads nothing', ['end', 'end', 'wait'], [1]],
-    ['one drag loads one page, however often the end is reported', ['drag', 'end', 'end', 'end', 'wait', 'end', 'wait'], [1, 2]],
+    [
+      'one drag loads one page, however often the end is reported',
+      ['drag', 'end', 'end', 'end', 'wait', 'end', 'wait'],
+      [1, 2],
+    ],
     ['each new drag loads the next page', ['drag', 'end', 'wait', 'drag', 'end', 'wait'], [1, 2, 3]],
     ['a pull closes the gate of the drag before it', ['drag', 'pull', 'end', 'wait'], [1, 1]],
     ['a drag over rows that a search then replaced does not count', ['drag', 'search', 'end', 'wait'], [1, 1]],
     // The end came into reach while the rows were drawn, so the list reports it no more.
-    ['a drag long after the end was reported asks the next page when it scrolls near the end', ['end', 'wait', 'drag', 'scrollNearEnd', 'wait'], [1, 2]],
+    [
+      'a drag long after the end was reported asks the next page when it scrolls near the end',
+      ['end', 'wait', 'drag', 'scrollNearEnd', 'wait'],
+      [1, 2],
+    ],
     ['a drag that stays far from the end loads nothing', ['drag', 'scrollTop', 'wait'], [1]],
     ['a scroll near the end without a drag loads nothing', ['end', 'wait', 'scrollNearEnd', 'wait'], [1]],
     ['a drag near the end of the rows drawn so far loads nothing', ['drag', 'scrollNearEnd', 'wait'], [1]],

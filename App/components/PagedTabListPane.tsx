@@ -18,7 +18,8 @@ export interface PagedTabListPaneProps {
 }
 
 // Rows by id, so a row that moves keeps its card; a row without one falls back to its position.
-const keyOfRow = (row: PageRow, index: number) => (typeof row.id === 'string' || typeof row.id === 'number' ? `id-${row.id}` : `at-${index}`);
+const keyOfRow = (row: PageRow, index: number) =>
+  typeof row.id === 'string' || typeof row.id === 'number' ? `id-${row.id}` : `at-${index}`;
 
 /**
  * One tab of a paged list: the model's rows with pull-to-refresh and paging. A next page loads only
@@ -27,7 +28,11 @@ const keyOfRow = (row: PageRow, index: number) => (typeof row.id === 'string' ||
 export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: PagedTabListPaneProps) {
   const model = usePagedTabList(member);
   const { onEndReached, onRefresh } = model;
-  const gate = useLoadMoreGate({ threshold: member.screen.threshold, rowCount: model.list.length, onLoadMore: onEndReached });
+  const gate = useLoadMoreGate({
+    threshold: member.screen.threshold,
+    rowCount: model.list.length,
+    onLoadMore: onEndReached,
+  });
   const { close } = gate;
 
   // New page-1 rows (a search, a refresh, a reload) close the gate: a movement over the old rows
@@ -42,7 +47,10 @@ export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: 
     onRefresh();
   }, [close, onRefresh]);
 
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<PageRow>) => renderCard(item, index), [renderCard]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<PageRow>) => renderCard(item, index),
+    [renderCard],
+  );
 
   // The list redraws every mounted card whenever one of its props changes, so the elements it is
   // given stay the same and read the model themselves.
@@ -50,7 +58,15 @@ export function PagedTabListPane({ member, renderCard, testID = 'paged-list' }: 
   const emptyState = useMemo(() => <PaneEmptyState member={member} />, [member]);
   const footer = useMemo(() => <PaneFooter member={member} />, [member]);
   const { stripColor } = member.screen;
-  const header = useMemo(() => (stripColor ? <View testID="paged-list-strip" style={[styles.strip, { backgroundColor: stripColor }]} /> : listHeader), [stripColor]);
+  const header = useMemo(
+    () =>
+      stripColor ? (
+        <View testID="paged-list-strip" style={[styles.strip, { backgroundColor: stripColor }]} />
+      ) : (
+        listHeader
+      ),
+    [stripColor],
+  );
 
   return (
     <FlatList

@@ -9,7 +9,13 @@ jest.mock('../platform/listDragStart', () => jest.requireActual('../platform/lis
 const { pagesAsked, settle, renderLoadedPane } = fieldPaneFixture();
 
 /** Where a scroll leaves the list: 20 cards of 150 points in a window of 600. */
-const scrolledTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 3000 }, layoutMeasurement: { width: 375, height: 600 } } });
+const scrolledTo = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 375, height: 3000 },
+    layoutMeasurement: { width: 375, height: 600 },
+  },
+});
 const atEnd = scrolledTo(2400);
 const atTop = scrolledTo(0);
 
@@ -22,9 +28,21 @@ describe('the drag gate in the browser', () => {
     { name: 'a hover', inputs: [['pointerMove'], ['endReached']], pages: [1] },
     { name: 'a wheel on a list too short to scroll', inputs: [['wheel'], ['endReached']], pages: [1] },
     { name: 'a scroll the page made by itself', inputs: [['scroll', atEnd], ['endReached']], pages: [1] },
-    { name: 'a wheel that scrolls the drawn list to its end', inputs: [['endReached'], ['wait'], ['wheel'], ['scroll', atEnd]], pages: [1, 2] },
-    { name: 'a wheel that scrolls to the end of the rows drawn so far', inputs: [['wheel'], ['scroll', atEnd]], pages: [1] },
-    { name: 'a finger that drags the list, then the end reported', inputs: [['touchMove'], ['scroll', atTop], ['endReached']], pages: [1, 2] },
+    {
+      name: 'a wheel that scrolls the drawn list to its end',
+      inputs: [['endReached'], ['wait'], ['wheel'], ['scroll', atEnd]],
+      pages: [1, 2],
+    },
+    {
+      name: 'a wheel that scrolls to the end of the rows drawn so far',
+      inputs: [['wheel'], ['scroll', atEnd]],
+      pages: [1],
+    },
+    {
+      name: 'a finger that drags the list, then the end reported',
+      inputs: [['touchMove'], ['scroll', atTop], ['endReached']],
+      pages: [1, 2],
+    },
     { name: 'a wheel whose scroll stops far from the end', inputs: [['wheel'], ['scroll', atTop]], pages: [1] },
   ])('after $name the pages asked are $pages', async ({ inputs, pages }) => {
     const list = await renderLoadedPane();

@@ -14,7 +14,12 @@ export interface PhoneDialLinkProps {
 export function PhoneDialLink({ number, color = '#00B37D', testID = 'phone-dial-link' }: PhoneDialLinkProps) {
   const text = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
   return (
-    <Pressable testID={testID} accessibilityRole="link" style={styles.row} onPress={() => void phoneDialLink.dial(text)}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      style={styles.row}
+      onPress={() => void phoneDialLink.dial(text)}
+    >
       <Text style={[styles.number, { color }]}>{text}</Text>
       <MaterialIcons name="phone" size={16} color="#00B37D" />
     </Pressable>

@@ -15,12 +15,18 @@ jest.mock('../platform/photoPicker', () => ({
   photoPicker: { isGranted: jest.fn(), pick: jest.fn(), openSettings: jest.fn() },
 }));
 // The sheet is the toolkit's; the test answers it as the user would.
-let sheet: { options: { title?: string; message?: string; options: string[] }; choose: (index: number) => void } | null = null;
+let sheet: {
+  options: { title?: string; message?: string; options: string[] };
+  choose: (index: number) => void;
+} | null = null;
 /** Read through a call, as the sheet is set from the component's side. */
 const shownSheet = () => sheet;
 jest.mock('../services/actionSheet', () => ({
   useActionSheet: () => ({
-    showActionSheetWithOptions: (options: { title?: string; message?: string; options: string[] }, choose: (index: number) => void) => {
+    showActionSheetWithOptions: (
+      options: { title?: string; message?: string; options: string[] },
+      choose: (index: number) => void,
+    ) => {
       sheet = { options, choose };
     },
   }),
@@ -38,16 +44,35 @@ function pngBytes(): Buffer {
   return PNG.sync.write(png);
 }
 
-function picked(overrides: Partial<{ name: string | null; size: number | null; mimeType: string | null }> = {}): PickOutcome {
+function picked(
+  overrides: Partial<{ name: string | null; size: number | null; mimeType: string | null }> = {},
+): PickOutcome {
   const bytes = pngBytes();
   return {
     kind: 'picked',
-    picture: { uri: 'file:///cache/shop.png', name: 'shop.png', size: bytes.length, mimeType: 'image/png', file: new Blob([new Uint8Array(bytes)], { type: 'image/png' }), ...overrides },
+    picture: {
+      uri: 'file:///cache/shop.png',
+      name: 'shop.png',
+      size: bytes.length,
+      mimeType: 'image/png',
+      file: new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+      ...overrides,
+    },
   };
 }
 
 /** A form that owns the list, as the screens do. */
-function Form({ initial = [], maxNum, ownerId, onEnd }: { initial?: UploadedPhoto[]; maxNum?: number; ownerId?: number; onEnd?: jest.Mock }) {
+function Form({
+  initial = [],
+  maxNum,
+  ownerId,
+  onEnd,
+}: {
+  initial?: UploadedPhoto[];
+  maxNum?: number;
+  ownerId?: number;
+  onEnd?: jest.Mock;
+}) {
   const [photos, setPhotos] = useState<UploadedPhoto[]>(initial);
   return (
     <PhotoUploader
@@ -80,7 +105,11 @@ async function choose(option: '相机' | '选择相册') {
   const shown = shownSheet();
   if (!shown) throw new Error('no sheet came up');
   const { options, choose: answer } = shown;
-  expect(options).toMatchObject({ title: '选择图片', message: '请选择相机拍摄图片或选择相册中的图片', options: ['相机', '选择相册', '取消'] });
+  expect(options).toMatchObject({
+    title: '选择图片',
+    message: '请选择相机拍摄图片或选择相册中的图片',
+    options: ['相机', '选择相册', '取消'],
+  });
   await act(async () => answer(options.options.indexOf(option)));
 }
 
@@ -170,8 +199,7 @@ describe('PhotoUploader', () => {
     ['the uploader went away', (view: ReturnType<typeof renderForm>) => view.unmount()],
     [
       'the form moved to another order',
-      (view: ReturnType<typeof renderForm>) =>
-        view.rerender(<Form ownerId={2} onEnd={view.onEnd} />),
+      (view: ReturnType<typeof renderForm>) => view.rerender(<Form ownerId={2} onEnd={view.onEnd} />),
     ],
   ])('drops an upload that ends after %s', async (_case, leave) => {
     await server.faults({ mode: 'latency', latencyMs: 300, paths: [uploadPath], times: 1 });
@@ -227,19 +255,22 @@ describe('PhotoUploader', () => {
     it.each([
       ['相机', 'camera', ['camera', 'storage'], '相机拍摄和存储说明'],
       ['选择相册', 'library', ['storage'], '相册权限说明'],
-    ] as const)('for "%s" a missing permission brings its notice; "确定" opens the picker', async (option, source, permissions, title) => {
-      picker.isGranted.mockResolvedValue(false);
-      picker.pick.mockResolvedValue({ kind: 'cancelled' });
-      renderForm();
+    ] as const)(
+      'for "%s" a missing permission brings its notice; "确定" opens the picker',
+      async (option, source, permissions, title) => {
+        picker.isGranted.mockResolvedValue(false);
+        picker.pick.mockResolvedValue({ kind: 'cancelled' });
+        renderForm();
 
-      await choose(option);
+        await choose(option);
 
-      expect(await screen.findByText(title)).toBeTruthy();
-      expect(picker.isGranted).toHaveBeenCalledWith(permissions);
-      expect(picker.pick).not.toHaveBeenCalled();
-      fireEvent.press(screen.getByText('确定'));
-      await waitFor(() => expect(picker.pick).toHaveBeenCalledWith(source, 1));
-    });
+        expect(await screen.findByText(title)).toBeTruthy();
+        expect(picker.isGranted).toHaveBeenCalledWith(permissions);
+        expect(picker.pick).not.toHaveBeenCalled();
+        fireEvent.press(screen.getByText('确定'));
+        await waitFor(() => expect(picker.pick).toHaveBeenCalledWith(source, 1));
+      },
+    );
 
     it('"取消" on the notice opens nothing, nor does a check that fails', async () => {
       picker.isGranted.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('no service'));

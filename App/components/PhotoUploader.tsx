@@ -60,8 +60,14 @@ export const PermissionNotices: Record<PhotoSource, { permissions: PhotoPermissi
 
 /** Shown when the system refused the permission the picker asked for. */
 export const RefusedNotices: Record<PhotoSource, { title: string; text: string }> = {
-  camera: { title: '相机和相册权限说明', text: '便于您使用该功能拍摄和相册中选择所需上传照片资料，请您确认授权，否则无法使用该功能选择' },
-  library: { title: '相册权限说明', text: '便于您使用该功能从相册中选择所需上传的照片资料，请您确认授权，否则无法使用该功能选择' },
+  camera: {
+    title: '相机和相册权限说明',
+    text: '便于您使用该功能拍摄和相册中选择所需上传照片资料，请您确认授权，否则无法使用该功能选择',
+  },
+  library: {
+    title: '相册权限说明',
+    text: '便于您使用该功能从相册中选择所需上传的照片资料，请您确认授权，否则无法使用该功能选择',
+  },
 };
 
 export const PhotoLimitKb = 30720;
@@ -70,16 +76,27 @@ export const PhotoLimitText = '上传图片不能大于30M';
 /** Offers the settings page after the system refused a permission. */
 export function showRefusedNotice(source: PhotoSource): void {
   const notice = RefusedNotices[source];
-  Alerts.alertWithOptions({ title: notice.title, detailText: notice.text, options: ['打开权限设置', '取消'], cancelIndex: 1 }, (index) => {
-    if (index === '0') photoPicker.openSettings();
-  });
+  Alerts.alertWithOptions(
+    { title: notice.title, detailText: notice.text, options: ['打开权限设置', '取消'], cancelIndex: 1 },
+    (index) => {
+      if (index === '0') photoPicker.openSettings();
+    },
+  );
 }
 
 /**
  * Pictures held as {url} records: thumbnails with delete badges, busy tiles, and an add tile that
  * takes a photo or picks one, checks it, uploads it and hands the new list to `uploadEnd`.
  */
-export function PhotoUploader({ shopPhotos = [], uploadEnd, maxNum, picOutputQuality = 0.6, photosNode, children, ownerId }: PhotoUploaderProps) {
+export function PhotoUploader({
+  shopPhotos = [],
+  uploadEnd,
+  maxNum,
+  picOutputQuality = 0.6,
+  photosNode,
+  children,
+  ownerId,
+}: PhotoUploaderProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const { width } = useColumnSize();
   const [isLoadFileEnd, setIsLoadFileEnd] = useState(false);
@@ -120,7 +137,8 @@ export function PhotoUploader({ shopPhotos = [], uploadEnd, maxNum, picOutputQua
     hand(photosRef.current.filter((_photo, at) => at !== index));
   };
 
-  const imagePickerCallback = (outcome: PickOutcome, owner: typeof ownerId) => withPickedPicture(outcome, () => takePicked(outcome, owner));
+  const imagePickerCallback = (outcome: PickOutcome, owner: typeof ownerId) =>
+    withPickedPicture(outcome, () => takePicked(outcome, owner));
 
   const takePicked = async (outcome: PickOutcome, owner: typeof ownerId) => {
     if (!isMountedRef.current) return;
@@ -168,9 +186,12 @@ export function PhotoUploader({ shopPhotos = [], uploadEnd, maxNum, picOutputQua
       void open(source);
       return;
     }
-    Alerts.alertWithOptions({ title: notice.title, detailText: notice.text, options: ['取消', '确定'], cancelIndex: 0 }, (index) => {
-      if (index === '1') void open(source);
-    });
+    Alerts.alertWithOptions(
+      { title: notice.title, detailText: notice.text, options: ['取消', '确定'], cancelIndex: 0 },
+      (index) => {
+        if (index === '1') void open(source);
+      },
+    );
   };
 
   const openActionSheet = () => {
@@ -198,7 +219,13 @@ export function PhotoUploader({ shopPhotos = [], uploadEnd, maxNum, picOutputQua
               style={[styles.picture, tile]}
               textStyle={styles.tileText}
             />
-            <Pressable testID="photo-delete" accessibilityLabel="删除图片" hitSlop={6} style={styles.badge} onPress={() => delImages(index)}>
+            <Pressable
+              testID="photo-delete"
+              accessibilityLabel="删除图片"
+              hitSlop={6}
+              style={styles.badge}
+              onPress={() => delImages(index)}
+            >
               <Image source={deleteBadge} style={styles.badgePicture} />
             </Pressable>
           </View>
@@ -214,11 +241,18 @@ export function PhotoUploader({ shopPhotos = [], uploadEnd, maxNum, picOutputQua
         </View>
       ) : null}
       {showsAddTile ? (
-        <Pressable testID="photo-add" accessibilityRole="button" accessibilityLabel="添加图片" onPress={openActionSheet}>
+        <Pressable
+          testID="photo-add"
+          accessibilityRole="button"
+          accessibilityLabel="添加图片"
+          onPress={openActionSheet}
+        >
           {children ?? (
             <View style={[styles.tile, styles.greyTile, tile]}>
               <Image source={addMark} style={styles.addMark} />
-              <Text style={styles.tileText}>{limit === null ? String(photos.length) : `${photos.length}/${limit}`}</Text>
+              <Text style={styles.tileText}>
+                {limit === null ? String(photos.length) : `${photos.length}/${limit}`}
+              </Text>
             </View>
           )}
         </Pressable>

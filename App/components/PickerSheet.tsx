@@ -1,7 +1,14 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { choose, openPicker, pickedValue, type PickerItem, type PickerRequest, type PickerState } from './pickerColumns';
+import {
+  choose,
+  openPicker,
+  pickedValue,
+  type PickerItem,
+  type PickerRequest,
+  type PickerState,
+} from './pickerColumns';
 import { CommonStyles } from '../services/CommonStyles';
 import { ColumnLayer } from '../services/ColumnLayer';
 
@@ -20,18 +27,36 @@ const { dateStyles, dateItemStyle } = CommonStyles;
 const itemText = { color: dateItemStyle.color, fontSize: dateItemStyle.fontSize };
 
 /** The bottom sheet of the app's one-column, month and day pickers: "取消", the title, "确定", then the columns. */
-export default function PickerSheet({ request, title = '', now = () => new Date(), onConfirm, onCancel }: PickerSheetProps) {
+export default function PickerSheet({
+  request,
+  title = '',
+  now = () => new Date(),
+  onConfirm,
+  onCancel,
+}: PickerSheetProps) {
   const [state, setState] = useState<PickerState>(() => openPicker(request, now()));
 
-  const pick = (column: number, value: string) => setState((current) => choose(request, current.selection, now(), column, value));
+  const pick = (column: number, value: string) =>
+    setState((current) => choose(request, current.selection, now(), column, value));
 
   return (
-    <Modal aria-label={title === '' ? '请选择' : title} transparent animationType="slide" visible onRequestClose={onCancel}>
+    <Modal
+      aria-label={title === '' ? '请选择' : title}
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={onCancel}
+    >
       <ColumnLayer>
         <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭" testID="picker-dim" />
         <View style={dateStyles.sheet} testID="picker-sheet" role="dialog" aria-label={title === '' ? '请选择' : title}>
           <View style={dateStyles.header}>
-            <Pressable style={dateStyles.headerButton} onPress={onCancel} testID="picker-cancel" accessibilityRole="button">
+            <Pressable
+              style={dateStyles.headerButton}
+              onPress={onCancel}
+              testID="picker-cancel"
+              accessibilityRole="button"
+            >
               <Text style={dateStyles.buttonText}>取消</Text>
             </Pressable>
             <View style={dateStyles.headerButton}>
@@ -78,7 +103,10 @@ function PickerColumn({ column, items, selected, onPick }: PickerColumnProps) {
   const centreChosen = (event: LayoutChangeEvent) => {
     if (hasScrolledRef.current) return;
     hasScrolledRef.current = true;
-    const index = Math.max(0, items.findIndex((item) => item.value === selected));
+    const index = Math.max(
+      0,
+      items.findIndex((item) => item.value === selected),
+    );
     const y = Math.max(0, index * rowHeight - (event.nativeEvent.layout.height - rowHeight) / 2);
     scroller.current?.scrollTo({ y, animated: false });
   };

@@ -15,7 +15,11 @@ describe('ReadOnlyText', () => {
   ])('value %p shows %p', (value, text) => {
     render(<ReadOnlyText new value={value as string} />);
     expect(screen.root.props.children).toBe(text);
-    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ color: '#A0A5AA', fontSize: 14, textAlign: 'right' });
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+      color: '#A0A5AA',
+      fontSize: 14,
+      textAlign: 'right',
+    });
   });
 
   it('is a plain text without the form look', () => {

@@ -30,7 +30,16 @@ const uploadPath = '/api/other/file/upload';
 function picked(size?: number): PickOutcome {
   const png = new PNG({ width: 2, height: 2 });
   const bytes = PNG.sync.write(png);
-  return { kind: 'picked', picture: { uri: 'file:///cache/r.png', name: 'r.png', size: size ?? bytes.length, mimeType: 'image/png', file: new Blob([new Uint8Array(bytes)], { type: 'image/png' }) } };
+  return {
+    kind: 'picked',
+    picture: {
+      uri: 'file:///cache/r.png',
+      name: 'r.png',
+      size: size ?? bytes.length,
+      mimeType: 'image/png',
+      file: new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+    },
+  };
 }
 
 async function addThrough(option: '拍照' | '选择相册') {
@@ -51,7 +60,9 @@ describe('ReplyImageList', () => {
   it('previews a tapped picture at its full address and deletes by index', () => {
     const showPrevImg = jest.fn();
     const deleteEvent = jest.fn();
-    render(<ReplyImageList list={['upload/a.png', 'upload/b.png']} showPrevImg={showPrevImg} deleteEvent={deleteEvent} />);
+    render(
+      <ReplyImageList list={['upload/a.png', 'upload/b.png']} showPrevImg={showPrevImg} deleteEvent={deleteEvent} />,
+    );
 
     fireEvent.press(screen.getAllByLabelText('查看图片')[1]);
     fireEvent.press(screen.getAllByTestId('reply-image-delete')[0]);

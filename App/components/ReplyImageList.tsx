@@ -24,7 +24,15 @@ export interface ReplyImageListProps {
 }
 
 /** Stored pictures with delete badges, a tap to preview, and the add tile while there is room. */
-export function ReplyImageList({ list = [], total = 5, deleteEvent, addEvent, onUploadsChange, showPrevImg, filesContaininerStyle }: ReplyImageListProps) {
+export function ReplyImageList({
+  list = [],
+  total = 5,
+  deleteEvent,
+  addEvent,
+  onUploadsChange,
+  showPrevImg,
+  filesContaininerStyle,
+}: ReplyImageListProps) {
   const paths = Array.isArray(list) ? list : [];
   const [running, setRunning] = useState(0);
   const countUploads = (next: number) => {
@@ -45,7 +53,13 @@ export function ReplyImageList({ list = [], total = 5, deleteEvent, addEvent, on
               textStyle={styles.fallbackText}
             />
           </Pressable>
-          <Pressable testID="reply-image-delete" accessibilityLabel="删除图片" hitSlop={6} style={styles.badge} onPress={() => deleteEvent?.(index)}>
+          <Pressable
+            testID="reply-image-delete"
+            accessibilityLabel="删除图片"
+            hitSlop={6}
+            style={styles.badge}
+            onPress={() => deleteEvent?.(index)}
+          >
             <FontAwesome name="close" size={12} color="#fff" />
           </Pressable>
         </View>

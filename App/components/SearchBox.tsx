@@ -67,7 +67,12 @@ export function SearchBox({
           onBlur={() => setIsFocused(false)}
         />
         {showLoading === true ? (
-          <ActivityIndicator testID={`${testID}-spinner`} size="small" color={AppConfig.mainColor} style={styles.spinner} />
+          <ActivityIndicator
+            testID={`${testID}-spinner`}
+            size="small"
+            color={AppConfig.mainColor}
+            style={styles.spinner}
+          />
         ) : null}
       </View>
       {isFocused ? (

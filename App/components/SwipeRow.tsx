@@ -1,5 +1,12 @@
 import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderGestureState } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native';
 
 import { runtime } from '../platform/runtime';
 
@@ -25,13 +32,22 @@ interface Props {
 const slop = 8;
 const useNativeDriver = runtime.os !== 'web';
 
-const isHorizontalDrag = (gesture: PanResponderGestureState) => Math.abs(gesture.dx) > slop && Math.abs(gesture.dx) > Math.abs(gesture.dy);
+const isHorizontalDrag = (gesture: PanResponderGestureState) =>
+  Math.abs(gesture.dx) > slop && Math.abs(gesture.dx) > Math.abs(gesture.dy);
 
 /**
  * A row that a leftward drag slides open over its right-side actions, built on the core responder
  * system so that it works with a finger on phones and with the mouse in a browser.
  */
-export function SwipeRow({ renderRightActions, children, rightThreshold = 40, onSwipeStart, onWillOpen, onWillClose, ref }: Props) {
+export function SwipeRow({
+  renderRightActions,
+  children,
+  rightThreshold = 40,
+  onSwipeStart,
+  onWillOpen,
+  onWillClose,
+  ref,
+}: Props) {
   const translateX = useRef(new Animated.Value(0)).current;
   const [isOpen, setIsOpen] = useState(false);
   // Read inside the responder callbacks, which are made once.
@@ -45,7 +61,12 @@ export function SwipeRow({ renderRightActions, children, rightThreshold = 40, on
       setIsOpen(open);
       (open ? callbacks.current.onWillOpen : callbacks.current.onWillClose)?.();
     }
-    Animated.spring(translateX, { toValue: open ? -state.actionsWidth : 0, bounciness: 0, speed: 20, useNativeDriver }).start();
+    Animated.spring(translateX, {
+      toValue: open ? -state.actionsWidth : 0,
+      bounciness: 0,
+      speed: 20,
+      useNativeDriver,
+    }).start();
   };
   const settleRef = useRef(settle);
   settleRef.current = settle;

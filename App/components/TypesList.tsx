@@ -18,7 +18,9 @@ export function TypesList({ list, types }: TypesListProps) {
       {splitTypeCodes(list).map((code, index) => (
         <View key={index} style={styles.row} testID="types-list-row">
           <FontAwesome name="check-circle" size={16} color={AppConfig.mainColor} />
-          <Text style={styles.label} testID="types-list-label">{typeCodeLabel(types, code.trim())}</Text>
+          <Text style={styles.label} testID="types-list-label">
+            {typeCodeLabel(types, code.trim())}
+          </Text>
         </View>
       ))}
     </View>

@@ -1,9 +1,29 @@
-import { bankCardType, checkedTypeCodes, CodeStr, hasTypeCode, typeCheckList, typeCodeLabel, VoucherCardTypeTables } from './VoucherCardTypeCodes';
+import {
+  bankCardType,
+  checkedTypeCodes,
+  CodeStr,
+  hasTypeCode,
+  typeCheckList,
+  typeCodeLabel,
+  VoucherCardTypeTables,
+} from './VoucherCardTypeCodes';
 
 describe('voucher card type codes', () => {
   it('keep the codes and labels in table order; the bank table has no code 2', () => {
-    expect(VoucherCardTypeTables.revenueInvoiceType.map((e) => e.label)).toEqual(['销售', '加工', '服务', '货运代理', '其他']);
-    expect(VoucherCardTypeTables.costInvoiceType.map((e) => e.label)).toEqual(['增值税专用发票-抵扣联', '增值税专用发票-发票联', '普通发票', '广告货运发票', '其他']);
+    expect(VoucherCardTypeTables.revenueInvoiceType.map((e) => e.label)).toEqual([
+      '销售',
+      '加工',
+      '服务',
+      '货运代理',
+      '其他',
+    ]);
+    expect(VoucherCardTypeTables.costInvoiceType.map((e) => e.label)).toEqual([
+      '增值税专用发票-抵扣联',
+      '增值税专用发票-发票联',
+      '普通发票',
+      '广告货运发票',
+      '其他',
+    ]);
     expect(bankCardType).toEqual([
       { label: '银行对账单', value: '1' },
       { label: '其他', value: '3' },

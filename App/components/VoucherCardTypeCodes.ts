@@ -78,7 +78,11 @@ export interface TypeCheckEntry {
 
 /** The named table as a check list in table order, ticked where the codes text holds the code. */
 export function typeCheckList(types: VoucherCardTypeName, text: unknown): TypeCheckEntry[] {
-  return VoucherCardTypeTables[types].map((entry) => ({ type: entry.value, name: entry.label, check: hasTypeCode(text, entry.value) }));
+  return VoucherCardTypeTables[types].map((entry) => ({
+    type: entry.value,
+    name: entry.label,
+    check: hasTypeCode(text, entry.value),
+  }));
 }
 
 /** The ticked codes of a check list in its order, joined by "," without blanks. */

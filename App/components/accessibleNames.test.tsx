@@ -14,11 +14,31 @@ const cases: [string, () => ReactElement, string, string][] = [
   ['the busy overlay with its text', () => <LoadingModal label="提交中..." />, 'progressbar', '提交中...'],
   ['the busy overlay without text', () => <LoadingModal />, 'progressbar', '加载中'],
   ['the success overlay', () => <LoadingModal type="success" />, 'alert', '成功'],
-  ['the bottom-sheet picker', () => <PickerSheet request={{ kind: 'month' }} title="选择年月" onConfirm={jest.fn()} onCancel={jest.fn()} />, 'dialog', '选择年月'],
-  ['the untitled bottom-sheet picker', () => <PickerSheet request={{ kind: 'month' }} onConfirm={jest.fn()} onCancel={jest.fn()} />, 'dialog', '请选择'],
+  [
+    'the bottom-sheet picker',
+    () => <PickerSheet request={{ kind: 'month' }} title="选择年月" onConfirm={jest.fn()} onCancel={jest.fn()} />,
+    'dialog',
+    '选择年月',
+  ],
+  [
+    'the untitled bottom-sheet picker',
+    () => <PickerSheet request={{ kind: 'month' }} onConfirm={jest.fn()} onCancel={jest.fn()} />,
+    'dialog',
+    '请选择',
+  ],
   [
     'the column picker',
-    () => <ColumnPickerSheet visible columns={[[{ key: '1', label: '一' }]]} selected={['1']} onSelect={jest.fn()} onConfirm={jest.fn()} onCancel={jest.fn()} testID="sheet" />,
+    () => (
+      <ColumnPickerSheet
+        visible
+        columns={[[{ key: '1', label: '一' }]]}
+        selected={['1']}
+        onSelect={jest.fn()}
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+        testID="sheet"
+      />
+    ),
     'dialog',
     '请选择',
   ],
@@ -31,7 +51,9 @@ describe('layers and icon-only controls carry a role and a name', () => {
     if (role === 'alertdialog') act(() => Alerts('保存失败'));
     // Containers keep their children reachable on phones, so they are not single accessible
     // elements: found by name, then their role read (the notice is still fading in).
-    const named = screen.getAllByLabelText(label, { includeHiddenElements: true }).filter((node) => node.props.role === role);
+    const named = screen
+      .getAllByLabelText(label, { includeHiddenElements: true })
+      .filter((node) => node.props.role === role);
     expect(named).not.toHaveLength(0);
   });
 });

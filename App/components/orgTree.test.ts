@@ -21,7 +21,12 @@ const u = (id: number | string, userName?: string, extra: Record<string, unknown
   ...extra,
 });
 const d = (id: number | string, departmentName: string, users: unknown) => ({ id, departmentName, users });
-const c = (id: number | string, companyName: string, childs: unknown, departments: unknown) => ({ id, companyName, childs, departments });
+const c = (id: number | string, companyName: string, childs: unknown, departments: unknown) => ({
+  id,
+  companyName,
+  childs,
+  departments,
+});
 
 const prepared = (raw: unknown): OrgUnit => {
   const root = prepareOrgTree(raw);
@@ -57,7 +62,19 @@ describe('prepareOrgTree', () => {
 
   it('skips nodes without an id and entries that are not records, wherever they are', () => {
     const root = prepared(
-      c(1, '总部', [{ companyName: '无编号公司', childs: null, departments: null }, null, c(2, '分公司', null, [d(21, '外勤部', [u(5, '甲'), { userName: '无编号' }, 'x', u('', '空编号'), u(6, '乙')]), { departmentName: '无编号部门', users: [u(7, '丙')] }])], null),
+      c(
+        1,
+        '总部',
+        [
+          { companyName: '无编号公司', childs: null, departments: null },
+          null,
+          c(2, '分公司', null, [
+            d(21, '外勤部', [u(5, '甲'), { userName: '无编号' }, 'x', u('', '空编号'), u(6, '乙')]),
+            { departmentName: '无编号部门', users: [u(7, '丙')] },
+          ]),
+        ],
+        null,
+      ),
     );
     expect(ids(root.childs!)).toEqual([2]);
     expect(ids(root.childs![0].departments!)).toEqual([21]);
@@ -67,7 +84,12 @@ describe('prepareOrgTree', () => {
   it('stamps each person with its department and the nearest company above, over what the server sent', () => {
     const shared = u(9, '共用', { departmentName: '旧部门', companyName: '旧公司' });
     const root = prepared(
-      c(1, '总部', [c(2, '杭州公司', [c(4, '滨江点', null, [d(41, '一组', [shared])])], [d(21, '外勤部', [shared])])], [d(11, '总经办', [u(3, '头')])]),
+      c(
+        1,
+        '总部',
+        [c(2, '杭州公司', [c(4, '滨江点', null, [d(41, '一组', [shared])])], [d(21, '外勤部', [shared])])],
+        [d(11, '总经办', [u(3, '头')])],
+      ),
     );
     const stamps = (p: { departmentName: string; companyName: string }) => `${p.companyName}/${p.departmentName}`;
     expect(searchPool(root).map(stamps)).toEqual(['滨江点/一组', '杭州公司/外勤部']);
@@ -75,9 +97,18 @@ describe('prepareOrgTree', () => {
   });
 
   it('keeps what the rows draw and carries the role unread', () => {
-    const root = prepared(c(1, '总部', null, [d(11, '部', [u(5, '甲', { roleId: 'r7' }), u(6, undefined, { avatar_url: '' })])]));
+    const root = prepared(
+      c(1, '总部', null, [d(11, '部', [u(5, '甲', { roleId: 'r7' }), u(6, undefined, { avatar_url: '' })])]),
+    );
     const [named, nameless] = rootLevel(root).persons;
-    expect(named).toEqual({ id: 5, userName: '甲', roleId: 'r7', avatar_url: 'http://img/5.png', departmentName: '部', companyName: '总部' });
+    expect(named).toEqual({
+      id: 5,
+      userName: '甲',
+      roleId: 'r7',
+      avatar_url: 'http://img/5.png',
+      departmentName: '部',
+      companyName: '总部',
+    });
     expect(nameless.userName).toBeUndefined();
     expect(nameless.avatar_url).toBeUndefined();
   });
@@ -87,11 +118,21 @@ describe('searchPool', () => {
   it('walks the child companies only, users then child companies then departments, keeping duplicates', () => {
     const twice = u(8, '两处');
     const root = prepared(
-      c(1, '总部', [
-        c(2, '甲公司', [c(4, '甲下属', null, [d(41, 'A', [u(1, '一'), twice])])], [d(21, 'B', [u(2, '二'), twice]), d(22, 'C', null)]),
-        c(3, '乙公司', null, [d(31, 'D', [])]),
-        c(5, '丙公司', null, [d(51, 'E', [u(3, '三')])]),
-      ], [d(11, '总经办', [u(99, '总经理')]), d(12, '行政', [u(98, '行政员')])]),
+      c(
+        1,
+        '总部',
+        [
+          c(
+            2,
+            '甲公司',
+            [c(4, '甲下属', null, [d(41, 'A', [u(1, '一'), twice])])],
+            [d(21, 'B', [u(2, '二'), twice]), d(22, 'C', null)],
+          ),
+          c(3, '乙公司', null, [d(31, 'D', [])]),
+          c(5, '丙公司', null, [d(51, 'E', [u(3, '三')])]),
+        ],
+        [d(11, '总经办', [u(99, '总经理')]), d(12, '行政', [u(98, '行政员')])],
+      ),
     );
     expect(names(searchPool(root))).toEqual(['一', '两处', '二', '两处', '三']);
   });
@@ -103,7 +144,16 @@ describe('searchPool', () => {
 
 describe('searchPeople', () => {
   const root = prepared(
-    c(1, '总部', [c(2, '公司', null, [d(21, '部', [u(1, '艾米.王'), u(2, '王小明'), u(3), u(4, 'Amy'), u(5, 'a(b'), u(6, '王.')])])], null),
+    c(
+      1,
+      '总部',
+      [
+        c(2, '公司', null, [
+          d(21, '部', [u(1, '艾米.王'), u(2, '王小明'), u(3), u(4, 'Amy'), u(5, 'a(b'), u(6, '王.')]),
+        ]),
+      ],
+      null,
+    ),
   );
   const pool = searchPool(root);
 
@@ -122,14 +172,24 @@ describe('searchPeople', () => {
   });
 
   it('hands back results without pictures', () => {
-    expect(searchPeople(pool, '王小明')).toEqual([{ id: 2, userName: '王小明', roleId: 3, departmentName: '部', companyName: '公司' }]);
+    expect(searchPeople(pool, '王小明')).toEqual([
+      { id: 2, userName: '王小明', roleId: 3, departmentName: '部', companyName: '公司' },
+    ]);
   });
 });
 
 describe('unitTitle', () => {
   it.each([
-    ['a company counts departments and child companies', c(2, '甲', [c(3, '子', null, null)], [d(21, 'A', []), d(22, 'B', null)]), '甲（3）'],
-    ['a company with no departments and two child companies', c(2, '甲', [c(3, '子', null, null), c(4, '子二', null, null)], null), '甲（2）'],
+    [
+      'a company counts departments and child companies',
+      c(2, '甲', [c(3, '子', null, null)], [d(21, 'A', []), d(22, 'B', null)]),
+      '甲（3）',
+    ],
+    [
+      'a company with no departments and two child companies',
+      c(2, '甲', [c(3, '子', null, null), c(4, '子二', null, null)], null),
+      '甲（2）',
+    ],
     ['a company with neither', c(2, '甲', null, null), '甲（0）'],
     ['a department with three persons', d(21, '外勤部', [u(1, '一'), u(2, '二'), u(3, '三')]), '外勤部（3）'],
     ['a department whose users are null', d(21, '档案室', null), '档案室（0）'],
@@ -141,9 +201,24 @@ describe('unitTitle', () => {
 
 describe('levels', () => {
   it.each([
-    ['a root without departments shows its child companies only', c(1, '总部', [c(2, '甲', null, null)], null), [2], []],
-    ['a root with departments adds the persons of the first one only', c(1, '总部', [c(2, '甲', null, null)], [d(11, 'A', [u(5, '一')]), d(12, 'B', [u(6, '二')])]), [2], [5]],
-    ['a root whose first department has null users', c(1, '总部', null, [d(11, 'A', null), d(12, 'B', [u(6, '二')])]), [], []],
+    [
+      'a root without departments shows its child companies only',
+      c(1, '总部', [c(2, '甲', null, null)], null),
+      [2],
+      [],
+    ],
+    [
+      'a root with departments adds the persons of the first one only',
+      c(1, '总部', [c(2, '甲', null, null)], [d(11, 'A', [u(5, '一')]), d(12, 'B', [u(6, '二')])]),
+      [2],
+      [5],
+    ],
+    [
+      'a root whose first department has null users',
+      c(1, '总部', null, [d(11, 'A', null), d(12, 'B', [u(6, '二')])]),
+      [],
+      [],
+    ],
   ])('root level: %s', (_label, raw, unitIds, personIds) => {
     const level = rootLevel(prepared(raw));
     expect(ids(level.units)).toEqual(unitIds);
@@ -151,7 +226,12 @@ describe('levels', () => {
   });
 
   it.each([
-    ['departments and child companies: departments first', c(2, '甲', [c(3, '子', null, null)], [d(21, 'A', [u(1, '一')])]), [21, 3], []],
+    [
+      'departments and child companies: departments first',
+      c(2, '甲', [c(3, '子', null, null)], [d(21, 'A', [u(1, '一')])]),
+      [21, 3],
+      [],
+    ],
     ['only departments', c(2, '甲', null, [d(21, 'A', [])]), [21], []],
     ['only child companies, even empty', c(2, '甲', [], null), [], []],
     ['a department with persons', d(21, 'A', [u(1, '一'), u(2, '二')]), [], [1, 2]],
@@ -174,10 +254,20 @@ describe('levels', () => {
 describe('drill down and climb back', () => {
   // Company 4 and department 4 share a number: the climb must land on the unit that was opened.
   const tree = prepared(
-    c(1, '总部', [
-      c(2, '甲公司', [c(4, '滨江点', null, [d(41, '一组', [u(1, '一')]), d(42, '二组', [])])], [d(4, '同号部门', [u(9, '九')]), d(24, '档案室', null)]),
-      c(3, '乙公司', null, null),
-    ], [d(11, '总经办', [u(100, '总')])]),
+    c(
+      1,
+      '总部',
+      [
+        c(
+          2,
+          '甲公司',
+          [c(4, '滨江点', null, [d(41, '一组', [u(1, '一')]), d(42, '二组', [])])],
+          [d(4, '同号部门', [u(9, '九')]), d(24, '档案室', null)],
+        ),
+        c(3, '乙公司', null, null),
+      ],
+      [d(11, '总经办', [u(100, '总')])],
+    ),
   );
   const unitById = (units: readonly OrgUnit[], id: number, kind: 'companyName' | 'departmentName') =>
     units.find((unit) => unit.id === id && unit[kind] !== undefined)!;

@@ -70,7 +70,10 @@ describe('the month sheet', () => {
 });
 
 describe('the one-column sheet', () => {
-  const years = [{ label: '2025年', value: '2025' }, { label: '2026年', value: '2026' }];
+  const years = [
+    { label: '2025年', value: '2025' },
+    { label: '2026年', value: '2026' },
+  ];
 
   it.each<[string | undefined, string]>([
     ['2025', '2025'],

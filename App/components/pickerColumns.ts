@@ -127,7 +127,13 @@ export function openPicker(request: PickerRequest, now: Date): PickerState {
 }
 
 /** The state after the user picks `value` in column `column` (or, with no pick, for `selection` as given). */
-export function choose(request: PickerRequest, selection: readonly string[], now: Date, column?: number, value?: string): PickerState {
+export function choose(
+  request: PickerRequest,
+  selection: readonly string[],
+  now: Date,
+  column?: number,
+  value?: string,
+): PickerState {
   const picked = [...selection];
   if (column !== undefined && value !== undefined) picked[column] = value;
   switch (request.kind) {

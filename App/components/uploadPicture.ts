@@ -6,7 +6,13 @@ import { readLogin } from '../services/LoginStorage';
 export async function uploadPicture(picture: PickedPicture, picOutputQuality?: number): Promise<UploadResult> {
   const { userToken, userId } = await readLogin();
   return FileUpload({
-    source: { kind: 'file', uri: picture.uri, name: picture.name ?? '', type: picture.mimeType ?? '', ...(picture.file ? { file: picture.file } : {}) },
+    source: {
+      kind: 'file',
+      uri: picture.uri,
+      name: picture.name ?? '',
+      type: picture.mimeType ?? '',
+      ...(picture.file ? { file: picture.file } : {}),
+    },
     token: userToken,
     userId,
     ...(picOutputQuality !== undefined ? { picOutputQuality } : {}),

@@ -1,7 +1,10 @@
 import type { PickOutcome } from '../platform/photoPicker';
 import { withPickedPicture } from './withPickedPicture';
 
-const picked = (release: () => void): PickOutcome => ({ kind: 'picked', picture: { uri: 'blob:x', name: 'a.png', size: 5, mimeType: 'image/png', release } });
+const picked = (release: () => void): PickOutcome => ({
+  kind: 'picked',
+  picture: { uri: 'blob:x', name: 'a.png', size: 5, mimeType: 'image/png', release },
+});
 
 describe('withPickedPicture', () => {
   it.each([

@@ -13,7 +13,11 @@ export interface GlyphProps<Name extends string> {
  * An icon family drawn as one character of its font, blank until the font is in. The packaged
  * icon sets do the same, but bring a button component and image rendering the app never uses.
  */
-export function createGlyphFamily<Glyphs extends Record<string, number>>(glyphs: Glyphs, fontFamily: string, font: number) {
+export function createGlyphFamily<Glyphs extends Record<string, number>>(
+  glyphs: Glyphs,
+  fontFamily: string,
+  font: number,
+) {
   const fonts = { [fontFamily]: font };
   // One load for every glyph of the family that mounts before the font is in, not one each.
   let loading: Promise<void> | null = null;
@@ -40,7 +44,10 @@ export function createGlyphFamily<Glyphs extends Record<string, number>>(glyphs:
     }, [isLoaded]);
     if (!isLoaded) return <Text />;
     return (
-      <Text selectable={false} style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}>
+      <Text
+        selectable={false}
+        style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}
+      >
         {String.fromCodePoint(glyphs[name])}
       </Text>
     );

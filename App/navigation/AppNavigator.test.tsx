@@ -15,7 +15,10 @@ import { holdNextTimer } from '../testing/holdNextTimer';
 import { preloadIconFonts } from '../testing/renderInNavigator';
 import { signInAs } from '../testing/signInAs';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const server = demoServerForFile({ signedIn: false });
 let store: Store;
@@ -97,7 +100,8 @@ describe('AppNavigator', () => {
     // When the app has been drawn behind the check
     await waitFor(() => expect(screen.getByTestId('home-menu', { includeHiddenElements: true })).toBeTruthy());
     const duringWait = (await server.requests()).slice(before);
-    const switchState = navigationRef.getRootState() as { preloadedRoutes?: { key: string; name: string }[] } | undefined;
+    const switchState = navigationRef.getRootState() as
+      { preloadedRoutes?: { key: string; name: string }[] } | undefined;
     const drawnKey = switchState?.preloadedRoutes?.find((route) => route.name === 'App')?.key;
     expect(drawnKey).toBeDefined();
 
@@ -147,22 +151,61 @@ describe('AppNavigator', () => {
     expect(switchRoutes()).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
-
 });
 
 describe('appRoutes', () => {
   // Every route of the stack, in the table's fixed order.
   const stackOrder = [
-    'Tabs', 'Settings', 'System', 'RewritePassWord', 'OftenInformationAndBooksAndInvoices',
-    'OftenInformationAndBooksAndInvoicesDetail', 'OftenVocher', 'OftenVocherDetail', 'FieldDistribution', 'FieldManager',
-    'FieldManagerMessage', 'FieldManagerContract', 'FieldManagerRecord', 'FieldManagerDetail', 'FieldManagerApproval',
-    'MarketDistribution', 'MarketManager', 'MarketManagerMessage', 'MarketVisitor', 'MarketVisitorMessage',
-    'AccountCustomerList', 'AccountCustomerInfo', 'AccountCustomerOrder', 'AccountFieldList', 'AccountFieldOrder',
-    'AccountEvalueField', 'AccountEvalueOrder', 'AccountEvalueMessage', 'IndustrialManager', 'IndustrialManagerMessage',
-    'ServiceChange', 'ServiceChangeOrder', 'ApproveLoss', 'ApproveLossOrder', 'ApproveAbnormal', 'ApproveAbnormalOrder',
-    'SelectTree', 'CommonSignature', 'CommonAddress', 'CommonContacts', 'CommonContact', 'CommonInformation',
-    'CommonVocherMonth', 'CommonAccountMonth', 'CommonSelectThree', 'CommonVoucher', 'CommonAccount', 'CommonInput',
-    'CommonInfoData', 'CommonReply',
+    'Tabs',
+    'Settings',
+    'System',
+    'RewritePassWord',
+    'OftenInformationAndBooksAndInvoices',
+    'OftenInformationAndBooksAndInvoicesDetail',
+    'OftenVocher',
+    'OftenVocherDetail',
+    'FieldDistribution',
+    'FieldManager',
+    'FieldManagerMessage',
+    'FieldManagerContract',
+    'FieldManagerRecord',
+    'FieldManagerDetail',
+    'FieldManagerApproval',
+    'MarketDistribution',
+    'MarketManager',
+    'MarketManagerMessage',
+    'MarketVisitor',
+    'MarketVisitorMessage',
+    'AccountCustomerList',
+    'AccountCustomerInfo',
+    'AccountCustomerOrder',
+    'AccountFieldList',
+    'AccountFieldOrder',
+    'AccountEvalueField',
+    'AccountEvalueOrder',
+    'AccountEvalueMessage',
+    'IndustrialManager',
+    'IndustrialManagerMessage',
+    'ServiceChange',
+    'ServiceChangeOrder',
+    'ApproveLoss',
+    'ApproveLossOrder',
+    'ApproveAbnormal',
+    'ApproveAbnormalOrder',
+    'SelectTree',
+    'CommonSignature',
+    'CommonAddress',
+    'CommonContacts',
+    'CommonContact',
+    'CommonInformation',
+    'CommonVocherMonth',
+    'CommonAccountMonth',
+    'CommonSelectThree',
+    'CommonVoucher',
+    'CommonAccount',
+    'CommonInput',
+    'CommonInfoData',
+    'CommonReply',
   ];
 
   it('lists every route of the App stack, once each, in its fixed order', () => {

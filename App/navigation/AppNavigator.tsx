@@ -1,4 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef, type InitialState, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -32,7 +37,13 @@ const AppStack = createNativeStackNavigator<AppStackParamList>();
 function rowOptions(row: AppRouteRow) {
   // A row's options read its own route's parameters; the navigator hands them over untyped.
   const options = row.options as (params: unknown) => NativeStackNavigationOptions;
-  return ({ route, navigation }: { route: { key: string; params?: unknown }; navigation: { getState(): { routes: { key: string; name: string }[] } } }) => {
+  return ({
+    route,
+    navigation,
+  }: {
+    route: { key: string; params?: unknown };
+    navigation: { getState(): { routes: { key: string; name: string }[] } };
+  }) => {
     const backTitle = backTitleFor(navigation.getState().routes, route.key);
     return { ...(backTitle !== undefined ? { headerBackTitle: backTitle } : {}), ...options(route.params) };
   };
@@ -42,7 +53,13 @@ function rowOptions(row: AppRouteRow) {
  * In a browser an address, Back or Forward can open the app's screens without the login check:
  * they wait for the stored login here, and without one the sign-in screen shows instead.
  */
-function SignedInOnly({ navigation, children }: { navigation: RootScreenProps<'App'>['navigation']; children: ReactNode }) {
+function SignedInOnly({
+  navigation,
+  children,
+}: {
+  navigation: RootScreenProps<'App'>['navigation'];
+  children: ReactNode;
+}) {
   const [isSignedIn, setIsSignedIn] = useState(!addressBar.isShown);
   useEffect(() => {
     if (isSignedIn) return;
@@ -77,7 +94,12 @@ function AppStackNavigator({ navigation, route }: RootScreenProps<'App'>) {
       <SignedInOnly navigation={navigation}>
         <AppStack.Navigator initialRouteName="Tabs">
           {appRoutes.map((row) => (
-            <AppStack.Screen key={row.name} name={row.name} getComponent={row.getComponent as never} options={rowOptions(row)} />
+            <AppStack.Screen
+              key={row.name}
+              name={row.name}
+              getComponent={row.getComponent as never}
+              options={rowOptions(row)}
+            />
           ))}
         </AppStack.Navigator>
       </SignedInOnly>
@@ -97,7 +119,12 @@ function keepOneSwitchRoute(state: NavigationState | undefined) {
   navigationRef.reset({ index: 0, routes: [current] } as Parameters<typeof navigationRef.reset>[0]);
 }
 
-const linking = addressBar.isShown ? appLinking(appRoutes.map((row) => row.name), reloadedAs) : undefined;
+const linking = addressBar.isShown
+  ? appLinking(
+      appRoutes.map((row) => row.name),
+      reloadedAs,
+    )
+  : undefined;
 const homeState: InitialState = { routes: [{ name: 'App' }] };
 
 /**

@@ -20,15 +20,40 @@ const textForm = (value: unknown) => String(value);
 describe('headerTextButton', () => {
   it.each([
     // A sign form: "提交" only while its type is below 2.
-    { rule: { handler: 'onSubmit', title: '提交', isShown: (p?: { type?: number }) => (p?.type ?? 0) < 2 }, params: { type: 1 }, shows: '提交' },
-    { rule: { handler: 'onSubmit', title: '提交', isShown: (p?: { type?: number }) => (p?.type ?? 0) < 2 }, params: { type: 2 }, shows: null },
-    // The text follows a parameter compared as a number only...
-    { rule: { handler: 'onChoose', title: (p?: { ind?: unknown }) => (p?.ind === 0 ? '更多' : '重新提交') }, params: { ind: '0' }, shows: '重新提交' },
-    { rule: { handler: 'onChoose', title: (p?: { ind?: unknown }) => (p?.ind === 0 ? '更多' : '重新提交') }, params: { ind: 0 }, shows: '更多' },
-    // ...or by its text form.
-    { rule: { handler: 'onSubmit', title: (p?: { ind?: unknown }) => (textForm(p?.ind) === '0' ? '提交' : '重新提交') }, params: { ind: '0' }, shows: '提交' },
     {
-      rule: { handler: 'onSubmit', title: '提交', isShown: (p?: { takeOffType?: unknown; state?: unknown }) => textForm(p?.takeOffType) === '1' && textForm(p?.state) === '0' },
+      rule: { handler: 'onSubmit', title: '提交', isShown: (p?: { type?: number }) => (p?.type ?? 0) < 2 },
+      params: { type: 1 },
+      shows: '提交',
+    },
+    {
+      rule: { handler: 'onSubmit', title: '提交', isShown: (p?: { type?: number }) => (p?.type ?? 0) < 2 },
+      params: { type: 2 },
+      shows: null,
+    },
+    // The text follows a parameter compared as a number only...
+    {
+      rule: { handler: 'onChoose', title: (p?: { ind?: unknown }) => (p?.ind === 0 ? '更多' : '重新提交') },
+      params: { ind: '0' },
+      shows: '重新提交',
+    },
+    {
+      rule: { handler: 'onChoose', title: (p?: { ind?: unknown }) => (p?.ind === 0 ? '更多' : '重新提交') },
+      params: { ind: 0 },
+      shows: '更多',
+    },
+    // ...or by its text form.
+    {
+      rule: { handler: 'onSubmit', title: (p?: { ind?: unknown }) => (textForm(p?.ind) === '0' ? '提交' : '重新提交') },
+      params: { ind: '0' },
+      shows: '提交',
+    },
+    {
+      rule: {
+        handler: 'onSubmit',
+        title: '提交',
+        isShown: (p?: { takeOffType?: unknown; state?: unknown }) =>
+          textForm(p?.takeOffType) === '1' && textForm(p?.state) === '0',
+      },
       params: { takeOffType: 1, state: '0' },
       shows: '提交',
     },
@@ -87,7 +112,9 @@ describe('headerTextButton', () => {
           <Stack.Screen
             name="Form"
             component={Form}
-            options={({ route }) => headerTextButton<FormParams | undefined>({ handler: 'onSubmit', title: '提交' })(route.params)}
+            options={({ route }) =>
+              headerTextButton<FormParams | undefined>({ handler: 'onSubmit', title: '提交' })(route.params)
+            }
           />
         </Stack.Navigator>
       </NavigationContainer>,

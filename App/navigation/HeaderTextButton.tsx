@@ -15,7 +15,12 @@ export interface HeaderTextButtonProps {
 }
 
 /** A text-only button at the right of a header; a press before the screen set its handler does nothing. */
-export function HeaderTextButton({ title, onPress, color = headerButtonColors.standard, testID = 'header-text-button' }: HeaderTextButtonProps) {
+export function HeaderTextButton({
+  title,
+  onPress,
+  color = headerButtonColors.standard,
+  testID = 'header-text-button',
+}: HeaderTextButtonProps) {
   const press = () => {
     if (typeof onPress === 'function') onPress();
   };

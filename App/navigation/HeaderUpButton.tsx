@@ -6,7 +6,13 @@ import { Pressable, StyleSheet } from 'react-native';
 export function HeaderUpButton() {
   const navigation = useNavigation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} onPress={() => navigation.goBack()} testID="header-up">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={10}
+      onPress={() => navigation.goBack()}
+      testID="header-up"
+    >
       <FontAwesome name="angle-up" size={30} color="#233" style={styles.icon} />
     </Pressable>
   );

@@ -23,7 +23,9 @@ describe('TabBarIcon', () => {
         <TabBarIcon name="home" color="gray" />
       </>,
     );
-    expect(screen.getByTestId('tab-icon-home-active').props.source).not.toEqual(screen.getByTestId('tab-icon-home-inactive').props.source);
+    expect(screen.getByTestId('tab-icon-home-active').props.source).not.toEqual(
+      screen.getByTestId('tab-icon-home-inactive').props.source,
+    );
   });
 
   it.each(['', 'settings', 'constructor'])('draws nothing for the name %p', (name) => {

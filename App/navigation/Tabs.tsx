@@ -43,7 +43,11 @@ function HomeStack() {
 function UserStack() {
   return (
     <UserNavigator.Navigator>
-      <UserNavigator.Screen name="User" component={User} options={() => ({ ...defaultNavigation, title: translate('global.user') })} />
+      <UserNavigator.Screen
+        name="User"
+        component={User}
+        options={() => ({ ...defaultNavigation, title: translate('global.user') })}
+      />
     </UserNavigator.Navigator>
   );
 }
@@ -73,12 +77,20 @@ export function Tabs() {
       <TabNavigator.Screen
         name="HomeStack"
         component={HomeStack}
-        options={() => ({ tabBarLabel: translate('global.home'), tabBarIcon: homeIcon, tabBarButtonTestID: 'tab-home' })}
+        options={() => ({
+          tabBarLabel: translate('global.home'),
+          tabBarIcon: homeIcon,
+          tabBarButtonTestID: 'tab-home',
+        })}
       />
       <TabNavigator.Screen
         name="UserStack"
         component={UserStack}
-        options={() => ({ tabBarLabel: translate('global.user'), tabBarIcon: userIcon, tabBarButtonTestID: 'tab-user' })}
+        options={() => ({
+          tabBarLabel: translate('global.user'),
+          tabBarIcon: userIcon,
+          tabBarButtonTestID: 'tab-user',
+        })}
       />
     </TabNavigator.Navigator>
   );

@@ -15,7 +15,10 @@ describe('appLinking', () => {
 
   it('still reads any other address through them', () => {
     const state = linking.getStateFromPath?.('/field-distribution', linking.config);
-    expect(state?.routes[0]).toMatchObject({ name: 'App', state: { routes: [{ name: 'Tabs' }, { name: 'FieldDistribution' }] } });
+    expect(state?.routes[0]).toMatchObject({
+      name: 'App',
+      state: { routes: [{ name: 'Tabs' }, { name: 'FieldDistribution' }] },
+    });
   });
 });
 
@@ -27,7 +30,9 @@ describe('a reload of a screen that needs what an address cannot carry', () => {
   };
 
   it('opens the list the screen was opened from, over the tabs', () => {
-    const landings = Object.fromEntries([...appRouteNames].filter((name) => name !== 'Tabs').map((name) => [name, landing(name)?.at(-1)]));
+    const landings = Object.fromEntries(
+      [...appRouteNames].filter((name) => name !== 'Tabs').map((name) => [name, landing(name)?.at(-1)]),
+    );
     expect(landings).toMatchObject({
       FieldManagerMessage: 'FieldManager',
       FieldManagerDetail: 'FieldManager',

@@ -1,4 +1,10 @@
-import { getPathFromState, getStateFromPath, type LinkingOptions, type PartialState, type NavigationState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
 
 import { isParamlessRoute } from './paramlessRoutes';
 import type { RootParamList } from './routes';
@@ -15,7 +21,9 @@ export function routePath(name: string): string {
 
 /** Addresses for the switch, the tabs and every route of the App stack given. */
 export function linkingConfig(appRouteNames: Iterable<string>): Config {
-  const stackScreens = Object.fromEntries([...appRouteNames].filter((name) => name !== 'Tabs').map((name) => [name, routePath(name)]));
+  const stackScreens = Object.fromEntries(
+    [...appRouteNames].filter((name) => name !== 'Tabs').map((name) => [name, routePath(name)]),
+  );
   return {
     screens: {
       AuthLoading: '',
@@ -55,7 +63,9 @@ function openableByAddress(route: StateRoute, reloadedAs: ReadonlyMap<string, st
 function withOpenableAppStack(state: State, reloadedAs: ReadonlyMap<string, string>): State {
   const routes = state.routes.map((route) => {
     if (route.name !== 'App' || !route.state) return route;
-    const stack = route.state.routes.map((r) => openableByAddress(r, reloadedAs)).filter((r): r is StateRoute => r !== null);
+    const stack = route.state.routes
+      .map((r) => openableByAddress(r, reloadedAs))
+      .filter((r): r is StateRoute => r !== null);
     const kept = stack.filter((r, i) => stack.findIndex((other) => other.name === r.name) === i);
     return { ...route, state: { routes: kept, index: kept.length - 1 } as PartialState<NavigationState> };
   });
@@ -75,15 +85,21 @@ function withoutParams(state: State): State {
  * React Navigation's linking for the browser build: Back, Forward and reload move through the app's
  * screens. `reloadedAs` names the list a route's address opens when no list row opens the route.
  */
-export function appLinking(appRouteNames: Iterable<string>, reloadedAs: ReadonlyMap<string, string> = new Map()): LinkingOptions<RootParamList> {
+export function appLinking(
+  appRouteNames: Iterable<string>,
+  reloadedAs: ReadonlyMap<string, string> = new Map(),
+): LinkingOptions<RootParamList> {
   return {
     prefixes: [],
     config: linkingConfig(appRouteNames),
     getStateFromPath(path, options) {
       // The start's own address: answered without building the matchers of every route first.
-      if (path === '/' || path === '') return { routes: [{ name: 'AuthLoading', path: '' }] } as ReturnType<typeof getStateFromPath>;
+      if (path === '/' || path === '')
+        return { routes: [{ name: 'AuthLoading', path: '' }] } as ReturnType<typeof getStateFromPath>;
       const state = getStateFromPath(path, options);
-      return state ? (withOpenableAppStack(state as State, reloadedAs) as ReturnType<typeof getStateFromPath>) : undefined;
+      return state
+        ? (withOpenableAppStack(state as State, reloadedAs) as ReturnType<typeof getStateFromPath>)
+        : undefined;
     },
     getPathFromState(state, options) {
       return getPathFromState(withoutParams(state as State) as Parameters<typeof getPathFromState>[0], options);

@@ -8,7 +8,12 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import type { NativeStackNavigationEventMap, NativeStackNavigationOptions, NativeStackNavigatorProps, NativeStackTypeBag } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigatorProps,
+  NativeStackTypeBag,
+} from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 /**
@@ -28,7 +33,10 @@ function SwitchNavigator({ id, initialRouteName, children }: NativeStackNavigato
 
   const focusedKey = state.routes[state.index]?.key;
   // One keyed list, so that a route drawn ahead keeps its element (and its screens) once it is shown.
-  const routes = [...state.routes.map((route) => ({ route, isAhead: false })), ...state.preloadedRoutes.map((route) => ({ route, isAhead: true }))];
+  const routes = [
+    ...state.routes.map((route) => ({ route, isAhead: false })),
+    ...state.preloadedRoutes.map((route) => ({ route, isAhead: true })),
+  ];
   return (
     <NavigationContent>
       <View style={styles.switch}>
@@ -59,6 +67,8 @@ const styles = StyleSheet.create({
   gone: { display: 'none' },
 });
 
-export function createSwitchNavigator<const ParamList extends ParamListBase>(): TypedNavigator<NativeStackTypeBag<ParamList>> {
+export function createSwitchNavigator<const ParamList extends ParamListBase>(): TypedNavigator<
+  NativeStackTypeBag<ParamList>
+> {
   return createNavigatorFactory(SwitchNavigator)() as unknown as TypedNavigator<NativeStackTypeBag<ParamList>>;
 }

@@ -28,14 +28,41 @@ describe('isJumpableRoute', () => {
 
 describe('isParamlessRoute', () => {
   const lists = [
-    'FieldDistribution', 'FieldManager', 'MarketDistribution', 'MarketManager', 'MarketVisitor', 'AccountCustomerList', 'AccountFieldList',
-    'AccountEvalueField', 'IndustrialManager', 'ServiceChange', 'ApproveLoss', 'ApproveAbnormal', 'OftenInformationAndBooksAndInvoices',
-    'OftenVocher', 'Settings', 'System', 'RewritePassWord',
+    'FieldDistribution',
+    'FieldManager',
+    'MarketDistribution',
+    'MarketManager',
+    'MarketVisitor',
+    'AccountCustomerList',
+    'AccountFieldList',
+    'AccountEvalueField',
+    'IndustrialManager',
+    'ServiceChange',
+    'ApproveLoss',
+    'ApproveAbnormal',
+    'OftenInformationAndBooksAndInvoices',
+    'OftenVocher',
+    'Settings',
+    'System',
+    'RewritePassWord',
   ];
-  const withParameters = ['Tabs', 'SelectTree', 'CommonSelectThree', 'FieldManagerMessage', 'FieldManagerContract', 'CommonSignature', 'CommonInput', 'AccountEvalueOrder'];
+  const withParameters = [
+    'Tabs',
+    'SelectTree',
+    'CommonSelectThree',
+    'FieldManagerMessage',
+    'FieldManagerContract',
+    'CommonSignature',
+    'CommonInput',
+    'AccountEvalueOrder',
+  ];
 
-  it.each(lists)('%s, a list or account screen, opens by name alone', (name) => expect(isParamlessRoute(name)).toBe(true));
-  it.each([...withParameters, 'Home', 'Login', 'NoSuchScreen'])('%s does not', (name) => expect(isParamlessRoute(name)).toBe(false));
+  it.each(lists)('%s, a list or account screen, opens by name alone', (name) =>
+    expect(isParamlessRoute(name)).toBe(true),
+  );
+  it.each([...withParameters, 'Home', 'Login', 'NoSuchScreen'])('%s does not', (name) =>
+    expect(isParamlessRoute(name)).toBe(false),
+  );
 });
 
 describe('jumpToRoute', () => {

@@ -7,7 +7,10 @@ import { AlertHost } from '../services/AlertHost';
 import { createAppStore } from '../store/AppStore';
 import { renderInNavigator } from '../testing/renderInNavigator';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const networkNotice = '网络连接失败，请检查网络后重试';
 
@@ -30,7 +33,11 @@ function manualLoader() {
   const settle = async (outcome: 'fail' | 'arrive') => {
     const next = pending.shift();
     if (!next) throw new Error('no load is waiting');
-    await act(async () => (outcome === 'fail' ? next.reject(new Error('Loading module centre.js failed. (error: 404)')) : next.resolve(centreModule)));
+    await act(async () =>
+      outcome === 'fail'
+        ? next.reject(new Error('Loading module centre.js failed. (error: 404)'))
+        : next.resolve(centreModule),
+    );
   };
   return { load, settle };
 }

@@ -12,7 +12,9 @@ interface BackNavigation {
 
 function backNavigation(props: object): BackNavigation | null {
   const navigation = (props as { navigation?: Partial<BackNavigation> }).navigation;
-  return typeof navigation?.canGoBack === 'function' && typeof navigation.goBack === 'function' ? (navigation as BackNavigation) : null;
+  return typeof navigation?.canGoBack === 'function' && typeof navigation.goBack === 'function'
+    ? (navigation as BackNavigation)
+    : null;
 }
 
 /** Loads the module again after a failure. */
@@ -29,7 +31,10 @@ const RetryContext = createContext<() => void>(() => undefined);
  * came from; it is not kept, so the next visit loads afresh. The screen's own errors still reach the
  * boundaries above.
  */
-export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const loadOnce = (): Promise<void> => {

@@ -57,9 +57,17 @@ export type AppStackParamList = {
   System: undefined;
   RewritePassWord: undefined;
   OftenInformationAndBooksAndInvoices: undefined;
-  OftenInformationAndBooksAndInvoicesDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
+  OftenInformationAndBooksAndInvoicesDetail: HeaderButtonParams & {
+    signState?: number | string;
+    id?: string | number;
+    onGoBack?: () => unknown;
+  };
   OftenVocher: undefined;
-  OftenVocherDetail: HeaderButtonParams & { signState?: number | string; id?: string | number; onGoBack?: () => unknown };
+  OftenVocherDetail: HeaderButtonParams & {
+    signState?: number | string;
+    id?: string | number;
+    onGoBack?: () => unknown;
+  };
   FieldDistribution: undefined;
   FieldManager: undefined;
   FieldManagerMessage: HeaderButtonParams & FieldOrderParams & { customerId?: unknown; onGoBack?: () => void };
@@ -77,18 +85,40 @@ export type AppStackParamList = {
   AccountCustomerInfo: HeaderButtonParams & { id?: string | number };
   AccountCustomerOrder: HeaderButtonParams & { title?: string; customerDetails?: Record<string, unknown> };
   AccountFieldList: undefined;
-  AccountFieldOrder: HeaderButtonParams & { fieldListId?: string | number; takeOffType?: number | string; ind?: number | string; onGoBack?: () => void };
+  AccountFieldOrder: HeaderButtonParams & {
+    fieldListId?: string | number;
+    takeOffType?: number | string;
+    ind?: number | string;
+    onGoBack?: () => void;
+  };
   AccountEvalueField: undefined;
   AccountEvalueOrder: HeaderButtonParams & { ind?: number | string; obj?: Record<string, unknown> };
   AccountEvalueMessage: { fieldorder?: Record<string, unknown> } | undefined;
   IndustrialManager: undefined;
   IndustrialManagerMessage: HeaderButtonParams & { id?: string | number; type?: unknown; onGoBack?: () => void };
   ServiceChange: undefined;
-  ServiceChangeOrder: { id?: string | number; aid?: unknown; examineState?: unknown; onGoBack?: () => unknown } | undefined;
+  ServiceChangeOrder:
+    { id?: string | number; aid?: unknown; examineState?: unknown; onGoBack?: () => unknown } | undefined;
   ApproveLoss: undefined;
-  ApproveLossOrder: { ind?: number | string; id?: string | number; aid?: unknown; approvalId?: string | number; onGoBack?: () => unknown } | undefined;
+  ApproveLossOrder:
+    | {
+        ind?: number | string;
+        id?: string | number;
+        aid?: unknown;
+        approvalId?: string | number;
+        onGoBack?: () => unknown;
+      }
+    | undefined;
   ApproveAbnormal: undefined;
-  ApproveAbnormalOrder: { ind?: number | string; id?: string | number; aid?: unknown; approvalId?: string | number; onGoBack?: () => unknown } | undefined;
+  ApproveAbnormalOrder:
+    | {
+        ind?: number | string;
+        id?: string | number;
+        aid?: unknown;
+        approvalId?: string | number;
+        onGoBack?: () => unknown;
+      }
+    | undefined;
   SelectTree: { id: string | number; type: 'field' | 'markets'; onGoBack?: () => void };
   CommonSignature: { onGoBack?: (path: string) => void } | undefined;
   CommonAddress: { address?: string; onGoBack?: (text: string) => unknown } | undefined;
@@ -98,17 +128,32 @@ export type AppStackParamList = {
   CommonInformation: { informations?: readonly unknown[] | null; onGoBack?(list: MaterialItem[]): unknown } | undefined;
   CommonVocherMonth: { data?: readonly string[] | null; onGoBack?: (rows: string[]) => void } | undefined;
   CommonAccountMonth:
-    | ({ [K in AccountRangeKey]?: readonly MonthRange[] | null } & { updateAccountMonth?: (key: AccountRangeKey, rows: MonthRange[]) => void })
+    | ({ [K in AccountRangeKey]?: readonly MonthRange[] | null } & {
+        updateAccountMonth?: (key: AccountRangeKey, rows: MonthRange[]) => void;
+      })
     | undefined;
   CommonSelectThree: {
-    onGoBack?: (id: string | number, name: string, companyName?: string, departmentName?: string) => void | Promise<void>;
+    onGoBack?: (
+      id: string | number,
+      name: string,
+      companyName?: string,
+      departmentName?: string,
+    ) => void | Promise<void>;
     page?: string;
   };
-  CommonVoucher: { vouchermonth?: readonly string[] | null; saveNewMonth?: (key: MonthTextKey, list: string[]) => void } | undefined;
+  CommonVoucher:
+    { vouchermonth?: readonly string[] | null; saveNewMonth?: (key: MonthTextKey, list: string[]) => void } | undefined;
   CommonAccount:
-    | ({ [K in AccountTextKey]?: readonly string[] | null } & { saveNewMonth?: (key: MonthTextKey, list: string[]) => void })
+    | ({ [K in AccountTextKey]?: readonly string[] | null } & {
+        saveNewMonth?: (key: MonthTextKey, list: string[]) => void;
+      })
     | undefined;
-  CommonInput: HeaderButtonParams & { name?: string; type?: string; value?: string; onChange?: (value: string, key: string) => void };
+  CommonInput: HeaderButtonParams & {
+    name?: string;
+    type?: string;
+    value?: string;
+    onChange?: (value: string, key: string) => void;
+  };
   CommonInfoData:
     | {
         newinformations?: readonly MaterialItem[] | null;

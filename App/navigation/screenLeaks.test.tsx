@@ -16,11 +16,17 @@ jest.mock('./centres', () => {
   const { join } = jest.requireActual<typeof nodePath>('node:path');
   const table = readFileSync(join(__dirname, 'centres.ts'), 'utf8');
   const centres: Record<string, () => Promise<unknown>> = {};
-  for (const [, name, path] of table.matchAll(/(\w+): \(\) => import\('([^']+)'\)/g)) centres[name] = async () => require(join(__dirname, path));
+  for (const [, name, path] of table.matchAll(/(\w+): \(\) => import\('([^']+)'\)/g))
+    centres[name] = async () => require(join(__dirname, path));
   return { centres };
 });
-jest.mock('../platform/signaturePad/loadSignaturePad', () => ({ loadSignaturePad: async () => require('../platform/signaturePad') }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/signaturePad/loadSignaturePad', () => ({
+  loadSignaturePad: async () => require('../platform/signaturePad'),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // Parameters for the routes that cannot open without some; every other route opens with none.
 const paramsOf: Record<string, object> = {
@@ -92,7 +98,11 @@ test('opening and closing each screen leaves no timer pending and no store subsc
   let subscribedScreens = 0;
   for (const row of appRoutes) {
     const store = createAppStore();
-    const view = renderInNavigator({ store, app: { [row.name]: row.getComponent() }, appParams: row.name in paramsOf ? { [row.name]: paramsOf[row.name] } : {} });
+    const view = renderInNavigator({
+      store,
+      app: { [row.name]: row.getComponent() },
+      appParams: row.name in paramsOf ? { [row.name]: paramsOf[row.name] } : {},
+    });
     await settle().catch((error: unknown) => {
       throw new Error(`${row.name}: ${String(error)}`);
     });

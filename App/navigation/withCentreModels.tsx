@@ -12,7 +12,10 @@ export interface CentreModule {
  * A centre's screen that first installs its centre's models in the store it is drawn with, so a
  * centre's model code arrives with its chunk rather than at start. Installing again does nothing.
  */
-export function withCentreModels<P extends object>(models: CentreModule['models'], Screen: ComponentType<P>): ComponentType<P> {
+export function withCentreModels<P extends object>(
+  models: CentreModule['models'],
+  Screen: ComponentType<P>,
+): ComponentType<P> {
   return function CentreScreen(props: P) {
     useStore().install(models);
     return <Screen {...(props as P & JSX.IntrinsicAttributes)} />;

@@ -93,7 +93,10 @@ describe('AlertHost', () => {
 
   it.each([
     ['a notice with empty text', () => Alerts('')],
-    ['a dialog with an empty title', () => Alerts.alertWithOptions({ options: ['确定'], title: '', detailText: '请先选择人员' })],
+    [
+      'a dialog with an empty title',
+      () => Alerts.alertWithOptions({ options: ['确定'], title: '', detailText: '请先选择人员' }),
+    ],
   ])('%s is titled "温馨提示" and can be closed', (_case, show) => {
     // Given the host
     render(<AlertHost />);

@@ -142,7 +142,11 @@ export function AlertHost() {
 /** True when the key went to one of the dialog's own buttons, which answer it themselves. */
 function isOnDialogButton(layer: unknown, target: unknown): boolean {
   const node = layer as { contains?: (other: unknown) => boolean } | null;
-  return typeof node?.contains === 'function' && node.contains(target) && (target as { getAttribute?: (name: string) => string | null }).getAttribute?.('role') === 'button';
+  return (
+    typeof node?.contains === 'function' &&
+    node.contains(target) &&
+    (target as { getAttribute?: (name: string) => string | null }).getAttribute?.('role') === 'button'
+  );
 }
 
 interface DialogButtonProps {

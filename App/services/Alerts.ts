@@ -11,7 +11,14 @@ export type AlertClick = (index: '0' | '1') => void;
 /** What the host is asked to show; each request replaces the one before it. */
 export type AlertRequest =
   | { kind: 'notice'; text: string }
-  | { kind: 'options'; options: string[]; title: string; detailText: string; cancelIndex: number; onClick?: AlertClick };
+  | {
+      kind: 'options';
+      options: string[];
+      title: string;
+      detailText: string;
+      cancelIndex: number;
+      onClick?: AlertClick;
+    };
 
 type AlertListener = (request: AlertRequest) => void;
 

@@ -46,7 +46,9 @@ describe('the stored login on the wire', () => {
   it('delivers typed values intact', async () => {
     await signInAs();
     const typed = 'A&B=C #5 100% 杭州?/"\'';
-    const reply = await ApiClient.get(withQuery('/getWaitDistributionFieldList', { pageSize: 20, pageNum: 1, companyName: typed }));
+    const reply = await ApiClient.get(
+      withQuery('/getWaitDistributionFieldList', { pageSize: 20, pageNum: 1, companyName: typed }),
+    );
     expect(reply.ret).toBe(RetCode.Success);
     const url = new URL((await lastRequest()).url, 'http://x');
     expect(url.searchParams.get('companyName')).toBe(typed);
@@ -60,12 +62,18 @@ describe('headers', () => {
     ['counts, a POST without body', () => ApiClient.post('/app/index/getIndexOrderCount')],
     ['logout, a POST without body', () => ApiClient.post('/app/user/logout')],
     ['a page, a GET', () => ApiClient.get('/getWaitDistributionFieldList?pageSize=20&pageNum=1&companyName=')],
-    ['a POST with a JSON body', () => ApiClient.post('/editOfficeAddress', { fieldListId: 700001, officeAddress: '文三路' })],
+    [
+      'a POST with a JSON body',
+      () => ApiClient.post('/editOfficeAddress', { fieldListId: 700001, officeAddress: '文三路' }),
+    ],
   ])('%s asks for and declares JSON', async (_name, send) => {
     await signInAs();
     await send();
     const sent = await lastRequest();
-    expect({ accept: sent.accept, contentType: sent.contentType }).toEqual({ accept: 'application/json', contentType: 'application/json' });
+    expect({ accept: sent.accept, contentType: sent.contentType }).toEqual({
+      accept: 'application/json',
+      contentType: 'application/json',
+    });
   });
 });
 
@@ -98,7 +106,10 @@ describe('reply codes', () => {
   it('hands a refusal with ret 0 to its caller without a notice', async () => {
     await signInAs();
     await server.faults({ mode: 'refusal', msg: '已被审批' });
-    expect(await ApiClient.post('/app/index/getIndexOrderCount', { id: 1, name: '杭州' })).toMatchObject({ ret: 0, msg: '已被审批' });
+    expect(await ApiClient.post('/app/index/getIndexOrderCount', { id: 1, name: '杭州' })).toMatchObject({
+      ret: 0,
+      msg: '已被审批',
+    });
     expect(notices).not.toHaveBeenCalled();
     expect((await lastRequest()).body).toBe('{"id":1,"name":"杭州"}');
   });
@@ -126,7 +137,10 @@ describe('transport failures', () => {
     AppConfig.devBaseUrl = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     try {
-      expect(await ApiClient.get('/app/user/getUserInfo')).toMatchObject({ ret: RetCode.TransportFailure, failure: 'network' });
+      expect(await ApiClient.get('/app/user/getUserInfo')).toMatchObject({
+        ret: RetCode.TransportFailure,
+        failure: 'network',
+      });
       expect(notices.mock.calls).toEqual([['网络连接失败，请检查网络后重试']]);
     } finally {
       AppConfig.devBaseUrl = base;

@@ -45,7 +45,8 @@ function parseReply(body: string): ApiReply | null {
 
 /** What kind of transport failure a thrown error stands for; anything unforeseen counts as the network's. */
 export function transportFailureOf(error: unknown): { kind: TransportFailureKind; status?: number } {
-  if (error instanceof TransportError) return error.kind === 'status' ? { kind: 'status', status: error.status } : { kind: error.kind };
+  if (error instanceof TransportError)
+    return error.kind === 'status' ? { kind: 'status', status: error.status } : { kind: error.kind };
   return { kind: 'network' };
 }
 

@@ -65,7 +65,10 @@ describe('FileUpload against the stand-in server', () => {
   });
 
   it('names a picture without a name', async () => {
-    const result = await FileUpload({ source: { kind: 'base64', base64: pngBase64(), name: '', type: 'image/png' }, ...login });
+    const result = await FileUpload({
+      source: { kind: 'base64', base64: pngBase64(), name: '', type: 'image/png' },
+      ...login,
+    });
     expect(result.ok).toBe(true);
     expect((await server.requests()).at(-1)!.body).toContain(`filename="${UnnamedPictureName}"`);
   });
@@ -80,7 +83,10 @@ describe('FileUpload against the stand-in server', () => {
     AppConfig.requestTimeoutMs = 300;
     try {
       await server.faults({ ...fault, paths: ['/api/other/file/upload'] });
-      const result = await FileUpload({ source: { kind: 'base64', base64: pngBase64(), name: 'a.png', type: 'image/png' }, ...login });
+      const result = await FileUpload({
+        source: { kind: 'base64', base64: pngBase64(), name: 'a.png', type: 'image/png' },
+        ...login,
+      });
       expect(result).toEqual({ ok: false, message });
     } finally {
       AppConfig.requestTimeoutMs = timeout;

@@ -18,7 +18,13 @@ export interface LoadingModalProps {
 /** The busy or success overlay a screen shows while its own busy flag is set. */
 export function LoadingModal({ label = '', type, visible = true }: LoadingModalProps) {
   return (
-    <Modal aria-label={asText(label) || (type === 'success' ? '成功' : '加载中')} transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
+    <Modal
+      aria-label={asText(label) || (type === 'success' ? '成功' : '加载中')}
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => {}}
+    >
       <ColumnLayer>
         <View style={styles.layer}>
           <View

@@ -25,7 +25,8 @@ export function attachToastHost(show: ToastListener): () => void {
 
 export function ToastAll(label: string, type?: ToastType, durationMs?: number): void {
   if (!listener) return;
-  const duration = typeof durationMs === 'number' && Number.isFinite(durationMs) && durationMs > 0 ? durationMs : defaultDurationMs;
+  const duration =
+    typeof durationMs === 'number' && Number.isFinite(durationMs) && durationMs > 0 ? durationMs : defaultDurationMs;
   listener({ label: asText(label), type: typeof type === 'string' ? type : '', durationMs: duration });
 }
 

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, Easing, Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { attachToastHost, type ToastRequest } from './ToastAll';
 import { useColumnSize } from './useColumnSize';

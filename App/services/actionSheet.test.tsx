@@ -6,7 +6,11 @@ import { ActionSheetProvider, useActionSheet } from './actionSheet';
 function Asker({ question, onAnswer }: { question: string; onAnswer: (index?: number) => void }) {
   const { showActionSheetWithOptions } = useActionSheet();
   return (
-    <Pressable onPress={() => showActionSheetWithOptions({ title: question, options: ['拍照', '取消'], cancelButtonIndex: 1 }, onAnswer)}>
+    <Pressable
+      onPress={() =>
+        showActionSheetWithOptions({ title: question, options: ['拍照', '取消'], cancelButtonIndex: 1 }, onAnswer)
+      }
+    >
       <Text>{question}</Text>
     </Pressable>
   );
@@ -15,7 +19,9 @@ function Asker({ question, onAnswer }: { question: string; onAnswer: (index?: nu
 describe('ActionSheetProvider', () => {
   it('puts the first question to a sheet drawn for it, and later ones to the same sheet', () => {
     // Given the platform sheet, answering the first option
-    const shown = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_options, answer) => answer(0));
+    const shown = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_options, answer) => answer(0));
     const answers: (number | undefined)[] = [];
     render(
       <ActionSheetProvider>
@@ -38,7 +44,9 @@ describe('ActionSheetProvider', () => {
   it('covers the app only while a question is open', () => {
     // Given a platform sheet that keeps its question open until answered
     let answer: ((index: number) => void) | undefined;
-    const shown = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_options, onAnswer) => (answer = onAnswer));
+    const shown = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_options, onAnswer) => (answer = onAnswer));
     render(
       <ActionSheetProvider>
         <Asker question="上传图片" onAnswer={() => undefined} />

@@ -70,7 +70,9 @@ describe('request', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const error = await request({ method: 'GET', url: `http://127.0.0.1:${port}/`, timeoutMs: 2000 }).catch((e: unknown) => e);
+    const error = await request({ method: 'GET', url: `http://127.0.0.1:${port}/`, timeoutMs: 2000 }).catch(
+      (e: unknown) => e,
+    );
     expect(error).toMatchObject({ kind: 'network' });
   });
 });

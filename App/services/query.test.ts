@@ -8,7 +8,15 @@ describe('withQuery', () => {
     ['sends absent values as empty', '/p', { a: null, b: undefined, c: 0 }, '/p?a=&b=&c=0'],
     ['encodes reserved characters', '/p', { q: 'a&b=c#d%e f?/g' }, '/p?q=a%26b%3Dc%23d%25e%20f%3F%2Fg'],
     ['encodes Chinese as UTF-8', '/p', { q: '杭州' }, '/p?q=%E6%9D%AD%E5%B7%9E'],
-    ['takes pairs as given', '/p', [['z', 1], ['a', 2]] as [string, number][], '/p?z=1&a=2'],
+    [
+      'takes pairs as given',
+      '/p',
+      [
+        ['z', 1],
+        ['a', 2],
+      ] as [string, number][],
+      '/p?z=1&a=2',
+    ],
     ['leaves the path alone without values', '/p', {}, '/p'],
   ])('%s', (_case, path, params, expected) => {
     expect(withQuery(path, params)).toBe(expected);

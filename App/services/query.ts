@@ -7,6 +7,8 @@ export type QueryValue = string | number | boolean | null | undefined;
 export function withQuery(path: string, params: Record<string, QueryValue> | [string, QueryValue][]): string {
   const pairs = Array.isArray(params) ? params : Object.entries(params);
   if (pairs.length === 0) return path;
-  const text = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value == null ? '' : String(value))}`).join('&');
+  const text = pairs
+    .map(([key, value]) => `${key}=${encodeURIComponent(value == null ? '' : String(value))}`)
+    .join('&');
   return path + (path.slice(1).includes('?') ? '&' : '?') + text;
 }

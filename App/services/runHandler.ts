@@ -7,7 +7,10 @@ export const HandlerFailureText = '操作失败，请重试';
  * (storage refused or full, a thrown fault) reaches `onFailure`, which puts the screen back as it
  * was; by default the user is told, instead of the rejection going unhandled and the screen stuck.
  */
-export function runHandler(work: () => Promise<unknown>, onFailure: (error: unknown) => void = () => Alerts(HandlerFailureText)): void {
+export function runHandler(
+  work: () => Promise<unknown>,
+  onFailure: (error: unknown) => void = () => Alerts(HandlerFailureText),
+): void {
   work().catch((error: unknown) => {
     onFailure(error);
   });

@@ -8,7 +8,13 @@ import { app } from './shell/app';
 import type { AnyModel } from './createStore';
 
 /** The shell's model and each centre's table, as the screens bring them. */
-const centreTables: Record<string, Record<string, AnyModel>> = { fieldModels, marketModels, accountingModels, approveModels, commonModels };
+const centreTables: Record<string, Record<string, AnyModel>> = {
+  fieldModels,
+  marketModels,
+  accountingModels,
+  approveModels,
+  commonModels,
+};
 
 describe('AppStore registry', () => {
   it('registers all 18 models under their keys in the fixed order, the shell model at once and the others with their centres', () => {

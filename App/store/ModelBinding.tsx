@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import type { AppModels, ModelKey } from './AppStore';
 import type { Store } from './createStore';
@@ -83,7 +92,8 @@ export function useModelBinding<P extends object, const Ks extends readonly Mode
   const getSnapshot = useCallback(() => {
     const states = keyText.split(',').map((key) => store.getState(key));
     const previous = snapshotRef.current.states;
-    if (previous.length === states.length && states.every((state, i) => state === previous[i])) return snapshotRef.current;
+    if (previous.length === states.length && states.every((state, i) => state === previous[i]))
+      return snapshotRef.current;
     snapshotRef.current = { states };
     return snapshotRef.current;
   }, [store, keyText]);

@@ -75,7 +75,11 @@ describe('setState', () => {
   it('counts open subscriptions per model and in all, and a stopped one no longer', () => {
     const store = build();
     const [other] = store.keys.filter((key) => key !== 'counter');
-    const stops = [store.subscribe('counter', () => {}), store.subscribe('counter', () => {}), ...(other ? [store.subscribe(other, () => {})] : [])];
+    const stops = [
+      store.subscribe('counter', () => {}),
+      store.subscribe('counter', () => {}),
+      ...(other ? [store.subscribe(other, () => {})] : []),
+    ];
     expect(store.listenerCount('counter')).toBe(2);
     expect(store.listenerCount()).toBe(stops.length);
     stops[0]();
@@ -131,7 +135,11 @@ describe('refusals', () => {
     ['an action named setState', { m: { state: {}, actions: { setState() {} } } }, /reserved/],
     ['an action named state', { m: { state: {}, actions: { state() {} } } }, /reserved/],
     ['an action named like its own field', { m: { state: { list: [] }, actions: { list() {} } } }, /state field/],
-    ['a model key equal to an action name', { m: { state: {}, actions: { n() {} } }, n: { state: {}, actions: {} } }, /also the name of an action/],
+    [
+      'a model key equal to an action name',
+      { m: { state: {}, actions: { n() {} } }, n: { state: {}, actions: {} } },
+      /also the name of an action/,
+    ],
   ])('refuses %s', (_case, definitions, message) => {
     expect(() => createStore(definitions)).toThrow(message);
   });
@@ -147,7 +155,10 @@ describe('resetAll', () => {
 });
 
 describe('models installed later', () => {
-  const other = defineModel({ state: { name: 'a' }, actions: { rename: (ctx, name: string) => ctx.setState({ name }) } });
+  const other = defineModel({
+    state: { name: 'a' },
+    actions: { rename: (ctx, name: string) => ctx.setState({ name }) },
+  });
   const withLater = () => createStore({ counter, other: installedLater });
 
   it('keeps the later model in its place, refuses to read it until installed, then holds it like the others', () => {
@@ -180,7 +191,11 @@ describe('models installed later', () => {
   it.each([
     ['a key that is not registered', { stranger: other }, /No model can be installed under "stranger"/],
     ['another definition for an installed key', { counter: other }, /No model can be installed under "counter"/],
-    ['an action named like a registered model', { other: defineModel({ state: {}, actions: { counter() {} } }) }, /also the name of an action/],
+    [
+      'an action named like a registered model',
+      { other: defineModel({ state: {}, actions: { counter() {} } }) },
+      /also the name of an action/,
+    ],
     ['a definition without actions', { other: { state: {} } }, /state record and an actions table/],
   ])('refuses %s', (_case, definitions, message) => {
     expect(() => withLater().install(definitions)).toThrow(message);

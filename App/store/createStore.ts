@@ -47,11 +47,13 @@ function checkDefinition(key: string, definition: unknown): asserts definition i
     throw new Error(`Model "${key}" must be a record of a state record and an actions table.`);
   }
   const extra = Object.keys(definition).filter((member) => member !== 'state' && member !== 'actions');
-  if (extra.length > 0) throw new Error(`Model "${key}" has members other than state and actions: ${extra.join(', ')}.`);
+  if (extra.length > 0)
+    throw new Error(`Model "${key}" has members other than state and actions: ${extra.join(', ')}.`);
   for (const [name, action] of Object.entries(definition.actions)) {
     if (typeof action !== 'function') throw new Error(`Action "${key}.${name}" is not a function.`);
     if (reservedActionNames.has(name)) throw new Error(`Action "${key}.${name}" uses a reserved name.`);
-    if (name in definition.state) throw new Error(`Action "${key}.${name}" has the name of a state field of its model.`);
+    if (name in definition.state)
+      throw new Error(`Action "${key}.${name}" has the name of a state field of its model.`);
   }
 }
 
@@ -68,14 +70,16 @@ export function createStore(given: Record<string, unknown>): Store {
   const checkNames = (key: string, definition: unknown) => {
     checkDefinition(key, definition);
     for (const other of keys) {
-      if (other in definition.actions) throw new Error(`Model key "${other}" is also the name of an action of "${key}".`);
+      if (other in definition.actions)
+        throw new Error(`Model key "${other}" is also the name of an action of "${key}".`);
     }
   };
   for (const key of keys) if (definitions[key] !== installedLater) checkNames(key, definitions[key]);
 
   const slotOf = (key: string): ModelSlot => {
     const slot = slots.get(key);
-    if (!slot) throw new Error(`${keys.includes(key) ? 'No model is installed yet' : 'No model is registered'} under "${key}".`);
+    if (!slot)
+      throw new Error(`${keys.includes(key) ? 'No model is installed yet' : 'No model is registered'} under "${key}".`);
     return slot;
   };
 
@@ -146,6 +150,10 @@ export function createStore(given: Record<string, unknown>): Store {
     resetAll() {
       for (const slot of slots.values()) publish(slot, slot.initial);
     },
-    listenerCount: (key) => (key === undefined ? [...slots.values()] : slots.has(key) ? [slotOf(key)] : []).reduce((sum, slot) => sum + slot.listeners.size, 0),
+    listenerCount: (key) =>
+      (key === undefined ? [...slots.values()] : slots.has(key) ? [slotOf(key)] : []).reduce(
+        (sum, slot) => sum + slot.listeners.size,
+        0,
+      ),
   };
 }

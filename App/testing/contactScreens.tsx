@@ -10,7 +10,6 @@ import CommonContacts from '../screens/common/CommonContacts';
 import CommonInput from '../screens/common/CommonInput';
 import { renderStack } from './renderStack';
 
-
 function Opener() {
   return <Text testID="opener">opener</Text>;
 }
@@ -33,7 +32,10 @@ export function renderContactScreens(store: Store = createStore({ common })) {
   return {
     view,
     store,
-    async open<R extends 'CommonContacts' | 'CommonContact' | 'CommonAddress' | 'CommonInput'>(name: R, params: AppStackParamList[R]) {
+    async open<R extends 'CommonContacts' | 'CommonContact' | 'CommonAddress' | 'CommonInput'>(
+      name: R,
+      params: AppStackParamList[R],
+    ) {
       await act(async () => {
         // The typed overloads of navigate do not take a generic route name.
         (nav().navigate as (route: string, routeParams: unknown) => void)(name, params);

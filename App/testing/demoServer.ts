@@ -27,7 +27,9 @@ export async function useDemoServer() {
     url: server.url,
     reset: (body?: Record<string, unknown>) => control('/__reset', body ?? {}),
     faults: (fault: unknown) => control('/__faults', fault),
-    requests: (): Promise<{ method: string; path: string; url: string; body: string; accept: string; contentType: string }[]> => read('/__requests'),
+    requests: (): Promise<
+      { method: string; path: string; url: string; body: string; accept: string; contentType: string }[]
+    > => read('/__requests'),
     stats: (): Promise<Record<string, number>> => read('/__stats'),
     async close() {
       Object.assign(AppConfig, saved);

@@ -30,7 +30,9 @@ export function fieldPaneFixture() {
 
     /** The page numbers the first tab was asked for, in order. */
     pagesAsked: async () =>
-      (await server.requests()).filter((r) => r.path === waitPath).map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNum'))),
+      (await server.requests())
+        .filter((r) => r.path === waitPath)
+        .map((r) => Number(new URL(r.url, 'http://x').searchParams.get('pageNum'))),
 
     /** Lets the requests the pane started finish, inside act so that their redraws are accounted for. */
     settle: () =>

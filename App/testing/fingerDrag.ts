@@ -30,7 +30,15 @@ export function fingerDown(element: ReactTestInstance) {
   let previous = { ...start };
   let isClaimed = false;
   const eventAt = (point: { x: number; y: number }, isActive: boolean) => {
-    const touch = { identifier: 0, pageX: point.x, pageY: point.y, locationX: point.x, locationY: point.y, timestamp: time, target: 0 };
+    const touch = {
+      identifier: 0,
+      pageX: point.x,
+      pageY: point.y,
+      locationX: point.x,
+      locationY: point.y,
+      timestamp: time,
+      target: 0,
+    };
     return {
       nativeEvent: { ...touch, touches: isActive ? [touch] : [], changedTouches: [touch] },
       touchHistory: {
@@ -63,10 +71,14 @@ export function fingerDown(element: ReactTestInstance) {
       const from = { ...previous };
       for (let step = 1; step <= steps; step++) {
         time += frameMs;
-        const point = { x: from.x + ((start.x + dx - from.x) * step) / steps, y: from.y + ((start.y + dy - from.y) * step) / steps };
+        const point = {
+          x: from.x + ((start.x + dx - from.x) * step) / steps,
+          y: from.y + ((start.y + dy - from.y) * step) / steps,
+        };
         const event = eventAt(point, true);
         if (!isClaimed) {
-          isClaimed = call('onMoveShouldSetResponderCapture', event) === true || call('onMoveShouldSetResponder', event) === true;
+          isClaimed =
+            call('onMoveShouldSetResponderCapture', event) === true || call('onMoveShouldSetResponder', event) === true;
           if (isClaimed) call('onResponderGrant', event);
         }
         if (isClaimed) call('onResponderMove', event);

@@ -2,7 +2,12 @@
 // (App/testing/jestEnvironment.js) kept Node's own, which talks to the stand-in server over real HTTP.
 const nodeFetch = (globalThis as Record<symbol, unknown>)[Symbol.for('app.testing.nodeFetch')];
 if (typeof nodeFetch === 'function') {
-  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true, enumerable: true });
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
+    enumerable: true,
+  });
 }
 
 // Phones' keychain and key-value store do not exist under jest: keep them in memory.

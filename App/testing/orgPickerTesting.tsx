@@ -15,7 +15,9 @@ type PickerRoute = 'SelectTree' | 'CommonSelectThree';
 
 /** The id of a field order still waiting for a field person. */
 export async function waitingFieldOrderId(): Promise<number> {
-  const reply = await ApiClient.get(withQuery('/getWaitDistributionFieldList', { pageSize: 1, pageNum: 1, companyName: '' }));
+  const reply = await ApiClient.get(
+    withQuery('/getWaitDistributionFieldList', { pageSize: 1, pageNum: 1, companyName: '' }),
+  );
   const first = (reply.data as { list?: { id: number }[] } | undefined)?.list?.[0];
   if (!first) throw new Error('no waiting field order seeded');
   return first.id;
@@ -32,7 +34,8 @@ const consoleWarn = console.warn;
 // Openers hand their callbacks over as route parameters, which the navigator warns about every time.
 function quietCallbackWarning() {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state'))
+      return;
     consoleWarn(...args);
   });
 }
@@ -68,4 +71,5 @@ export async function treeShown(): Promise<void> {
 export const tickedPersons = () =>
   screen.queryAllByRole('radio', { checked: true }).map((row) => String(row.props.testID).replace('tree-user-', ''));
 
-export const shownPersons = () => screen.queryAllByRole('radio').map((row) => String(row.props.testID).replace('tree-user-', ''));
+export const shownPersons = () =>
+  screen.queryAllByRole('radio').map((row) => String(row.props.testID).replace('tree-user-', ''));

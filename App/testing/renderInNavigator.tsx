@@ -55,7 +55,8 @@ export function renderInNavigator({ store, rootInitial = 'App', root = {}, app =
       ))}
     </AppStack.Navigator>
   );
-  const rootScreen = (name: RootName): AnyScreen => root[name] ?? (name === 'App' && appNames.length > 0 ? AppScreens : marker(name));
+  const rootScreen = (name: RootName): AnyScreen =>
+    root[name] ?? (name === 'App' && appNames.length > 0 ? AppScreens : marker(name));
   return render(
     <StoreProvider store={store}>
       <NavigationContainer>

@@ -31,7 +31,12 @@ export function renderStack(store: Store, { screens, initialParams = {}, withAle
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as keyof AppStackParamList} component={component} initialParams={initialParams[name]} />
+            <Stack.Screen
+              key={name}
+              name={name as keyof AppStackParamList}
+              component={component}
+              initialParams={initialParams[name]}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

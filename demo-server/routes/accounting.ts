@@ -30,13 +30,16 @@ function reviewEntry(order: AccountingOrder): Rec {
     workDate: `${String(base.workTime ?? '').split(' ')[0]} ${String(base.workDate ?? '')}`.trim(),
     fieldCommissionerName: base.fieldCommissionerName ?? '',
     matter: base.matter,
-    completeState: isRecord(order.review) && order.review.completeState !== undefined ? order.review.completeState : null,
+    completeState:
+      isRecord(order.review) && order.review.completeState !== undefined ? order.review.completeState : null,
     officeAddress: base.officeAddress,
   };
 }
 
 function ordersOf(state: DemoState, tab: OrderTab, name: string): AccountingOrder[] {
-  return state.accounting.orders.filter((o) => o.tab === tab && String(o.base.customerName ?? '').includes(name)).sort((a, b) => b.id - a.id);
+  return state.accounting.orders
+    .filter((o) => o.tab === tab && String(o.base.customerName ?? '').includes(name))
+    .sort((a, b) => b.id - a.id);
 }
 
 const tabList = (tab: OrderTab) => (req: ApiRequest, state: DemoState) => {
@@ -74,7 +77,8 @@ function storedCard(card: Rec): Rec {
   stored.bankJournalStartEnds = rangeList(card.bankJournalStartEnd);
   stored.businessNames = Array.isArray(card.businessName) ? card.businessName : [];
   if (!Array.isArray(card.serviceMonthVolist)) {
-    stored.serviceMonthVolist = months === '' ? [] : months.split(',').map((yearMonth, i) => ({ yearMonth, serviceCharge: charges[i] ?? '' }));
+    stored.serviceMonthVolist =
+      months === '' ? [] : months.split(',').map((yearMonth, i) => ({ yearMonth, serviceCharge: charges[i] ?? '' }));
   }
   return stored;
 }
@@ -91,7 +95,8 @@ function saveOrder(req: ApiRequest, state: DemoState) {
   const base = body.base;
   const informations = Array.isArray(body.informations) ? body.informations.filter(isRecord) : [];
   const seed = state.accounting;
-  const existing = base.id != null && base.id !== '' ? seed.orders.find((o) => String(o.id) === String(base.id)) : undefined;
+  const existing =
+    base.id != null && base.id !== '' ? seed.orders.find((o) => String(o.id) === String(base.id)) : undefined;
   if (base.id != null && base.id !== '' && !existing) return fail('订单不存在');
   if (existing) {
     if (existing.tab !== 'placed') return fail('该外勤单不能修改');
@@ -148,14 +153,18 @@ export const accountingRoutes: RouteDef[] = [
       const name = textParam(req.params, 'customerName');
       const rows = state.accounting.customers.filter((c) => c.customerName.includes(name));
       const page = pageOf(rows, req.params);
-      return ok({ data: { list: page.list.map((c) => ({ id: c.id, customerName: c.customerName })), total: page.total } });
+      return ok({
+        data: { list: page.list.map((c) => ({ id: c.id, customerName: c.customerName })), total: page.total },
+      });
     },
   },
   {
     method: 'GET',
     path: '/app/customer/getCustomerAllInfo',
     handler: (req, state) => {
-      const customer = state.accounting.customers.find((c) => String(c.id) === textParam(req.params, 'customerId').trim());
+      const customer = state.accounting.customers.find(
+        (c) => String(c.id) === textParam(req.params, 'customerId').trim(),
+      );
       return customer ? ok({ data: { ...customer } }) : fail('客户不存在');
     },
   },
@@ -165,14 +174,20 @@ export const accountingRoutes: RouteDef[] = [
     handler: (req, state) => {
       const id = Number(textParam(req.params, 'customerId'));
       if (!state.accounting.customers.some((c) => c.id === id)) return fail('客户不存在');
-      return ok({ data: state.accounting.prefills.get(id) ?? { informations: [], voucherStartEnd: '', serviceMonthVo: [] } });
+      return ok({
+        data: state.accounting.prefills.get(id) ?? { informations: [], voucherStartEnd: '', serviceMonthVo: [] },
+      });
     },
   },
   { method: 'POST', path: '/saveFieldList', handler: saveOrder },
   { method: 'POST', path: '/app/account/field/getFieldListInfo', handler: orderInfo },
   { method: 'GET', path: '/app/account/field/getFieldListInfo', handler: orderInfo },
   { method: 'POST', path: '/app/account/field/withdraw', handler: (req, state) => moveToVoided(req, state, false) },
-  { method: 'POST', path: '/app/account/field/fieldListToVoid', handler: (req, state) => moveToVoided(req, state, true) },
+  {
+    method: 'POST',
+    path: '/app/account/field/fieldListToVoid',
+    handler: (req, state) => moveToVoided(req, state, true),
+  },
   { method: 'POST', path: '/app/account/field/getFieldListAccounting', handler: tabList('placed') },
   { method: 'POST', path: '/app/account/field/getFieldListToVoidAccounting', handler: tabList('voided') },
   { method: 'POST', path: '/app/account/field/getFieldListBackOrderAccounting', handler: tabList('back') },
@@ -188,7 +203,9 @@ export const accountingRoutes: RouteDef[] = [
       const processState = Number(textParam(req.params, 'processState'));
       const name = textParam(req.params, 'companyName');
       const rows = state.accounting.orders
-        .filter((o) => o.processState === processState && o.tab === 'placed' && String(o.base.customerName).includes(name))
+        .filter(
+          (o) => o.processState === processState && o.tab === 'placed' && String(o.base.customerName).includes(name),
+        )
         .sort((a, b) => b.id - a.id);
       const page = pageOf(rows, req.params);
       return ok({ data: { list: page.list.map(reviewEntry), total: page.total } });

@@ -31,8 +31,10 @@ function listRoute(kind: ApprovalKind): RouteDef {
   };
 }
 
-const byId = (state: DemoState, kind: ApprovalKind, id: string) => state.approvals.find((a) => a.kind === kind && String(a.id) === id);
-const byApproval = (state: DemoState, approvalId: string) => state.approvals.find((a) => a.kind !== 'serviceCharge' && String(a.approvalId) === approvalId);
+const byId = (state: DemoState, kind: ApprovalKind, id: string) =>
+  state.approvals.find((a) => a.kind === kind && String(a.id) === id);
+const byApproval = (state: DemoState, approvalId: string) =>
+  state.approvals.find((a) => a.kind !== 'serviceCharge' && String(a.approvalId) === approvalId);
 
 function decide(item: ApprovalSeed, params: Params, approver: string) {
   const approvalState = Number(textParam(params, 'approvalState')) === 1 ? 1 : 0;
@@ -54,7 +56,8 @@ function decide(item: ApprovalSeed, params: Params, approver: string) {
   });
 }
 
-const approverName = (state: DemoState, staffId: number | undefined) => (staffId !== undefined ? (state.staffById(staffId)?.userName ?? '') : '');
+const approverName = (state: DemoState, staffId: number | undefined) =>
+  staffId !== undefined ? (state.staffById(staffId)?.userName ?? '') : '';
 
 export const approvalRoutes: RouteDef[] = [
   listRoute('abnormal'),
@@ -106,7 +109,8 @@ export const approvalRoutes: RouteDef[] = [
     handler: (req, state) => {
       const item = byId(state, 'serviceCharge', textParam(req.params, 'serviceChargeId'));
       if (!item) return { json: { ret: 0, data: '', columName: '该服务费变更不存在' } };
-      if (item.type === 1 || textParam(req.params, 'aid') !== item.aid) return { json: { ret: 0, data: '', columName: '已被审批' } };
+      if (item.type === 1 || textParam(req.params, 'aid') !== item.aid)
+        return { json: { ret: 0, data: '', columName: '已被审批' } };
       decide(item, req.params, approverName(state, req.session?.staffId));
       return ok({}, '审批成功');
     },
@@ -118,12 +122,16 @@ export const approvalRoutes: RouteDef[] = [
       const kind: ApprovalKind = req.params.customerLossId !== undefined ? 'loss' : 'abnormal';
       const customerId = textParam(req.params, kind === 'loss' ? 'customerLossId' : 'customerAbnormalId');
       const item = state.approvals.find(
-        (a) => a.kind === kind && textParam(req.params, 'aid') === a.aid && String(a.approvalId) === textParam(req.params, 'approvalId'),
+        (a) =>
+          a.kind === kind &&
+          textParam(req.params, 'aid') === a.aid &&
+          String(a.approvalId) === textParam(req.params, 'approvalId'),
       );
       if (!item || String(item.detail.customerId) !== customerId) return { json: { ret: 0, msg: '审批信息不一致' } };
       if (item.type === 1) return { json: { ret: 0, msg: '已被审批' } };
       decide(item, req.params, approverName(state, req.session?.staffId));
-      if (req.params.bucklePerformance !== undefined) item.detail.bucklePerformance = Number(req.params.bucklePerformance);
+      if (req.params.bucklePerformance !== undefined)
+        item.detail.bucklePerformance = Number(req.params.bucklePerformance);
       return ok({}, '审批成功');
     },
   },
@@ -134,7 +142,9 @@ export const approvalRoutes: RouteDef[] = [
       const comment = textParam(req.params, 'comment');
       if (comment.trim() === '') return { json: { ret: 0, data: '', columName: '请输入理由' } };
       const beCommentId = textParam(req.params, 'beCommentId');
-      const record = state.approvals.flatMap((a) => a.records).find((r) => r.approvalReviews.some((v) => String(v.commentId) === beCommentId));
+      const record = state.approvals
+        .flatMap((a) => a.records)
+        .find((r) => r.approvalReviews.some((v) => String(v.commentId) === beCommentId));
       if (!record) return { json: { ret: 0, data: '', columName: '回复的评论不存在' } };
       const name = approverName(state, req.session?.staffId);
       record.approvalReviews.push({

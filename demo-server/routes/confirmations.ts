@@ -3,9 +3,13 @@ import { textParam, type Params } from '../params';
 import { fail, ok, type RouteDef } from '../router';
 import { pageOf } from './paging';
 
-const matches = (row: { customerName: string; applyName: string }, text: string) => row.customerName.includes(text) || row.applyName.includes(text);
+const matches = (row: { customerName: string; applyName: string }, text: string) =>
+  row.customerName.includes(text) || row.applyName.includes(text);
 
-function signStatePage<T extends { signState: 0 | 1; customerName: string; applyName: string }>(rows: T[], params: Params) {
+function signStatePage<T extends { signState: 0 | 1; customerName: string; applyName: string }>(
+  rows: T[],
+  params: Params,
+) {
   const signState = textParam(params, 'signState') === '1' ? 1 : 0;
   const text = textParam(params, 'condition');
   return pageOf(
@@ -45,7 +49,11 @@ const voucherEntry = (row: VoucherRegistrationSeed) => ({
 });
 
 const asIds = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map(String) : typeof value === 'string' || typeof value === 'number' ? String(value).split(',') : [];
+  Array.isArray(value)
+    ? value.map(String)
+    : typeof value === 'string' || typeof value === 'number'
+      ? String(value).split(',')
+      : [];
 
 export const confirmationRoutes: RouteDef[] = [
   {

@@ -46,7 +46,11 @@ function bindContact(kind: OrderKind, orderKey: string) {
     const contactsId = wholeNumber(req.params, 'contactsId');
     const contact = contactsId === null ? undefined : state.contacts.find(contactsId);
     if (!contact) return fail('联系人不存在');
-    const bound = { contactsId: contact.id, contactsName: contact.contactsName, phoneNumber: contact.contactInformation };
+    const bound = {
+      contactsId: contact.id,
+      contactsName: contact.contactsName,
+      phoneNumber: contact.contactInformation,
+    };
     state.contacts.bind(kind, orderId, bound);
     // The order itself names its contact from now on, so its next load shows the new one.
     const order =

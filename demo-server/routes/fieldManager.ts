@@ -95,7 +95,10 @@ export const fieldManagerRoutes: RouteDef[] = [
       const { approvalInformation, reason } = req.params;
       if (!isText(reason) || reason.length < 3) return fail('请输入三个字以上退单原因');
       const chain = Array.isArray(approvalInformation) ? approvalInformation : [];
-      if (chain.length === 0 || chain.some((a) => a == null || typeof a !== 'object' || (a as Record<string, unknown>).waitApprovalId == null)) {
+      if (
+        chain.length === 0 ||
+        chain.some((a) => a == null || typeof a !== 'object' || (a as Record<string, unknown>).waitApprovalId == null)
+      ) {
         return fail('请选择审批人');
       }
       entry.order.withdrawalStatus = '1';
@@ -111,7 +114,10 @@ export const fieldManagerRoutes: RouteDef[] = [
       const entry = entryOf(state, req.params);
       if (!entry) return fail('该外勤单不存在');
       const card = state.voucherCards.get(entry.order.id);
-      if (!card) return ok({ data: { voucherCard: null, fieldListVoucherCardDate: null, informations: null, informationRemarks: '' } });
+      if (!card)
+        return ok({
+          data: { voucherCard: null, fieldListVoucherCardDate: null, informations: null, informationRemarks: '' },
+        });
       return ok({ data: structuredClone(card) });
     },
   },
@@ -156,7 +162,9 @@ export const fieldManagerRoutes: RouteDef[] = [
         })),
       };
       card.informationRemarks = isText(p.informationRemarks) ? p.informationRemarks : null;
-      card.informations = Array.isArray(p.informations) ? (p.informations as Record<string, unknown>[]) : card.informations;
+      card.informations = Array.isArray(p.informations)
+        ? (p.informations as Record<string, unknown>[])
+        : card.informations;
       card.fieldListVoucherCardDate = {
         bankJournalStartEnds: ranges(p.bankJournalStartEnd),
         cashJournalSystemStartEnds: ranges(p.cashJournalSystemStartEnd),

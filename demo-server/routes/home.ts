@@ -23,7 +23,10 @@ export const homeRoutes: RouteDef[] = [
     handler: (req, state) => {
       const staff = staffOf(state, req.session);
       if (!staff) return fail('用户不存在');
-      const sections = menusByRole[staff.role].map((s) => ({ ...s, data: s.data ? s.data.map((i) => ({ ...i })) : s.data }));
+      const sections = menusByRole[staff.role].map((s) => ({
+        ...s,
+        data: s.data ? s.data.map((i) => ({ ...i })) : s.data,
+      }));
       return ok({ dataList: sections });
     },
   },

@@ -48,10 +48,20 @@ export const industrialRoutes: RouteDef[] = [
       if (isReported(order)) return fail('该工单已汇报');
       const p = req.params;
       if (!/^\d+$/.test(textParam(p, 'commentary'))) return fail('评单数格式错误');
-      if (textParam(p, 'thisBusiness') === '' || textParam(p, 'reportingSituation') === '') return fail('汇报内容不完整');
+      if (textParam(p, 'thisBusiness') === '' || textParam(p, 'reportingSituation') === '')
+        return fail('汇报内容不完整');
       const nextOperationDate = textParam(p, 'nextOperationDate');
       if (nextOperationDate !== '' && !dateTimePattern.test(nextOperationDate)) return fail('下次操作时间格式错误');
-      const keys = ['changeName', 'commentary', 'thisBusiness', 'nextBusiness', 'nextOperationDate', 'completeState', 'reportingSituation', 'imgsUrl'];
+      const keys = [
+        'changeName',
+        'commentary',
+        'thisBusiness',
+        'nextBusiness',
+        'nextOperationDate',
+        'completeState',
+        'reportingSituation',
+        'imgsUrl',
+      ];
       for (const key of keys) if (key in p) report[key] = p[key];
       order.completedOrder = 1;
       return ok({}, '汇报成功');

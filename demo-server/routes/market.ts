@@ -13,7 +13,9 @@ function orderPage(state: DemoState, req: ApiRequest, keep: (o: MarketOrderSeed)
   const name = textParam(req.params, 'companyName');
   // The newest assignment lists first, then the newest order.
   const stamp = (o: MarketOrderSeed) => state.assignedAt.get(o.id) ?? 0;
-  const rows = state.marketOrders.filter((o) => keep(o) && o.customerName.includes(name)).sort((a, b) => stamp(b) - stamp(a) || b.id - a.id);
+  const rows = state.marketOrders
+    .filter((o) => keep(o) && o.customerName.includes(name))
+    .sort((a, b) => stamp(b) - stamp(a) || b.id - a.id);
   const page = pageOf(rows, req.params);
   return ok({ data: { list: page.list.map(row), total: page.total } });
 }
@@ -24,7 +26,8 @@ const listRoute = (path: string, keep: (o: MarketOrderSeed) => boolean): RouteDe
   handler: (req, state) => orderPage(state, req, keep),
 });
 
-const orderOf = (state: DemoState, params: Params) => state.marketOrders.find((o) => String(o.id) === textParam(params, 'marketOrderId').trim());
+const orderOf = (state: DemoState, params: Params) =>
+  state.marketOrders.find((o) => String(o.id) === textParam(params, 'marketOrderId').trim());
 
 function visitsIn(state: DemoState, params: Params, allotType?: number): VisitSeed[] {
   const start = textParam(params, 'startDate');
@@ -54,7 +57,14 @@ function statistics(state: DemoState, params: Params) {
     const noQualified = ofDay.filter((v) => v.allotType === 1 && v.dwqQualifiedType === 1).length;
     const deal = ofDay.filter((v) => v.deal).length;
     // Days without closed customers leave the count out, as the server does.
-    details.push({ day: d.format('MM-DD'), qualifiedCount: qualified, noQualifiedCount: noQualified, validCount: ofDay.length, invalidCount: 0, ...(deal > 0 ? { dealCount: deal } : {}) });
+    details.push({
+      day: d.format('MM-DD'),
+      qualifiedCount: qualified,
+      noQualifiedCount: noQualified,
+      validCount: ofDay.length,
+      invalidCount: 0,
+      ...(deal > 0 ? { dealCount: deal } : {}),
+    });
   }
   const followUp = visits.filter((v) => v.allotType === 1);
   const dealCount = visits.filter((v) => v.deal).length;
@@ -157,15 +167,27 @@ export const marketRoutes: RouteDef[] = [
       const visits = visitsIn(state, req.params, allotType);
       const pageSize = Math.min(positiveIntParam(req.params, 'pageSize', 20), 1000);
       const page = pageOf(visits, req.params);
-      const list = page.list.map((v) => ({ id: v.id, customerName: v.customerName, createDate: v.createDate, dwqQualifiedType: v.dwqQualifiedType }));
+      const list = page.list.map((v) => ({
+        id: v.id,
+        customerName: v.customerName,
+        createDate: v.createDate,
+        dwqQualifiedType: v.dwqQualifiedType,
+      }));
       const counts =
         allotType === 1
-          ? { qualifiedCount: visits.filter((v) => v.dwqQualifiedType === 0).length, noQualifiedCount: visits.filter((v) => v.dwqQualifiedType === 1).length }
+          ? {
+              qualifiedCount: visits.filter((v) => v.dwqQualifiedType === 0).length,
+              noQualifiedCount: visits.filter((v) => v.dwqQualifiedType === 1).length,
+            }
           : {};
       return ok({ data: { list, total: page.total, lastPage: Math.ceil(visits.length / pageSize) }, ...counts });
     },
   },
-  { method: 'GET', path: '/app/customer/getAppPublicCustomerStatistics', handler: (req, state) => statistics(state, req.params) },
+  {
+    method: 'GET',
+    path: '/app/customer/getAppPublicCustomerStatistics',
+    handler: (req, state) => statistics(state, req.params),
+  },
   { method: 'GET', path: '/api/other/address/getAddress', handler: () => ok({ data: JSON.stringify(regionTreeSeed) }) },
   {
     method: 'GET',

@@ -4,7 +4,9 @@ import { ok, type RouteDef } from '../router';
 
 /** Catalogue rows as the server sends them: nothing ticked. */
 const rows = (names: string) =>
-  materialCatalogue.filter((m) => m.name.includes(names)).map((m) => ({ ...m, originalScript: 0, copoyScript: 0, urls: '' }));
+  materialCatalogue
+    .filter((m) => m.name.includes(names))
+    .map((m) => ({ ...m, originalScript: 0, copoyScript: 0, urls: '' }));
 
 function codesOf(value: unknown): Set<string> {
   return new Set(Array.isArray(value) ? value.map((code) => String(code)) : []);

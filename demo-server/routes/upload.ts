@@ -28,7 +28,12 @@ function readParts(req: ApiRequest): Promise<{ files: Part[]; fields: string[]; 
       pending.push(
         new Promise((done) =>
           stream.on('end', () => {
-            files.push({ name, fileName: info.filename ?? '', contentType: info.mimeType, bytes: Buffer.concat(chunks) });
+            files.push({
+              name,
+              fileName: info.filename ?? '',
+              contentType: info.mimeType,
+              bytes: Buffer.concat(chunks),
+            });
             done();
           }),
         ),
@@ -46,7 +51,11 @@ function readParts(req: ApiRequest): Promise<{ files: Part[]; fields: string[]; 
 const refuse = (status: number, msg: string): ApiResult => ({ status, json: { msg } });
 
 async function upload(req: ApiRequest, state: DemoState): Promise<ApiResult> {
-  if (!String(req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')) {
+  if (
+    !String(req.headers['content-type'] ?? '')
+      .toLowerCase()
+      .startsWith('multipart/form-data')
+  ) {
     return refuse(400, '请以 multipart/form-data 上传');
   }
   let parts: Awaited<ReturnType<typeof readParts>>;
@@ -58,7 +67,8 @@ async function upload(req: ApiRequest, state: DemoState): Promise<ApiResult> {
   if (parts.truncated) return refuse(413, '文件过大');
   // The upload service takes exactly one part, the file named "file1".
   const [file] = parts.files;
-  if (parts.files.length !== 1 || parts.fields.length > 0 || file.name !== 'file1') return refuse(400, '请只上传一个 file1 文件');
+  if (parts.files.length !== 1 || parts.fields.length > 0 || file.name !== 'file1')
+    return refuse(400, '请只上传一个 file1 文件');
   if (file.fileName === '') return refuse(400, '文件缺少文件名');
   const saveUrl = state.uploads.save({ bytes: file.bytes, contentType: file.contentType, fileName: file.fileName });
   return { json: { files: [{ saveUrl, size: file.bytes.length }] } };

@@ -7,7 +7,8 @@ import type { Input, Road } from './types';
 export const accountingCustomer = { id: 3001, name: '测试科技有限公司' };
 
 const visibleId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const headerButton = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+const headerButton = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
 
 /** From Home to the details of the customer with three contacts. */
 export async function openAccountingCustomer(page: Page) {
@@ -72,7 +73,8 @@ export const accountingRoads: Road[] = [
       await openAccountingCustomer(page);
     },
     act: async (page) => {
-      if (await page.getByTestId('new-order-form').filter({ visible: true }).isVisible()) await backButton(page).click();
+      if (await page.getByTestId('new-order-form').filter({ visible: true }).isVisible())
+        await backButton(page).click();
       await headerButton(page, '更多').click();
       await page.getByTestId('more-menu-give').click();
     },

@@ -33,8 +33,10 @@ async function openNewContact(page: Page) {
 
 const saveContact = (page: Page) => page.getByRole('button', { name: '保存' }).filter({ visible: true }).click();
 
-const contactRow = (page: Page, row: number) => visibleTestId(page, `contact-row-${FIXED_HANDLING_ORDERS.collect.customerId * 10 + row}`);
-const contactTick = (page: Page, row: number) => visibleTestId(page, `contact-tick-${FIXED_HANDLING_ORDERS.collect.customerId * 10 + row}`);
+const contactRow = (page: Page, row: number) =>
+  visibleTestId(page, `contact-row-${FIXED_HANDLING_ORDERS.collect.customerId * 10 + row}`);
+const contactTick = (page: Page, row: number) =>
+  visibleTestId(page, `contact-tick-${FIXED_HANDLING_ORDERS.collect.customerId * 10 + row}`);
 const newContact = { name: '钱 & 孙=李', phone: '13911112222' };
 
 export const commonRoads: Road[] = [

@@ -14,14 +14,21 @@ export async function reviewToAnswer(page: Page): Promise<{ targetId: number; co
     const userId = JSON.parse(localStorage.getItem('userId') ?? 'null') as string;
     const query = `approvalId=52&token=${encodeURIComponent(token)}&userId=${encodeURIComponent(userId)}`;
     const reply = await fetch(`/app/approval/approvalRecord/getApprovalRecord?${query}`);
-    const records = ((await reply.json()) as { dataList: { approvalReviews: { targetId: number; commentId: number }[] }[] }).dataList;
+    const records = (
+      (await reply.json()) as { dataList: { approvalReviews: { targetId: number; commentId: number }[] }[] }
+    ).dataList;
     return records[0].approvalReviews[0];
   });
 }
 
 export async function openReplyTo(page: Page, onGoBack: string[] = []) {
   const review = await reviewToAnswer(page);
-  await openRouteInPage(page, 'CommonReply', { type: 1, targetId: review.targetId, beCommentId: review.commentId, commentType: 8 }, onGoBack);
+  await openRouteInPage(
+    page,
+    'CommonReply',
+    { type: 1, targetId: review.targetId, beCommentId: review.commentId, commentType: 8 },
+    onGoBack,
+  );
   await expect(page.getByTestId('reply-comment')).toBeVisible();
 }
 

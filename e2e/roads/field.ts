@@ -127,7 +127,8 @@ export const fieldRoads: Road[] = [
     prepare: (page) => openFilledCard(page),
     act: (page) => submitButton(page).click(),
     assertKept: async (page) => {
-      for (const [field, amount] of cardAmounts) await expect(shown(page, field)).toHaveValue(Number(amount).toFixed(2));
+      for (const [field, amount] of cardAmounts)
+        await expect(shown(page, field)).toHaveValue(Number(amount).toFixed(2));
       await expect(shown(page, 'card-signature')).toContainText('重新签名');
       await expect(submitButton(page)).toBeVisible();
     },

@@ -22,9 +22,4 @@ export const areaRoads: Road[] = [
 /** Every main road: the shell's and each centre's. */
 export const allRoads: Road[] = [...shellRoads, ...areaRoads];
 
-export const areaInputs: Input[] = [
-  ...fieldInputs,
-  ...industrialInputs,
-  ...commonInputs,
-  ...accountingInputs,
-];
+export const areaInputs: Input[] = [...fieldInputs, ...industrialInputs, ...commonInputs, ...accountingInputs];

@@ -70,7 +70,12 @@ export const marketRoads: Road[] = [
       const firstStatistics = page.waitForResponse((response) => new URL(response.url()).pathname === statisticsPath);
       await openMarketTile(page, '陌拜客户', '陌拜客户');
       await firstStatistics;
-      await expect(page.getByTestId('visit-list-0').getByTestId(/^visit-/).first()).toBeVisible();
+      await expect(
+        page
+          .getByTestId('visit-list-0')
+          .getByTestId(/^visit-/)
+          .first(),
+      ).toBeVisible();
     },
     act: (page) => page.getByTestId('list-tab-three').click(),
     assertKept: async (page) => {

@@ -1,7 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type DemoServer } from '../fixtures';
-import { backButton, card, cardTitles, demo, openFieldList, openLogin, openPassWordChange, pickFieldPerson, signIn, tab, typeLogin, typePassWordChange } from '../steps';
+import {
+  backButton,
+  card,
+  cardTitles,
+  demo,
+  openFieldList,
+  openLogin,
+  openPassWordChange,
+  pickFieldPerson,
+  signIn,
+  tab,
+  typeLogin,
+  typePassWordChange,
+} from '../steps';
 import type { Road } from './types';
 
 export const newPassWord = 'abc456';
@@ -20,7 +33,9 @@ const userTab = (page: Page) => page.getByRole('tab', { name: /我的/ });
 
 async function pageRequests(server: DemoServer, pageNum: number): Promise<number> {
   const requests = await server.requests();
-  return requests.filter((r) => r.path === waitingPath && new URL(r.url, server.url).searchParams.get('pageNum') === String(pageNum)).length;
+  return requests.filter(
+    (r) => r.path === waitingPath && new URL(r.url, server.url).searchParams.get('pageNum') === String(pageNum),
+  ).length;
 }
 
 /**
@@ -64,7 +79,8 @@ export const shellRoads: Road[] = [
     },
     act: async (page) => {
       // After a refusal the form is empty, and the user types it again.
-      if ((await page.getByTestId('login-phone').inputValue()) === '') await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
+      if ((await page.getByTestId('login-phone').inputValue()) === '')
+        await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
       await page.getByTestId('login-submit').click();
     },
     assertKept: async (page, fault) => {
@@ -157,9 +173,9 @@ export const shellRoads: Road[] = [
       await page.mouse.move(187, 400);
       await expect(async () => {
         if ((await card(page, firstOfPageTwo).count()) === 0) {
-          const drawn = (await cardTitles(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).map((id) =>
-            Number(id.replace('field-order-', '')),
-          );
+          const drawn = (
+            await cardTitles(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
+          ).map((id) => Number(id.replace('field-order-', '')));
           const isPast = drawn.length > 0 && Math.min(...drawn) < firstOfPageTwo;
           await page.mouse.wheel(0, isPast ? -1200 : 500);
         }
@@ -256,12 +272,15 @@ export const shellRoads: Road[] = [
     },
     act: async (page) => {
       // After a refusal the form is empty, and the user types it again.
-      if ((await page.getByTestId('password-old').inputValue()) === '') await typePassWordChange(page, demo.passWord, newPassWord, newPassWord);
+      if ((await page.getByTestId('password-old').inputValue()) === '')
+        await typePassWordChange(page, demo.passWord, newPassWord, newPassWord);
       await page.getByTestId('password-save').click();
     },
     assertKept: async (page, fault) => {
       // Without an answer nothing was changed and the form stays as typed; an answer, even a refusal, empties it.
-      const [oldField, newField, confirmField] = ['password-old', 'password-new', 'password-confirm'].map((id) => page.getByTestId(id));
+      const [oldField, newField, confirmField] = ['password-old', 'password-new', 'password-confirm'].map((id) =>
+        page.getByTestId(id),
+      );
       await expect(oldField).toHaveValue(fault.isRefusal ? '' : demo.passWord);
       await expect(newField).toHaveValue(fault.isRefusal ? '' : newPassWord);
       await expect(confirmField).toHaveValue(fault.isRefusal ? '' : newPassWord);

@@ -67,4 +67,3 @@ export interface Input {
   path?: string;
   rows: [Kind, string, Outcome][];
 }
-

@@ -13,7 +13,10 @@ const saved = { ...AppConfig };
 let warn: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  Object.assign(AppConfig, { mapDirectionUrl: 'https://map.example/direction', mapGeocoderUrl: 'https://map.example/geocoder' });
+  Object.assign(AppConfig, {
+    mapDirectionUrl: 'https://map.example/direction',
+    mapGeocoderUrl: 'https://map.example/geocoder',
+  });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL');
   openURL.mockReset();
@@ -33,7 +36,9 @@ describe('directions to an address on a phone', () => {
     ['neither', [false, false], [direction, geocoder]],
   ])('%s', async (_name, outcomes, expected) => {
     // Given the platform's answers to each link in turn
-    outcomes.forEach((isOpened) => openURL.mockImplementationOnce(() => (isOpened ? Promise.resolve(true) : Promise.reject(new Error('no app')))));
+    outcomes.forEach((isOpened) =>
+      openURL.mockImplementationOnce(() => (isOpened ? Promise.resolve(true) : Promise.reject(new Error('no app')))),
+    );
 
     // When the marker is tapped
     await addressMapLink.open(address);

@@ -20,7 +20,12 @@ afterEach(() => {
 
 describe('appExit', () => {
   it.each([
-    { platform: 'Android phone', exit: () => ((runtime.os = 'android'), appExit.exitApp()), quits: true, ended: 'running' },
+    {
+      platform: 'Android phone',
+      exit: () => ((runtime.os = 'android'), appExit.exitApp()),
+      quits: true,
+      ended: 'running',
+    },
     { platform: 'iPhone', exit: () => ((runtime.os = 'ios'), appExit.exitApp()), quits: false, ended: 'ended' },
     { platform: 'browser', exit: () => webAppExit.exitApp(), quits: false, ended: 'ended' },
   ])('on an $platform, quits: $quits, draws the ended page: $ended', ({ exit, quits, ended }) => {

@@ -11,7 +11,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return {
     WebView: ({ ref, ...props }: { ref: unknown }) => {
-      useImperativeHandle(ref, () => ({ postMessage: (data: string) => mockPosted.push(data), reload: () => undefined }));
+      useImperativeHandle(ref, () => ({
+        postMessage: (data: string) => mockPosted.push(data),
+        reload: () => undefined,
+      }));
       return createElement(View, { ...props, testID: 'chart-page' });
     },
   };
@@ -21,7 +24,10 @@ jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ downloadAsync: ()
 
 const pageFile = 'file:///data/cache/ExponentAsset-chartPage.html';
 const ground = 'rgba(255, 255, 255, 1)';
-const days = (label: string): ChartOption => ({ xAxis: { type: 'category', data: [label] }, series: [{ type: 'bar', data: [1] }] });
+const days = (label: string): ChartOption => ({
+  xAxis: { type: 'category', data: [label] },
+  series: [{ type: 'bar', data: [1] }],
+});
 
 function drawChart(option: ChartOption = days('01-01')) {
   const handle = createRef<ChartHandle>();
@@ -29,7 +35,8 @@ function drawChart(option: ChartOption = days('01-01')) {
   return handle;
 }
 
-const pageSays = (data: string) => act(() => screen.getByTestId('chart-page').props.onMessage({ nativeEvent: { data } }));
+const pageSays = (data: string) =>
+  act(() => screen.getByTestId('chart-page').props.onMessage({ nativeEvent: { data } }));
 const posts = () => mockPosted.map((data) => JSON.parse(data));
 
 beforeEach(() => {
@@ -55,22 +62,29 @@ test('the page file is copied once for every chart, and again after a failed cop
 test('the web view opens only the local page and runs its script', async () => {
   drawChart();
   const page = await screen.findByTestId('chart-page');
-  expect(page.props).toMatchObject({ source: { uri: pageFile }, javaScriptEnabled: true, originWhitelist: ['file://*', 'about:*'] });
+  expect(page.props).toMatchObject({
+    source: { uri: pageFile },
+    javaScriptEnabled: true,
+    originWhitelist: ['file://*', 'about:*'],
+  });
 });
 
 test.each([
   { name: 'no later option: the first', later: [], sent: '01-01' },
   { name: 'later options: only the latest', later: ['01-02', '01-03'], sent: '01-03' },
-])('nothing is posted before the page is ready, then one option with the background ($name)', async ({ later, sent }) => {
-  const handle = drawChart();
-  await screen.findByTestId('chart-page');
-  for (const label of later) act(() => handle.current!.setOption(days(label)));
-  pageSays('not ready');
-  expect(mockPosted).toEqual([]);
+])(
+  'nothing is posted before the page is ready, then one option with the background ($name)',
+  async ({ later, sent }) => {
+    const handle = drawChart();
+    await screen.findByTestId('chart-page');
+    for (const label of later) act(() => handle.current!.setOption(days(label)));
+    pageSays('not ready');
+    expect(mockPosted).toEqual([]);
 
-  pageSays('ready');
-  expect(posts()).toEqual([{ option: days(sent), backgroundColor: ground }]);
-});
+    pageSays('ready');
+    expect(posts()).toEqual([{ option: days(sent), backgroundColor: ground }]);
+  },
+);
 
 test('once ready every option is posted as it comes, and a reloaded page is sent the latest again', async () => {
   const handle = drawChart();

@@ -3,7 +3,11 @@ import { View } from 'react-native';
 
 import type { ChartHandle, ChartOption, ChartViewProps } from './types';
 
-type Chart = { setOption(option: ChartOption): void; resize(size: { width: number; height: number }): void; dispose(): void };
+type Chart = {
+  setOption(option: ChartOption): void;
+  resize(size: { width: number; height: number }): void;
+  dispose(): void;
+};
 
 /** An echarts chart drawn as SVG into the page, so its texts are part of the document. */
 export function ChartView({ option, backgroundColor, width, height, testID, ref }: ChartViewProps) {
@@ -23,7 +27,11 @@ export function ChartView({ option, backgroundColor, width, height, testID, ref 
     // echarts is fetched with the first chart shown, not with the app.
     void import('./echartsWeb').then(({ echarts }) => {
       if (!isLive || !node.current) return;
-      const drawn = echarts.init(node.current as unknown as HTMLElement, null, { renderer: 'svg', width, height }) as unknown as Chart;
+      const drawn = echarts.init(node.current as unknown as HTMLElement, null, {
+        renderer: 'svg',
+        width,
+        height,
+      }) as unknown as Chart;
       drawn.setOption({ backgroundColor, ...pending.current });
       chart.current = drawn;
     });

@@ -1,6 +1,7 @@
 import type { DialogKey, DialogKeys } from './types';
 
-const isElement = (value: unknown): value is HTMLElement => typeof HTMLElement !== 'undefined' && value instanceof HTMLElement;
+const isElement = (value: unknown): value is HTMLElement =>
+  typeof HTMLElement !== 'undefined' && value instanceof HTMLElement;
 const buttonsOf = (dialog: HTMLElement) => Array.from(dialog.querySelectorAll<HTMLElement>('[role="button"]'));
 
 export const dialogKeys: DialogKeys = {

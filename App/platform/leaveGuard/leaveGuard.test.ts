@@ -4,7 +4,9 @@ describe('the page-leave guard of the browser', () => {
   const saved = Object.getOwnPropertyDescriptor(globalThis, 'window');
   const page = new EventTarget();
   beforeAll(() => Object.defineProperty(globalThis, 'window', { value: page, configurable: true }));
-  afterAll(() => (saved ? Object.defineProperty(globalThis, 'window', saved) : Reflect.deleteProperty(globalThis, 'window')));
+  afterAll(() =>
+    saved ? Object.defineProperty(globalThis, 'window', saved) : Reflect.deleteProperty(globalThis, 'window'),
+  );
 
   /** Whether a reload or close would ask now. */
   const wouldAsk = () => {

@@ -14,7 +14,10 @@ function preferredLanguages(): string {
 }
 
 export function preferredLocales(): PreferredLocale[] {
-  return getLocales().map((locale) => ({ languageTag: locale.languageTag ?? '', languageCode: locale.languageCode ?? null }));
+  return getLocales().map((locale) => ({
+    languageTag: locale.languageTag ?? '',
+    languageCode: locale.languageCode ?? null,
+  }));
 }
 
 // Phones change their language in the system settings, so a change shows when the app comes back.

@@ -60,7 +60,10 @@ describe('localeEvents on phones', () => {
 describe('localeEvents in a browser', () => {
   // The jest window has no events of its own: lend it an event target.
   const target = new EventTarget();
-  const windowEvents = window as unknown as Pick<EventTarget, 'addEventListener' | 'removeEventListener' | 'dispatchEvent'>;
+  const windowEvents = window as unknown as Pick<
+    EventTarget,
+    'addEventListener' | 'removeEventListener' | 'dispatchEvent'
+  >;
   const saved = { ...windowEvents };
   beforeEach(() => {
     windowEvents.addEventListener = target.addEventListener.bind(target);

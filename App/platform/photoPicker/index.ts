@@ -34,7 +34,9 @@ export const photoPicker: PhotoPicker = {
     if (Platform.OS !== 'android') return true;
     for (const permission of permissions) {
       // Asked one at a time, so the first missing one ends the check.
-      const granted = await PermissionsAndroid.check(androidPermissions[permission] as Parameters<typeof PermissionsAndroid.check>[0]);
+      const granted = await PermissionsAndroid.check(
+        androidPermissions[permission] as Parameters<typeof PermissionsAndroid.check>[0],
+      );
       if (!granted) return false;
     }
     return true;
@@ -46,9 +48,17 @@ export const photoPicker: PhotoPicker = {
         const permission = await ImagePicker.requestCameraPermissionsAsync();
         if (!permission.granted) return { kind: 'refused' };
       }
-      const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, allowsMultipleSelection: false, quality };
+      const options: ImagePicker.ImagePickerOptions = {
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        allowsMultipleSelection: false,
+        quality,
+      };
       // Camera pictures land in the app's cache folder, which device backups leave out.
-      const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+      const result =
+        source === 'camera'
+          ? await ImagePicker.launchCameraAsync(options)
+          : await ImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets?.[0];
       return asset ? { kind: 'picked', picture: await pickedPicture(asset) } : { kind: 'cancelled' };
     } catch {

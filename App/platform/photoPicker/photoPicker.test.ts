@@ -10,7 +10,11 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const asset = (fields: Partial<ImagePicker.ImagePickerAsset>) => ({ canceled: false, assets: [{ uri: 'file:///a.jpg', width: 1, height: 1, ...fields }] }) as ImagePicker.ImagePickerResult;
+const asset = (fields: Partial<ImagePicker.ImagePickerAsset>) =>
+  ({
+    canceled: false,
+    assets: [{ uri: 'file:///a.jpg', width: 1, height: 1, ...fields }],
+  }) as ImagePicker.ImagePickerResult;
 
 describe('the Android permission check', () => {
   const os = Platform.OS;
@@ -30,19 +34,34 @@ describe('the Android permission check', () => {
 
 describe('a pick', () => {
   it('reads the size from the file when the picker gives none, and none when that fails too', async () => {
-    const fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValueOnce({ blob: async () => new Blob(['12345']) } as Response);
+    const fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValueOnce({ blob: async () => new Blob(['12345']) } as Response);
     picker.launchImageLibraryAsync.mockResolvedValue(asset({ fileName: 'a.jpg', mimeType: 'image/jpeg' }));
-    await expect(photoPicker.pick('library', 1)).resolves.toMatchObject({ kind: 'picked', picture: { size: 5, name: 'a.jpg', mimeType: 'image/jpeg' } });
+    await expect(photoPicker.pick('library', 1)).resolves.toMatchObject({
+      kind: 'picked',
+      picture: { size: 5, name: 'a.jpg', mimeType: 'image/jpeg' },
+    });
 
     fetchSpy.mockRejectedValueOnce(new Error('gone'));
     await expect(photoPicker.pick('library', 1)).resolves.toMatchObject({ kind: 'picked', picture: { size: null } });
     fetchSpy.mockRestore();
   });
 
-
   it.each([
-    ['a refused camera', () => picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse), 'refused'],
-    ['a cancelled pick', () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }), 'cancelled'],
+    [
+      'a refused camera',
+      () =>
+        picker.requestCameraPermissionsAsync.mockResolvedValue({
+          granted: false,
+        } as ImagePicker.CameraPermissionResponse),
+      'refused',
+    ],
+    [
+      'a cancelled pick',
+      () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }),
+      'cancelled',
+    ],
     ['a picker that fails', () => picker.launchCameraAsync.mockRejectedValue(new Error('x')), 'cancelled'],
   ])('%s comes to %s', async (_case, arrange, kind) => {
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);

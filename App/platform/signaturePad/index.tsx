@@ -74,16 +74,13 @@ export function SignaturePadView({ ref, onStroke, style, testID }: SignaturePadP
       turnerRef.current?.injectJavaScript(`turn(${JSON.stringify(url)}, ${JSON.stringify(plan)}); true;`);
     });
 
-  useImperativeHandle(
-    ref,
-    (): SignaturePadHandle => ({
-      clear: () => padRef.current?.clearSignature(),
-      exportSignature: async () => {
-        const url = await readPad();
-        return url ? turn(url) : null;
-      },
-    }),
-  );
+  useImperativeHandle(ref, (): SignaturePadHandle => ({
+    clear: () => padRef.current?.clearSignature(),
+    exportSignature: async () => {
+      const url = await readPad();
+      return url ? turn(url) : null;
+    },
+  }));
 
   return (
     <View style={style} testID={testID}>

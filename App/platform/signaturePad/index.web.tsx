@@ -16,7 +16,10 @@ function loadPicture(url: string): Promise<HTMLImageElement> {
   });
 }
 
-function turnCanvas(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D): TurnCanvas<HTMLImageElement, ImageData> {
+function turnCanvas(
+  canvas: HTMLCanvasElement,
+  context: CanvasRenderingContext2D,
+): TurnCanvas<HTMLImageElement, ImageData> {
   return {
     get width() {
       return canvas.width;

@@ -22,8 +22,16 @@ describe('base64FromDataUrl', () => {
 
 describe('pngSize', () => {
   it.each<[string, { width: number; height: number } | null]>([
-    ['iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', { width: 1, height: 1 }],
-    [Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 1, 44, 0, 0, 2, 188]).toString('base64'), { width: 300, height: 700 }],
+    [
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      { width: 1, height: 1 },
+    ],
+    [
+      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 1, 44, 0, 0, 2, 188]).toString(
+        'base64',
+      ),
+      { width: 300, height: 700 },
+    ],
     ['R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', null],
     ['iVBORw0KGgo', null],
   ])('%s', (base64, size) => {
@@ -59,6 +67,12 @@ describe('the turn', () => {
     applyTurn(canvas, 'pad', turnPlan(300, 700, true));
     expect([canvas.width, canvas.height]).toEqual([175, 70]);
     // u = 15, c = f = 35
-    expect(calls).toEqual(['translate 35 35', 'rotate 270', 'draw pad 0 35 37.5 87.5', 'read 35 20 70 50', 'write block 0 0']);
+    expect(calls).toEqual([
+      'translate 35 35',
+      'rotate 270',
+      'draw pad 0 35 37.5 87.5',
+      'read 35 20 70 50',
+      'write block 0 0',
+    ]);
   });
 });

@@ -41,7 +41,11 @@ export interface TurnCanvas<Picture, Pixels> {
 }
 
 /** Runs the plan on a canvas. Resizing first clears it and resets its transform. */
-export function applyTurn<Picture, Pixels>(canvas: TurnCanvas<Picture, Pixels>, picture: Picture, plan: TurnPlan): void {
+export function applyTurn<Picture, Pixels>(
+  canvas: TurnCanvas<Picture, Pixels>,
+  picture: Picture,
+  plan: TurnPlan,
+): void {
   canvas.width = plan.width;
   canvas.height = plan.height;
   canvas.translate(plan.origin.x, plan.origin.y);

@@ -19,7 +19,12 @@ it("is a part Expo's fetch encodes, stored by the server byte-identical", async 
   png.data.fill(0x40);
   const bytes = PNG.sync.write(png);
 
-  const part = await toUploadPart({ kind: 'base64', base64: bytes.toString('base64'), name: 'signature.png', type: 'image/png' });
+  const part = await toUploadPart({
+    kind: 'base64',
+    base64: bytes.toString('base64'),
+    name: 'signature.png',
+    type: 'image/png',
+  });
   const form = new RNFormData();
   form.append('file1', part.value, part.name);
   const { body, boundary } = await convertFormDataAsync(form);

@@ -42,7 +42,9 @@ async function openCustomer(navigation: React.RefObject<NavigationContainerRef<A
 }
 
 function renderApp() {
-  return renderStack(store, { screens: { AccountCustomerList: Start, AccountCustomerInfo, AccountCustomerOrder: OrderProbe } }).navigation;
+  return renderStack(store, {
+    screens: { AccountCustomerList: Start, AccountCustomerInfo, AccountCustomerOrder: OrderProbe },
+  }).navigation;
 }
 
 const onChoose = (navigation: React.RefObject<NavigationContainerRef<AppStackParamList> | null>) =>

@@ -74,7 +74,12 @@ export default function AccountCustomerInfo({ navigation, route }: AppScreenProp
         onPress={contacts.length > 1 ? () => setPickerOpen(true) : undefined}
         testID="customer-contact"
       />
-      <FormLine label="联系电话" value={contact ? textOf(contact.contactInformation) : ''} link="phone" testID="customer-phone" />
+      <FormLine
+        label="联系电话"
+        value={contact ? textOf(contact.contactInformation) : ''}
+        link="phone"
+        testID="customer-phone"
+      />
       <FormLine label="实名账号" value={textOf(record.realNameAccount)} />
       <FormLine
         label="实名密码"
@@ -90,7 +95,11 @@ export default function AccountCustomerInfo({ navigation, route }: AppScreenProp
       />
       <LazyPickerSheet
         visible={isPickerOpen}
-        request={{ kind: 'one', items: choices.map((choice, i) => ({ label: choice.label, value: String(i) })), value: String(chosen) }}
+        request={{
+          kind: 'one',
+          items: choices.map((choice, i) => ({ label: choice.label, value: String(i) })),
+          value: String(chosen),
+        }}
         onConfirm={(value) => {
           setChosen(Number(value));
           setPickerOpen(false);

@@ -1,7 +1,18 @@
 import FontAwesome from '../../icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType, type ListRenderItemInfo } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { SearchBox } from '../../components/SearchBox';
 import { useLoadMoreGate } from '../../components/useLoadMoreGate';
@@ -15,7 +26,12 @@ const noParentProps = {};
 const customerPicture: ImageSourcePropType = require('../../assets/images/customer_icon.png');
 
 const CustomerRow = ({ row, onOpen }: { row: PageRow; onOpen: (row: PageRow) => void }) => (
-  <Pressable testID={`customer-${String(row.id)}`} accessibilityRole="button" style={styles.row} onPress={() => onOpen(row)}>
+  <Pressable
+    testID={`customer-${String(row.id)}`}
+    accessibilityRole="button"
+    style={styles.row}
+    onPress={() => onOpen(row)}
+  >
     <Image source={customerPicture} style={styles.avatar} />
     <Text style={styles.name} numberOfLines={1}>
       {typeof row.customerName === 'string' ? row.customerName : ''}
@@ -38,8 +54,14 @@ export default function AccountCustomerList({ navigation }: AppScreenProps<'Acco
   // Leaving the list (opening a customer or going back) empties the search box; the rows stay.
   useFocusEffect(useCallback(() => () => updateSearch(''), [updateSearch]));
 
-  const open = useCallback((row: PageRow) => navigation.navigate('AccountCustomerInfo', { id: row.id as string | number }), [navigation]);
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<PageRow>) => <CustomerRow row={item} onOpen={open} />, [open]);
+  const open = useCallback(
+    (row: PageRow) => navigation.navigate('AccountCustomerInfo', { id: row.id as string | number }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PageRow>) => <CustomerRow row={item} onOpen={open} />,
+    [open],
+  );
   const onPull = useCallback(() => {
     close();
     onRefresh();

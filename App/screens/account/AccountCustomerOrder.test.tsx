@@ -46,13 +46,21 @@ async function openForm(customerDetails: Record<string, unknown>, beforePrefill?
       </NavigationContainer>
     </StoreProvider>,
   );
-  await act(async () => navigation.current!.navigate('AccountCustomerOrder', { title: '送资料外勤单', customerDetails }));
+  await act(async () =>
+    navigation.current!.navigate('AccountCustomerOrder', { title: '送资料外勤单', customerDetails }),
+  );
   beforePrefill?.();
   await settle();
   return navigation;
 }
 
-const deliver = (id: number, extra: Record<string, unknown> = {}) => ({ customerId: String(id), takeOffType: 2, contactsName: '', phone: '', ...extra });
+const deliver = (id: number, extra: Record<string, unknown> = {}) => ({
+  customerId: String(id),
+  takeOffType: 2,
+  contactsName: '',
+  phone: '',
+  ...extra,
+});
 
 describe('AccountCustomerOrder', () => {
   it('keeps the receivables pair while its amount is emptied to be typed again', async () => {
@@ -91,7 +99,12 @@ describe('AccountCustomerOrder', () => {
   });
 
   // Customer 3004's pre-fill carries the texts of its last order.
-  const prefilled = { matter: '送回三月凭证', tempAddress: '上城区临时办公点', nationalTaxAddress: '上城区税务局', informationRemarks: '原件已核对' };
+  const prefilled = {
+    matter: '送回三月凭证',
+    tempAddress: '上城区临时办公点',
+    nationalTaxAddress: '上城区税务局',
+    informationRemarks: '原件已核对',
+  };
   const shownTexts = () => ({
     matter: screen.getByTestId('order-matter-value').props.children,
     tempAddress: screen.getByTestId('order-temp-address').props.value,
@@ -123,7 +136,9 @@ describe('AccountCustomerOrder', () => {
     const notice = jest.spyOn(Alerts, 'alertWithOptions');
     const { onSubmit } = navigation.current!.getCurrentRoute()!.params as { onSubmit: () => void };
     await act(async () => onSubmit());
-    expect(notice).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', detailText: '办事事项不能为空!' }));
+    expect(notice).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '温馨提示', detailText: '办事事项不能为空!' }),
+    );
     expect(post).not.toHaveBeenCalled();
   });
 });

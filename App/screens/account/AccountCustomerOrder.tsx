@@ -32,7 +32,19 @@ const emojiNotice = '请勿输入非法字符！';
 const blankBusiness = (): OtherBusiness => ({ businessName: '', amountCollected: '' });
 
 /** The keys of the start record the form reads; a server key never overwrites the form's own. */
-const startKeys = ['customerId', 'takeOffType', 'customerName', 'officeAddress', 'tempAddress', 'nationalTaxAddress', 'informationRemarks', 'matter', 'tbFinanceBusiness', 'voucherMonth', ...stockKeys] as const;
+const startKeys = [
+  'customerId',
+  'takeOffType',
+  'customerName',
+  'officeAddress',
+  'tempAddress',
+  'nationalTaxAddress',
+  'informationRemarks',
+  'matter',
+  'tbFinanceBusiness',
+  'voucherMonth',
+  ...stockKeys,
+] as const;
 
 const notice = (text: string) => Alerts.alertWithOptions({ options: ['确定'], title: '温馨提示', detailText: text });
 
@@ -41,7 +53,10 @@ const prefilledTexts = ['tempAddress', 'nationalTaxAddress', 'informationRemarks
 
 /** The new field order of one customer: collect or deliver documents, checked and sent as one save. */
 export default function AccountCustomerOrder({ navigation, route }: AppScreenProps<'AccountCustomerOrder'>) {
-  const customerDetails = useMemo(() => (isRecord(route.params?.customerDetails) ? route.params.customerDetails : {}), [route.params]);
+  const customerDetails = useMemo(
+    () => (isRecord(route.params?.customerDetails) ? route.params.customerDetails : {}),
+    [route.params],
+  );
   const model = useModelBinding(noParentProps, ['accountSaveOrder']);
   const { clearNewInformations, getInfoSaveBefore, typeCheckBox, onChange, makeNewInformations } = model;
   const store = useStore();
@@ -83,10 +98,21 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const readOrder = () => {
     if (!isPrefilled) return null;
     const held = store.getState('accountSaveOrder');
-    const { voucherCard, informations, vouchermonth, totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth } = held;
+    const { voucherCard, informations, vouchermonth, totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth } =
+      held;
     const types = [held.revenueInvoiceTypeNewData, held.costInvoiceTypeNewData, held.bankCardTypeNewData];
     const form = { texts, matter, contact, leader, serviceMonthVo, businesses, workTime: workTime.getTime() };
-    return { form, voucherCard, types, informations, vouchermonth, totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth };
+    return {
+      form,
+      voucherCard,
+      types,
+      informations,
+      vouchermonth,
+      totalbillmonth,
+      detailbillmonth,
+      cashbillmonth,
+      bankbillmonth,
+    };
   };
   const { markSaved } = useUnsavedEditsGuard(readOrder, isPrefilled);
 
@@ -111,7 +137,10 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         ...(receivables != null ? { receivables } : {}),
       }));
       setReceivablesShown(hasReceivables(receivables));
-      const fees = listOf(prefill.serviceMonthVo).map((fee) => ({ yearMonth: textOf(fee.yearMonth), serviceCharge: textOf(fee.serviceCharge) }));
+      const fees = listOf(prefill.serviceMonthVo).map((fee) => ({
+        yearMonth: textOf(fee.yearMonth),
+        serviceCharge: textOf(fee.serviceCharge),
+      }));
       setServiceMonthVo(fees.length > 0 ? fees : [{ yearMonth: '请选择', serviceCharge: '' }]);
       if (contacts.length >= 1 && isUntouched('contact')) {
         setContact(contactKeys(contacts[0]));
@@ -139,8 +168,8 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
     if (!isReady.current || isSubmitting.current) return;
     // A header press may not end the editing of a focused input, so the edit-end rules run here too.
     const cleaned = cleanAmounts();
-    const emojiField = (['tempAddress', 'nationalTaxAddress', 'informationRemarks', 'receivablesName'] as const).find((key) =>
-      isEmojiCharacterInString(texts[key]),
+    const emojiField = (['tempAddress', 'nationalTaxAddress', 'informationRemarks', 'receivablesName'] as const).find(
+      (key) => isEmojiCharacterInString(texts[key]),
     );
     if (emojiField) {
       setTexts((now) => ({ ...now, [emojiField]: '' }));
@@ -194,8 +223,12 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   }, [navigation]);
 
   function cleanAmounts() {
-    const fees = serviceMonthVo.map((fee) => (fee.serviceCharge === '' ? fee : { ...fee, serviceCharge: typedCents(fee.serviceCharge) }));
-    const cleanedBusinesses = businesses.map((b) => (b.amountCollected === '' ? b : { ...b, amountCollected: typedCents(b.amountCollected) }));
+    const fees = serviceMonthVo.map((fee) =>
+      fee.serviceCharge === '' ? fee : { ...fee, serviceCharge: typedCents(fee.serviceCharge) },
+    );
+    const cleanedBusinesses = businesses.map((b) =>
+      b.amountCollected === '' ? b : { ...b, amountCollected: typedCents(b.amountCollected) },
+    );
     setServiceMonthVo(fees);
     setBusinesses(cleanedBusinesses);
     return { fees, businesses: cleanedBusinesses };
@@ -217,12 +250,20 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   };
   const feeEditing: FeeEditing = {
     onPickMonth: setMonthPicking,
-    onChangeCharge: (index, charge) => setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: charge } : fee))),
+    onChangeCharge: (index, charge) =>
+      setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: charge } : fee))),
     onEndCharge: (index) =>
-      setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: fee.serviceCharge === '' ? '0.00' : typedCents(fee.serviceCharge) } : fee))),
+      setServiceMonthVo((now) =>
+        now.map((fee, i) =>
+          i === index
+            ? { ...fee, serviceCharge: fee.serviceCharge === '' ? '0.00' : typedCents(fee.serviceCharge) }
+            : fee,
+        ),
+      ),
   };
   const businessEditing: BusinessEditing = {
-    onChange: (index, key, text) => setBusinesses((now) => now.map((b, i) => (i === index ? { ...b, [key]: text } : b))),
+    onChange: (index, key, text) =>
+      setBusinesses((now) => now.map((b, i) => (i === index ? { ...b, [key]: text } : b))),
     onEnd: (index, key) =>
       setBusinesses((now) =>
         now.map((b, i) => {
@@ -231,11 +272,14 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
             notice(emojiNotice);
             return { ...b, [key]: '' };
           }
-          return key === 'amountCollected' && b.amountCollected !== '' ? { ...b, amountCollected: typedCents(b.amountCollected) } : b;
+          return key === 'amountCollected' && b.amountCollected !== ''
+            ? { ...b, amountCollected: typedCents(b.amountCollected) }
+            : b;
         }),
       ),
     onAdd: () => setBusinesses((now) => [...now, blankBusiness()]),
-    onRemove: (index) => setBusinesses((now) => (now.length <= 1 ? [blankBusiness()] : now.filter((_, i) => i !== index))),
+    onRemove: (index) =>
+      setBusinesses((now) => (now.length <= 1 ? [blankBusiness()] : now.filter((_, i) => i !== index))),
     amountMaxLength: 200,
     amountKeyboard: 'decimal-pad',
   };
@@ -299,10 +343,24 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       <FormLine label="客户名称" value={textOf(start.customerName)} testID="order-customer-name" />
       <FormLine label="办公地址" value={textOf(start.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
       <FormLine label="临时地址">
-        <LineInput testID="order-temp-address" value={texts.tempAddress} onChangeText={setText('tempAddress')} onBlur={endText('tempAddress')} maxLength={200} isMultiline />
+        <LineInput
+          testID="order-temp-address"
+          value={texts.tempAddress}
+          onChangeText={setText('tempAddress')}
+          onBlur={endText('tempAddress')}
+          maxLength={200}
+          isMultiline
+        />
       </FormLine>
       <FormLine label="税务局">
-        <LineInput testID="order-tax-office" value={texts.nationalTaxAddress} onChangeText={setText('nationalTaxAddress')} onBlur={endText('nationalTaxAddress')} maxLength={200} isMultiline />
+        <LineInput
+          testID="order-tax-office"
+          value={texts.nationalTaxAddress}
+          onChangeText={setText('nationalTaxAddress')}
+          onBlur={endText('nationalTaxAddress')}
+          maxLength={200}
+          isMultiline
+        />
       </FormLine>
       <FormLine
         label="联系人"
@@ -312,14 +370,28 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         testID="order-contact"
       />
       <FormLine label="联系电话" value={contact.phone} link="phone" testID="order-phone" />
-      <FormLine label="办事时间" isRequired value={dayjs(workTime).format('YYYY-MM-DD HH:mm')} icon="chevron-right" testID="order-work-time" onPress={() => setMomentOpen(true)} />
+      <FormLine
+        label="办事时间"
+        isRequired
+        value={dayjs(workTime).format('YYYY-MM-DD HH:mm')}
+        icon="chevron-right"
+        testID="order-work-time"
+        onPress={() => setMomentOpen(true)}
+      />
       <FormLine
         label="办事事项"
         isRequired
         value={matter}
         icon="chevron-right"
         testID="order-matter"
-        onPress={() => openCommonScreen(navigation, 'CommonInput', { name: '办事事项', type: 'matter', value: matter, onChange: setTypedMatter })}
+        onPress={() =>
+          openCommonScreen(navigation, 'CommonInput', {
+            name: '办事事项',
+            type: 'matter',
+            value: matter,
+            onChange: setTypedMatter,
+          })
+        }
       />
       <FormLine
         label="客户资料"
@@ -336,11 +408,28 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       />
       <MaterialsTable list={model.hasNewInfo ? model.newinformations : []} />
       <FormLine label="资料备注">
-        <LineInput testID="order-material-remarks" value={texts.informationRemarks} onChangeText={setText('informationRemarks')} onBlur={endText('informationRemarks')} maxLength={200} isMultiline />
+        <LineInput
+          testID="order-material-remarks"
+          value={texts.informationRemarks}
+          onChangeText={setText('informationRemarks')}
+          onBlur={endText('informationRemarks')}
+          maxLength={200}
+          isMultiline
+        />
       </FormLine>
 
-      <VouchersSection navigation={navigation} months={model} stockMonths={isDeliver ? start.voucherMonth : undefined} testID="order-voucher-months" />
-      <BooksSection navigation={navigation} months={model} stock={isDeliver && hasStockBooks ? start : undefined} testID="order-book-months" />
+      <VouchersSection
+        navigation={navigation}
+        months={model}
+        stockMonths={isDeliver ? start.voucherMonth : undefined}
+        testID="order-voucher-months"
+      />
+      <BooksSection
+        navigation={navigation}
+        months={model}
+        stock={isDeliver && hasStockBooks ? start : undefined}
+        testID="order-book-months"
+      />
       <FeesSection
         testIDPrefix="order"
         fees={serviceMonthVo.length > 0 ? serviceMonthVo : [{ yearMonth: '请选择', serviceCharge: '' }]}
@@ -351,10 +440,23 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         {isReceivablesShown ? (
           <>
             <FormLine label="其他业务">
-              <LineInput testID="order-receivables-name" value={texts.receivablesName} onChangeText={setText('receivablesName')} onBlur={endText('receivablesName')} maxLength={200} />
+              <LineInput
+                testID="order-receivables-name"
+                value={texts.receivablesName}
+                onChangeText={setText('receivablesName')}
+                onBlur={endText('receivablesName')}
+                maxLength={200}
+              />
             </FormLine>
             <FormLine label="其他收款">
-              <LineInput testID="order-receivables" value={textOf(texts.receivables)} onChangeText={setText('receivables')} onBlur={endText('receivables')} maxLength={200} keyboardType="decimal-pad" />
+              <LineInput
+                testID="order-receivables"
+                value={textOf(texts.receivables)}
+                onChangeText={setText('receivables')}
+                onBlur={endText('receivables')}
+                maxLength={200}
+                keyboardType="decimal-pad"
+              />
             </FormLine>
           </>
         ) : null}
@@ -370,7 +472,8 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         testID="order-leader"
         onPress={() =>
           openCommonScreen(navigation, 'CommonSelectThree', {
-            onGoBack: (id: unknown, name: unknown) => setLeader({ headOfTheFieldTeam: id ?? '', headOfTheFieldTeamName: textOf(name) }),
+            onGoBack: (id: unknown, name: unknown) =>
+              setLeader({ headOfTheFieldTeam: id ?? '', headOfTheFieldTeamName: textOf(name) }),
           })
         }
       />

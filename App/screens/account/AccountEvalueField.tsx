@@ -11,12 +11,24 @@ import { PagedTabListScreen, type PagedTabListPaneSlotProps } from '../common/Pa
 const member = pagedListMembers.accountEvalueField;
 const text = (value: unknown) => (value == null ? '' : String(value));
 
-const ReviewCard = memo(function ReviewCard({ row, tab, onRowAction }: { row: PageRow; tab: number; onRowAction: (row: PageRow) => void }) {
+const ReviewCard = memo(function ReviewCard({
+  row,
+  tab,
+  onRowAction,
+}: {
+  row: PageRow;
+  tab: number;
+  onRowAction: (row: PageRow) => void;
+}) {
   return (
     <ListCard
       testID={`review-order-${text(row.id)}`}
       customerName={text(row.customerName)}
-      elementData={{ workTime: text(row.workDate), fieldPerson: text(row.fieldCommissionerName), workDetail: text(row.matter) }}
+      elementData={{
+        workTime: text(row.workDate),
+        fieldPerson: text(row.fieldCommissionerName),
+        workDetail: text(row.matter),
+      }}
       onPress={() => onRowAction(row)}
       icon={tab === 1}
       iconType="evalueField"
@@ -27,7 +39,10 @@ const ReviewCard = memo(function ReviewCard({ row, tab, onRowAction }: { row: Pa
 /** One tab of the orders to evaluate or evaluated. */
 export function AccountEvalueFieldPane({ onRowAction }: PagedTabListPaneSlotProps) {
   const { index } = usePagedTabList(member);
-  const renderCard = useCallback((row: PageRow) => <ReviewCard row={row} tab={index} onRowAction={onRowAction} />, [index, onRowAction]);
+  const renderCard = useCallback(
+    (row: PageRow) => <ReviewCard row={row} tab={index} onRowAction={onRowAction} />,
+    [index, onRowAction],
+  );
   return <PagedTabListPane member={member} renderCard={renderCard} testID="review-order-list" />;
 }
 

@@ -26,7 +26,15 @@ function TypeNames({ names }: { names: readonly string[] }) {
 /** The read-only document list of one field order. */
 export default function AccountEvalueMessage({ route }: AppScreenProps<'AccountEvalueMessage'>) {
   const values = useMemo(() => documentListValues(route.params?.fieldorder), [route.params]);
-  const [open, setOpen] = useState<Record<Flag, boolean>>({ voucher: false, books: false, service: false, business: false, revenue: false, cost: false, bank: false });
+  const [open, setOpen] = useState<Record<Flag, boolean>>({
+    voucher: false,
+    books: false,
+    service: false,
+    business: false,
+    revenue: false,
+    cost: false,
+    bank: false,
+  });
   const toggle = (flag: Flag) => () => setOpen((now) => ({ ...now, [flag]: !now[flag] }));
   const arrow = (flag: Flag) => (open[flag] ? 'angle-up' : 'angle-down');
   const { merged } = values;
@@ -37,7 +45,13 @@ export default function AccountEvalueMessage({ route }: AppScreenProps<'AccountE
   const isBlankBusiness = values.businesses.length === 0;
   const typeBlock = (label: string, flag: 'revenue' | 'cost' | 'bank', types: { names: string[]; text: string }) => (
     <>
-      <FormLine label={label} value={types.text} icon={types.names.length > 0 ? arrow(flag) : undefined} onPress={toggle(flag)} testID={`documents-${flag}-types`} />
+      <FormLine
+        label={label}
+        value={types.text}
+        icon={types.names.length > 0 ? arrow(flag) : undefined}
+        onPress={toggle(flag)}
+        testID={`documents-${flag}-types`}
+      />
       {open[flag] ? <TypeNames names={types.names} /> : null}
     </>
   );
@@ -65,7 +79,12 @@ export default function AccountEvalueMessage({ route }: AppScreenProps<'AccountE
       <FormLine label="资料备注" value={textOf(merged.informationRemarks)} />
 
       <SectionHeading title="凭证" />
-      <FormLine label="凭证月份" icon={arrow('voucher')} onPress={toggle('voucher')} testID="documents-voucher-months" />
+      <FormLine
+        label="凭证月份"
+        icon={arrow('voucher')}
+        onPress={toggle('voucher')}
+        testID="documents-voucher-months"
+      />
       {open.voucher ? values.voucherMonths.map((text, i) => <FormLine key={i} label="" value={text} isTinted />) : null}
 
       <SectionHeading title="账本" />
@@ -82,10 +101,20 @@ export default function AccountEvalueMessage({ route }: AppScreenProps<'AccountE
       <SectionHeading title="收款" />
       {serviceMonths.map((month, i) => (
         <View key={`service-${i}`}>
-          <FormLine label="服务月份" value={textOf(month.yearMonth)} icon={arrow('service')} onPress={toggle('service')} testID={`documents-service-${i}`} />
+          <FormLine
+            label="服务月份"
+            value={textOf(month.yearMonth)}
+            icon={arrow('service')}
+            onPress={toggle('service')}
+            testID={`documents-service-${i}`}
+          />
           {open.service ? (
             <>
-              <FormLine label="收款金额" value={isBlankService ? '' : amountText(month.serviceCharge)} testID={`documents-service-charge-${i}`} />
+              <FormLine
+                label="收款金额"
+                value={isBlankService ? '' : amountText(month.serviceCharge)}
+                testID={`documents-service-charge-${i}`}
+              />
               <FormLine label="实收金额" value={isBlankService ? '' : amountText(month.serviceMonthlyReceipts)} />
             </>
           ) : null}
@@ -94,11 +123,21 @@ export default function AccountEvalueMessage({ route }: AppScreenProps<'AccountE
       <FormLine label="实收总金额" value={values.serviceTotal} testID="documents-service-total" />
       {businesses.map((business, i) => (
         <View key={`business-${i}`}>
-          <FormLine label="其他业务" value={textOf(business.businessName)} icon={arrow('business')} onPress={toggle('business')} testID={`documents-business-${i}`} />
+          <FormLine
+            label="其他业务"
+            value={textOf(business.businessName)}
+            icon={arrow('business')}
+            onPress={toggle('business')}
+            testID={`documents-business-${i}`}
+          />
           {open.business ? (
             <>
               <FormLine label="其他收款" value={isBlankBusiness ? '' : amountText(business.amountCollected)} />
-              <FormLine label="实收金额" value={isBlankBusiness ? '' : amountText(business.amountReceived)} testID={`documents-business-received-${i}`} />
+              <FormLine
+                label="实收金额"
+                value={isBlankBusiness ? '' : amountText(business.amountReceived)}
+                testID={`documents-business-received-${i}`}
+              />
             </>
           ) : null}
         </View>
@@ -122,7 +161,12 @@ export default function AccountEvalueMessage({ route }: AppScreenProps<'AccountE
       <FormLine label="客户签名" />
       {signature !== '' ? (
         <View style={styles.signatureBox}>
-          <Image testID="documents-signature" source={{ uri: `${AppConfig.devImgUrl}/${signature}` }} style={styles.signature} resizeMode="contain" />
+          <Image
+            testID="documents-signature"
+            source={{ uri: `${AppConfig.devImgUrl}/${signature}` }}
+            style={styles.signature}
+            resizeMode="contain"
+          />
         </View>
       ) : null}
       <View style={styles.bottom} />
@@ -133,11 +177,25 @@ export default function AccountEvalueMessage({ route }: AppScreenProps<'AccountE
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f6f6' },
   tableHead: { flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 15, backgroundColor: '#fff' },
-  tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 15, backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#f2f2f2' },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 36,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: '#f2f2f2',
+  },
   numberCell: { width: 40, fontSize: 13, color: '#666' },
   nameCell: { flex: 1, fontSize: 13, color: '#666' },
   markCell: { width: 56, alignItems: 'center', textAlign: 'center', fontSize: 13, color: '#666' },
-  typeLine: { flexDirection: 'row', alignItems: 'center', height: 34, paddingHorizontal: 30, backgroundColor: '#fafafa' },
+  typeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    paddingHorizontal: 30,
+    backgroundColor: '#fafafa',
+  },
   typeName: { marginLeft: 8, fontSize: 13, color: '#666' },
   signatureBox: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#fff' },
   signature: { width: 200, height: 120 },

@@ -22,7 +22,17 @@ const failureDelayMs = 500;
 
 const alert = (text: string) => Alerts.alertWithOptions({ options: ['确定'], title: '温馨提示', detailText: text });
 
-function Radio({ label, isChosen, onPress, testID }: { label: string; isChosen: boolean; onPress: () => void; testID: string }) {
+function Radio({
+  label,
+  isChosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  isChosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} role="radio" aria-checked={isChosen} style={styles.radio} onPress={onPress}>
       <View style={[styles.dot, isChosen ? styles.dotChosen : null]} />
@@ -40,7 +50,11 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
   // Only a record loaded for this very order is shown or handed to the document list.
   const order = isRecord(model.fieldorder) && model.fieldorder.loadedFor === orderId ? model.fieldorder : undefined;
   const values = useMemo(() => evaluationValues(entry, order), [entry, order]);
-  const [form, setForm] = useState(() => ({ completeState: Number(values.completeState) === 0 ? 0 : 1, number: countInputText(values.number), remarkes: textOf(values.remarkes) }));
+  const [form, setForm] = useState(() => ({
+    completeState: Number(values.completeState) === 0 ? 0 : 1,
+    number: countInputText(values.number),
+    remarkes: textOf(values.remarkes),
+  }));
   const [overlay, setOverlay] = useState<FormOverlay>(null);
   const isSubmitting = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -50,7 +64,11 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
   useEffect(() => {
     if (!order) return;
     const loaded = evaluationValues(entry, order);
-    setForm({ completeState: Number(loaded.completeState) === 0 ? 0 : 1, number: countInputText(loaded.number), remarkes: textOf(loaded.remarkes) });
+    setForm({
+      completeState: Number(loaded.completeState) === 0 ? 0 : 1,
+      number: countInputText(loaded.number),
+      remarkes: textOf(loaded.remarkes),
+    });
     setFormOf(order);
   }, [entry, order]);
   const { markSaved } = useUnsavedEditsGuard(() => (formOf ? form : null), formOf);
@@ -64,7 +82,11 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
         const { order: loaded, form: now } = latest.current;
         if (!loaded || isSubmitting.current) return;
         if (isEmojiCharacterInString(now.remarkes) || isEmojiCharacterInString(now.number)) {
-          setForm((f) => ({ ...f, ...(isEmojiCharacterInString(f.remarkes) ? { remarkes: '' } : {}), ...(isEmojiCharacterInString(f.number) ? { number: '' } : {}) }));
+          setForm((f) => ({
+            ...f,
+            ...(isEmojiCharacterInString(f.remarkes) ? { remarkes: '' } : {}),
+            ...(isEmojiCharacterInString(f.number) ? { number: '' } : {}),
+          }));
           return alert('请勿输入非法字符！');
         }
         // A count of 0 ("0", "0.0") or a lone point is no count either.
@@ -129,8 +151,18 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
       />
       <FormLine label="办事情况" value={textOf(values.affairs)} />
       <FormLine label="办事情况">
-        <Radio label="已完成" testID="review-done" isChosen={form.completeState === 0} onPress={() => setForm((f) => ({ ...f, completeState: 0 }))} />
-        <Radio label="未完成" testID="review-not-done" isChosen={form.completeState !== 0} onPress={() => setForm((f) => ({ ...f, completeState: 1 }))} />
+        <Radio
+          label="已完成"
+          testID="review-done"
+          isChosen={form.completeState === 0}
+          onPress={() => setForm((f) => ({ ...f, completeState: 0 }))}
+        />
+        <Radio
+          label="未完成"
+          testID="review-not-done"
+          isChosen={form.completeState !== 0}
+          onPress={() => setForm((f) => ({ ...f, completeState: 1 }))}
+        />
       </FormLine>
       <FormLine label="单数" isRequired>
         <LineInput
@@ -143,7 +175,14 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
         />
       </FormLine>
       <FormLine label="备注">
-        <LineInput testID="review-remarkes" value={form.remarkes} maxLength={200} isMultiline onChangeText={(text) => setForm((f) => ({ ...f, remarkes: text }))} onBlur={endEditing('remarkes')} />
+        <LineInput
+          testID="review-remarkes"
+          value={form.remarkes}
+          maxLength={200}
+          isMultiline
+          onChangeText={(text) => setForm((f) => ({ ...f, remarkes: text }))}
+          onBlur={endEditing('remarkes')}
+        />
       </FormLine>
     </FormScreenFrame>
   );

@@ -21,11 +21,24 @@ export function accountFieldCardRows(row: PageRow, tab: number): Record<string, 
       matter: text(row.matter),
     };
   }
-  if (tab === 1) return { workTime: text(row.workTime), processState: row.processState === 4 || row.processState === '4' ? '作废' : '', reason: text(row.reason) };
+  if (tab === 1)
+    return {
+      workTime: text(row.workTime),
+      processState: row.processState === 4 || row.processState === '4' ? '作废' : '',
+      reason: text(row.reason),
+    };
   return { workTime: text(row.workTime), fieldPerson: text(row.fieldCommissionerName), reason: text(row.reason) };
 }
 
-const OrderCard = memo(function OrderCard({ row, tab, onRowAction }: { row: PageRow; tab: number; onRowAction: (row: PageRow) => void }) {
+const OrderCard = memo(function OrderCard({
+  row,
+  tab,
+  onRowAction,
+}: {
+  row: PageRow;
+  tab: number;
+  onRowAction: (row: PageRow) => void;
+}) {
   return (
     <ListCard
       testID={`accounting-order-${text(row.fieldListId)}`}
@@ -41,7 +54,10 @@ const OrderCard = memo(function OrderCard({ row, tab, onRowAction }: { row: Page
 /** One tab of the accountant's field orders. */
 export function AccountFieldListPane({ onRowAction }: PagedTabListPaneSlotProps) {
   const { index } = usePagedTabList(member);
-  const renderCard = useCallback((row: PageRow) => <OrderCard row={row} tab={index} onRowAction={onRowAction} />, [index, onRowAction]);
+  const renderCard = useCallback(
+    (row: PageRow) => <OrderCard row={row} tab={index} onRowAction={onRowAction} />,
+    [index, onRowAction],
+  );
   return <PagedTabListPane member={member} renderCard={renderCard} testID="accounting-order-list" />;
 }
 

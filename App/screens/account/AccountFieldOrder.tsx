@@ -35,7 +35,10 @@ type ReasonKind = keyof typeof reasonKinds;
 const busyOverlay = { label: '数据提交中...' };
 
 const alert = (text: string, onOk?: () => void) =>
-  Alerts.alertWithOptions({ options: ['确定'], title: '温馨提示', detailText: text }, (index) => index === '0' && onOk?.());
+  Alerts.alertWithOptions(
+    { options: ['确定'], title: '温馨提示', detailText: text },
+    (index) => index === '0' && onOk?.(),
+  );
 
 /** A field order opened from the accountant's list: edit and save, withdraw or void it, or submit it again. */
 export default function AccountFieldOrder({ navigation, route }: AppScreenProps<'AccountFieldOrder'>) {
@@ -43,7 +46,8 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   const fieldListId = textOf(params.fieldListId);
   const { ind, takeOffType } = params;
   const model = useModelBinding(noParentProps, ['accountFieldOrder']);
-  const { getFieldListInfo, clearNewInformations, setBase, setCustomerContact, changeOrderData, makeNewInformations } = model;
+  const { getFieldListInfo, clearNewInformations, setBase, setCustomerContact, changeOrderData, makeNewInformations } =
+    model;
   // Until this order's record is in, the form is blank and nothing can be sent.
   const isOwn = model.loadedFieldListId === fieldListId;
   const base = isOwn ? model.base : emptyBase;
@@ -69,9 +73,28 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   const readOrder = useCallback(() => {
     const held = store.getState('accountFieldOrder');
     if (held.loadedFieldListId !== fieldListId) return null;
-    const { base: edited, orderList, vouchermonth, totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth, informations } = held;
+    const {
+      base: edited,
+      orderList,
+      vouchermonth,
+      totalbillmonth,
+      detailbillmonth,
+      cashbillmonth,
+      bankbillmonth,
+      informations,
+    } = held;
     const { reason: typed, reasonKind: kind } = latest.current;
-    return { edited, orderList, vouchermonth, totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth, informations, reason: kind ? typed : '' };
+    return {
+      edited,
+      orderList,
+      vouchermonth,
+      totalbillmonth,
+      detailbillmonth,
+      cashbillmonth,
+      bankbillmonth,
+      informations,
+      reason: kind ? typed : '',
+    };
   }, [store, fieldListId]);
   const { markSaved } = useUnsavedEditsGuard(readOrder, isOwn && loads > 0 ? loads : null);
 
@@ -121,7 +144,8 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
     Keyboard.dismiss();
     if (!kind || !isLoaded || isSubmitting.current) return;
     setReasonAside(true);
-    if (!isChineseReason(typed)) return alert(`请输入不少于两个中文的${reasonKinds[kind].title}原因`, () => setReasonAside(false));
+    if (!isChineseReason(typed))
+      return alert(`请输入不少于两个中文的${reasonKinds[kind].title}原因`, () => setReasonAside(false));
     const body = { fieldListId: now.base.id, customerName: now.base.customerName, reason: typed };
     const action = kind === 'withdraw' ? now.withdraw : now.fieldListToVoid;
     send(
@@ -190,7 +214,11 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
           />
           <LazyPickerSheet
             visible={isPickerOpen}
-            request={{ kind: 'one', items: contacts.map((c) => ({ label: textOf(c.label), value: textOf(c.value) })), value: contactAt >= 0 ? textOf(contacts[contactAt].value) : undefined }}
+            request={{
+              kind: 'one',
+              items: contacts.map((c) => ({ label: textOf(c.label), value: textOf(c.value) })),
+              value: contactAt >= 0 ? textOf(contacts[contactAt].value) : undefined,
+            }}
             onConfirm={(value) => {
               setCustomerContact(value);
               setPickerOpen(false);
@@ -217,10 +245,22 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
       <FormLine label="客户名称" value={textOf(base.customerName)} testID="edit-customer-name" />
       <FormLine label="办公地址" value={textOf(base.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
       <FormLine label="临时地址">
-        <LineInput testID="edit-temp-address" value={textOf(base.tempAddress)} onChangeText={(text) => setBase({ tempAddress: text })} maxLength={200} isEditable={isOwn} />
+        <LineInput
+          testID="edit-temp-address"
+          value={textOf(base.tempAddress)}
+          onChangeText={(text) => setBase({ tempAddress: text })}
+          maxLength={200}
+          isEditable={isOwn}
+        />
       </FormLine>
       <FormLine label="税务局">
-        <LineInput testID="edit-tax-office" value={textOf(base.nationalTaxAddress)} onChangeText={(text) => setBase({ nationalTaxAddress: text })} maxLength={200} isEditable={isOwn} />
+        <LineInput
+          testID="edit-tax-office"
+          value={textOf(base.nationalTaxAddress)}
+          onChangeText={(text) => setBase({ nationalTaxAddress: text })}
+          maxLength={200}
+          isEditable={isOwn}
+        />
       </FormLine>
       <FormLine
         label="联系人"
@@ -230,7 +270,10 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         testID="edit-contact"
       />
       <FormLine label="联系电话" value={textOf(base.contactInformation)} link="phone" />
-      <FormLine label="办事时间" isRequired value={isOwn ? `${textOf(base.workTime)} ${textOf(base.workDate)}` : ''}
+      <FormLine
+        label="办事时间"
+        isRequired
+        value={isOwn ? `${textOf(base.workTime)} ${textOf(base.workDate)}` : ''}
         icon="chevron-right"
         testID="edit-work-time"
         onPress={() => isOwn && setMomentOpen(true)}
@@ -242,7 +285,13 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         icon="chevron-right"
         testID="edit-matter"
         onPress={() =>
-          isOwn && openCommonScreen(navigation, 'CommonInput', { name: '办事事项', type: 'matter', value: textOf(base.matter), onChange: (value: string, type: string) => setBase({ [type]: value }) })
+          isOwn &&
+          openCommonScreen(navigation, 'CommonInput', {
+            name: '办事事项',
+            type: 'matter',
+            value: textOf(base.matter),
+            onChange: (value: string, type: string) => setBase({ [type]: value }),
+          })
         }
       />
       <FormLine
@@ -260,11 +309,26 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
       />
       <MaterialsTable list={informations} />
       <FormLine label="资料备注">
-        <LineInput testID="edit-material-remarks" value={textOf(base.informationRemarks)} onChangeText={(text) => setBase({ informationRemarks: text })} isEditable={isOwn} />
+        <LineInput
+          testID="edit-material-remarks"
+          value={textOf(base.informationRemarks)}
+          onChangeText={(text) => setBase({ informationRemarks: text })}
+          isEditable={isOwn}
+        />
       </FormLine>
 
-      <VouchersSection navigation={navigation} months={model} stockMonths={isDeliver ? base.voucherMonth : undefined} hasRecord={isOwn} />
-      <BooksSection navigation={navigation} months={model} stock={isDeliver && hasStock ? voucherCard : undefined} hasRecord={isOwn} />
+      <VouchersSection
+        navigation={navigation}
+        months={model}
+        stockMonths={isDeliver ? base.voucherMonth : undefined}
+        hasRecord={isOwn}
+      />
+      <BooksSection
+        navigation={navigation}
+        months={model}
+        stock={isDeliver && hasStock ? voucherCard : undefined}
+        hasRecord={isOwn}
+      />
       <FeesSection
         testIDPrefix="edit"
         fees={isOwn ? model.serviceMonthVolist : []}
@@ -282,7 +346,8 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
         onPress={() =>
           isOwn &&
           openCommonScreen(navigation, 'CommonSelectThree', {
-            onGoBack: (id: unknown, name: unknown) => setBase({ headOfTheFieldTeam: id, headOfTheFieldTeamName: textOf(name) }),
+            onGoBack: (id: unknown, name: unknown) =>
+              setBase({ headOfTheFieldTeam: id, headOfTheFieldTeamName: textOf(name) }),
           })
         }
       />

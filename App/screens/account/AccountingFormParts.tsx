@@ -36,7 +36,19 @@ export interface FormLineProps {
 }
 
 /** One label-and-value line of a form. */
-export function FormLine({ label, isRequired, labelColor, value, valueColor, icon, link, onPress, children, isTinted, testID }: FormLineProps) {
+export function FormLine({
+  label,
+  isRequired,
+  labelColor,
+  value,
+  valueColor,
+  icon,
+  link,
+  onPress,
+  children,
+  isTinted,
+  testID,
+}: FormLineProps) {
   const body = (
     <>
       <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>
@@ -48,7 +60,10 @@ export function FormLine({ label, isRequired, labelColor, value, valueColor, ico
           (link === 'phone' ? (
             <PhoneDialLink number={value ?? ''} testID={testID ? `${testID}-value` : undefined} />
           ) : (
-            <Text testID={testID ? `${testID}-value` : undefined} style={[styles.value, valueColor ? { color: valueColor } : null]}>
+            <Text
+              testID={testID ? `${testID}-value` : undefined}
+              style={[styles.value, valueColor ? { color: valueColor } : null]}
+            >
               {value ?? ''}
             </Text>
           ))}
@@ -82,7 +97,17 @@ export interface LineInputProps {
 }
 
 /** A right-aligned input in a form line. */
-export function LineInput({ value, onChangeText, onBlur, placeholder = '请输入', maxLength, isMultiline, keyboardType, isEditable = true, testID }: LineInputProps) {
+export function LineInput({
+  value,
+  onChangeText,
+  onBlur,
+  placeholder = '请输入',
+  maxLength,
+  isMultiline,
+  keyboardType,
+  isEditable = true,
+  testID,
+}: LineInputProps) {
   return (
     <TextInput
       testID={testID}

@@ -25,7 +25,9 @@ const noMonths: readonly string[] = [];
 /** "账本": the books held, the line that opens the books' month editor, and each book's months. */
 export function BooksSection({ navigation, months, stock, hasRecord = true, testID }: BooksSectionProps) {
   const { totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth, saveNewMonth } = months;
-  const shown = hasRecord ? [totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth] : [noMonths, noMonths, noMonths, noMonths];
+  const shown = hasRecord
+    ? [totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth]
+    : [noMonths, noMonths, noMonths, noMonths];
   return (
     <>
       <SectionHeading title="账本" />
@@ -36,7 +38,14 @@ export function BooksSection({ navigation, months, stock, hasRecord = true, test
         icon="chevron-right"
         testID={testID}
         onPress={() =>
-          hasRecord && openCommonScreen(navigation, 'CommonAccount', { totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth, saveNewMonth })
+          hasRecord &&
+          openCommonScreen(navigation, 'CommonAccount', {
+            totalbillmonth,
+            detailbillmonth,
+            cashbillmonth,
+            bankbillmonth,
+            saveNewMonth,
+          })
         }
       />
       <BookMonths lists={shown} />

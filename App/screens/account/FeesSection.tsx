@@ -42,7 +42,14 @@ export interface FeesSectionProps {
 const isChosenMonth = (month: string) => month !== '' && month !== '请选择';
 
 /** "收款": the service fee of each month, then the other businesses and what was collected for them. */
-export function FeesSection({ testIDPrefix, fees, feeEditing, children, businesses, businessEditing }: FeesSectionProps) {
+export function FeesSection({
+  testIDPrefix,
+  fees,
+  feeEditing,
+  children,
+  businesses,
+  businessEditing,
+}: FeesSectionProps) {
   const { onChange, onEnd, onAdd, onRemove, namePlaceholder, amountMaxLength, amountKeyboard } = businessEditing;
   return (
     <>
@@ -50,7 +57,13 @@ export function FeesSection({ testIDPrefix, fees, feeEditing, children, business
       {fees.map((fee, i) =>
         feeEditing ? (
           <View key={`fee-${i}`}>
-            <FormLine label="服务月份" value={textOf(fee.yearMonth)} icon="chevron-right" testID={`${testIDPrefix}-service-month-${i}`} onPress={() => feeEditing.onPickMonth(i)} />
+            <FormLine
+              label="服务月份"
+              value={textOf(fee.yearMonth)}
+              icon="chevron-right"
+              testID={`${testIDPrefix}-service-month-${i}`}
+              onPress={() => feeEditing.onPickMonth(i)}
+            />
             <FormLine label="收款金额" isRequired={isChosenMonth(textOf(fee.yearMonth))}>
               <LineInput
                 testID={`${testIDPrefix}-service-charge-${i}`}
@@ -83,10 +96,24 @@ export function FeesSection({ testIDPrefix, fees, feeEditing, children, business
             />
             {onAdd && onRemove ? (
               <>
-                <Pressable testID={`${testIDPrefix}-business-add-${i}`} accessibilityRole="button" accessibilityLabel="添加其他业务" hitSlop={6} onPress={onAdd} style={styles.roundIcon}>
+                <Pressable
+                  testID={`${testIDPrefix}-business-add-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="添加其他业务"
+                  hitSlop={6}
+                  onPress={onAdd}
+                  style={styles.roundIcon}
+                >
                   <FontAwesome name="plus-circle" size={20} color={AppConfig.mainColor} />
                 </Pressable>
-                <Pressable testID={`${testIDPrefix}-business-remove-${i}`} accessibilityRole="button" accessibilityLabel="删除其他业务" hitSlop={6} onPress={() => onRemove(i)} style={styles.roundIcon}>
+                <Pressable
+                  testID={`${testIDPrefix}-business-remove-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="删除其他业务"
+                  hitSlop={6}
+                  onPress={() => onRemove(i)}
+                  style={styles.roundIcon}
+                >
                   <FontAwesome name="minus-circle" size={20} color={AppConfig.mainColor} />
                 </Pressable>
               </>

@@ -33,7 +33,11 @@ export interface HandoverSectionProps {
 
 /** "单据交接": the count of each kind of document handed over, the types of three of them, and a remark. */
 export function HandoverSection({ card, onChange, onTick }: HandoverSectionProps) {
-  const [openLists, setOpenLists] = useState<Record<TypeKind, boolean>>({ revenueInvoice: true, costInvoice: true, bankCard: true });
+  const [openLists, setOpenLists] = useState<Record<TypeKind, boolean>>({
+    revenueInvoice: true,
+    costInvoice: true,
+    bankCard: true,
+  });
   return (
     <>
       <SectionHeading title="单据交接" />
@@ -68,7 +72,14 @@ export function HandoverSection({ card, onChange, onTick }: HandoverSectionProps
         );
       })}
       <FormLine label="备注">
-        <LineInput testID="order-remarkes" value={textOf(card.voucherCard.remarkes)} placeholder="请输入备注" maxLength={200} isMultiline onChangeText={(text) => onChange(text, 'remarkes')} />
+        <LineInput
+          testID="order-remarkes"
+          value={textOf(card.voucherCard.remarkes)}
+          placeholder="请输入备注"
+          maxLength={200}
+          isMultiline
+          onChangeText={(text) => onChange(text, 'remarkes')}
+        />
       </FormLine>
     </>
   );

@@ -8,7 +8,8 @@ import { isMarked, markedMaterials } from '../../store/account/materialsToSend';
 /** The documents of an order with a mark, numbered by the lines shown. */
 export function MaterialsTable({ list }: { list: unknown }) {
   const shown = markedMaterials(list);
-  const tick = (mark: unknown) => (isMarked(mark) ? <FontAwesome name="check-circle" size={18} color={AppConfig.mainColor} /> : null);
+  const tick = (mark: unknown) =>
+    isMarked(mark) ? <FontAwesome name="check-circle" size={18} color={AppConfig.mainColor} /> : null;
   return (
     <View style={styles.table} testID="materials-table">
       <View style={styles.row}>

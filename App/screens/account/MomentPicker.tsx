@@ -31,7 +31,11 @@ export function momentInText(text: string): Date | null {
   if (!found) return null;
   const [year, month, day, hour = '0', minute = '0'] = found.slice(1).map((part) => part ?? '0');
   const moment = new Date(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute));
-  const isReal = moment.getMonth() === Number(month) - 1 && moment.getDate() === Number(day) && Number(hour) < 24 && Number(minute) < 60;
+  const isReal =
+    moment.getMonth() === Number(month) - 1 &&
+    moment.getDate() === Number(day) &&
+    Number(hour) < 24 &&
+    Number(minute) < 60;
   return isReal ? moment : null;
 }
 

@@ -25,12 +25,25 @@ export function moreMenuTop(os: string, windowHeight: number): number {
 }
 
 /** The small popup under the header's "更多", with a caret pointing at the button; a tap outside closes it. */
-export function MoreMenu({ isOpen, entries, onClose }: { isOpen: boolean; entries: readonly MoreMenuEntry[]; onClose: () => void }) {
+export function MoreMenu({
+  isOpen,
+  entries,
+  onClose,
+}: {
+  isOpen: boolean;
+  entries: readonly MoreMenuEntry[];
+  onClose: () => void;
+}) {
   const top = moreMenuTop(runtime.os, Dimensions.get('window').height);
   return (
     <Modal aria-label="更多" transparent visible={isOpen} animationType="none" onRequestClose={onClose}>
       <ColumnLayer>
-        <Pressable testID="more-menu-backdrop" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          testID="more-menu-backdrop"
+          accessibilityLabel="关闭"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         <View testID="more-menu" style={[styles.box, { top, height: entries.length > 1 ? 105 : 60 }]}>
           <View style={styles.caret} />
           {entries.map((entry) => (

@@ -17,7 +17,15 @@ export interface ReasonDialogProps {
 }
 
 /** The withdraw or void reason; a tap outside does not close it, and it moves up while the keyboard shows. */
-export function ReasonDialog({ isOpen, title, placeholder, text, onChangeText, onCancel, onConfirm }: ReasonDialogProps) {
+export function ReasonDialog({
+  isOpen,
+  title,
+  placeholder,
+  text,
+  onChangeText,
+  onCancel,
+  onConfirm,
+}: ReasonDialogProps) {
   const [isKeyboardShown, setKeyboardShown] = useState(false);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));

@@ -24,7 +24,8 @@ function fill(oldPassWord: string, newPassWord: string, confirmPassWord: string)
   fireEvent.changeText(screen.getByTestId('password-confirm'), confirmPassWord);
 }
 const save = () => fireEvent.press(screen.getByTestId('password-save'));
-const values = () => ['password-old', 'password-new', 'password-confirm'].map((id) => screen.getByTestId(id).props.value);
+const values = () =>
+  ['password-old', 'password-new', 'password-confirm'].map((id) => screen.getByTestId(id).props.value);
 const isMasked = (id: string) => screen.getByTestId(id).props.secureTextEntry;
 
 beforeAll(() => preloadIconFonts());
@@ -66,18 +67,21 @@ describe('RewritePassWord', () => {
   it.each([
     ['differ', 'abc123', 'abc456', mismatch],
     ['are too short', 'abc12', 'abc12', badLength],
-  ])('shows the message under both fields and sends nothing when they %s', async (_case, newPassWord, confirmPassWord, message) => {
-    // Given the form typed
-    fill('abc123', newPassWord, confirmPassWord);
+  ])(
+    'shows the message under both fields and sends nothing when they %s',
+    async (_case, newPassWord, confirmPassWord, message) => {
+      // Given the form typed
+      fill('abc123', newPassWord, confirmPassWord);
 
-    // When "保存" is pressed
-    save();
+      // When "保存" is pressed
+      save();
 
-    // Then both new fields carry the message, the button stays enabled, nothing is sent
-    expect(screen.getAllByText(message)).toHaveLength(2);
-    expect(screen.getByTestId('password-save')).toBeEnabled();
-    expect(await changeRequests()).toEqual([]);
-  });
+      // Then both new fields carry the message, the button stays enabled, nothing is sent
+      expect(screen.getAllByText(message)).toHaveLength(2);
+      expect(screen.getByTestId('password-save')).toBeEnabled();
+      expect(await changeRequests()).toEqual([]);
+    },
+  );
 
   it('clears the message when a field gains the focus, not when typing', () => {
     fill('abc123', 'abc123', 'abc456');
@@ -93,7 +97,11 @@ describe('RewritePassWord', () => {
   it.each(['password-new-eye', 'password-confirm-eye'])('%s unmasks both new fields, never the old one', (eye) => {
     fireEvent.press(screen.getByTestId(eye));
 
-    expect([isMasked('password-old'), isMasked('password-new'), isMasked('password-confirm')]).toEqual([true, false, false]);
+    expect([isMasked('password-old'), isMasked('password-new'), isMasked('password-confirm')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('asks before the page goes while anything is typed, and what it compares holds no password', () => {
@@ -131,7 +139,9 @@ describe('RewritePassWord', () => {
     // Then the three values went in their order, the login is gone and the check opens
     await screen.findByTestId('screen-AuthLoading');
     const [sent] = await changeRequests();
-    expect(sent.url).toMatch(/^\/app\/user\/updateUserPassWord\?oldPassWord=abc123&newPassWord=new\.pass1&checkPassWord=new\.pass1&token=/);
+    expect(sent.url).toMatch(
+      /^\/app\/user\/updateUserPassWord\?oldPassWord=abc123&newPassWord=new\.pass1&checkPassWord=new\.pass1&token=/,
+    );
     expect(await readLogin()).toEqual({ userToken: null, userId: null });
   });
 

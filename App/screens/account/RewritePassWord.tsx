@@ -24,7 +24,10 @@ export function passWordCheck(newPassWord: string, confirmPassWord: string): str
   return '';
 }
 
-interface NewPassWordFieldProps extends Pick<FormFieldProps, 'label' | 'value' | 'onChangeText' | 'onFocus' | 'message'> {
+interface NewPassWordFieldProps extends Pick<
+  FormFieldProps,
+  'label' | 'value' | 'onChangeText' | 'onFocus' | 'message'
+> {
   testID: string;
   isMasked: boolean;
   onToggleMask: () => void;
@@ -82,9 +85,8 @@ export function RewritePassWord(parentProps: object) {
     }
     isSendingRef.current = true;
     try {
-      const reply = await updateUserPassWord(
-        { oldPassWord, newPassWord, checkPassWord: confirmPassWord },
-        () => switchTo(navigation, 'AuthLoading'),
+      const reply = await updateUserPassWord({ oldPassWord, newPassWord, checkPassWord: confirmPassWord }, () =>
+        switchTo(navigation, 'AuthLoading'),
       );
       // Without an answer nothing was changed, so what was typed stays for another try.
       if (!isMountedRef.current || reply.ret === RetCode.TransportFailure) return;
@@ -110,7 +112,14 @@ export function RewritePassWord(parentProps: object) {
         onFocus={clearMessage}
         placeholder={translate('system.oldPassWordTips')}
         secureTextEntry
-        accessory={<FieldIconButton testID="password-old-clear" icon="times-circle" label="清空原始密码" onPress={() => setOldPassWord('')} />}
+        accessory={
+          <FieldIconButton
+            testID="password-old-clear"
+            icon="times-circle"
+            label="清空原始密码"
+            onPress={() => setOldPassWord('')}
+          />
+        }
       />
       <NewPassWordField
         testID="password-new"
@@ -132,7 +141,12 @@ export function RewritePassWord(parentProps: object) {
         onToggleMask={toggleMask}
         message={passWordErrorMsg}
       />
-      <SubmitButton testID="password-save" title={translate('system.save')} disabled={disabled} onPress={() => runHandler(save)} />
+      <SubmitButton
+        testID="password-save"
+        title={translate('system.save')}
+        disabled={disabled}
+        onPress={() => runHandler(save)}
+      />
     </ScrollView>
   );
 }

@@ -9,7 +9,13 @@ import { useModelBinding } from '../../store/ModelBinding';
 
 function TextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} style={styles.button} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.button}
+      onPress={onPress}
+    >
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );
@@ -24,8 +30,16 @@ export function Settings(parentProps: object) {
   return (
     <View style={CommonStyles.container}>
       <View style={styles.buttons}>
-        <TextButton testID="settings-clear" title="清除缓存" onPress={() => runHandler(() => clearStorage(toLoginCheck))} />
-        <TextButton testID="settings-logout" title={translate('settings.logout')} onPress={() => userLogout(toLoginCheck)} />
+        <TextButton
+          testID="settings-clear"
+          title="清除缓存"
+          onPress={() => runHandler(() => clearStorage(toLoginCheck))}
+        />
+        <TextButton
+          testID="settings-logout"
+          title={translate('settings.logout')}
+          onPress={() => userLogout(toLoginCheck)}
+        />
       </View>
     </View>
   );

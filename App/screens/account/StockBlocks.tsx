@@ -7,7 +7,12 @@ import { FormLine } from './AccountingFormParts';
 const yellow = '#FF9F28';
 
 export const bookNames = ['总账', '明细账', '现金日记账', '银行日记账'] as const;
-export const stockKeys = ['stockGeneralLedgerStartEnds', 'stockDetailAccountStartEnds', 'stockCashJournalSystemStartEnds', 'stockBankJournalStartEnds'] as const;
+export const stockKeys = [
+  'stockGeneralLedgerStartEnds',
+  'stockDetailAccountStartEnds',
+  'stockCashJournalSystemStartEnds',
+  'stockBankJournalStartEnds',
+] as const;
 
 /** "库存凭证": the vouchers the agency holds for the customer. */
 export function StockVouchers({ voucherMonth }: { voucherMonth: unknown }) {
@@ -30,7 +35,13 @@ export function StockBooks({ source }: { source: Readonly<Record<string, unknown
       <FormLine label="库存账本" labelColor={yellow} value="月份" valueColor={yellow} />
       {stockKeys.map((key, book) =>
         listOf(source[key]).map((range, i) => (
-          <FormLine key={`${key}-${i}`} label={i === 0 ? bookNames[book] : ''} labelColor={yellow} value={monthRangeText(range, '')} valueColor={yellow} />
+          <FormLine
+            key={`${key}-${i}`}
+            label={i === 0 ? bookNames[book] : ''}
+            labelColor={yellow}
+            value={monthRangeText(range, '')}
+            valueColor={yellow}
+          />
         )),
       )}
     </View>

@@ -21,14 +21,22 @@ export function System(parentProps: object) {
 
   return (
     <View style={CommonStyles.container}>
-      <ListRow testID="system-row-password" title={translate('system.rewritePassWord')} onPress={() => navigation.navigate('RewritePassWord')} />
+      <ListRow
+        testID="system-row-password"
+        title={translate('system.rewritePassWord')}
+        onPress={() => navigation.navigate('RewritePassWord')}
+      />
       <ListRow testID="system-row-privacy" title="Orvane隐私政策" onPress={() => setVisible(true)} />
       <ListRow
         testID="system-row-delete"
         title="注销当前账号"
         onPress={() => userLogout(() => switchTo(navigation as unknown as NavigatorHandle, 'Login'), 'delete')}
       />
-      <ListRow testID="system-row-about" title="关于应用" onPress={() => Alerts('系统版本 v' + AppConfig.getAppVersion().version)} />
+      <ListRow
+        testID="system-row-about"
+        title="关于应用"
+        onPress={() => Alerts('系统版本 v' + AppConfig.getAppVersion().version)}
+      />
       {visible ? <PrivacyDialog mode="close" changeShow={() => setVisible(false)} /> : null}
     </View>
   );

@@ -18,10 +18,21 @@ export interface TypeChecklistProps {
 export function TypeChecklist({ label, display, list, isOpen, onToggleOpen, onTick, testID }: TypeChecklistProps) {
   return (
     <View>
-      <FormLine label={label} value={display} icon={isOpen ? 'angle-up' : 'angle-down'} onPress={onToggleOpen} testID={testID} />
+      <FormLine
+        label={label}
+        value={display}
+        icon={isOpen ? 'angle-up' : 'angle-down'}
+        onPress={onToggleOpen}
+        testID={testID}
+      />
       {isOpen
         ? list.map((entry, index) => (
-            <Pressable key={entry.type} testID={`${testID}-${entry.type}`} style={styles.item} onPress={() => onTick(index)}>
+            <Pressable
+              key={entry.type}
+              testID={`${testID}-${entry.type}`}
+              style={styles.item}
+              onPress={() => onTick(index)}
+            >
               <Text style={styles.name}>{entry.name}</Text>
               <CheckCircle checked={entry.check} onPress={() => onTick(index)} label={entry.name} />
             </Pressable>

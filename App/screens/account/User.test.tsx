@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 describe('User', () => {
-  it("asks for the user and shows the card with the avatar from the image server", async () => {
+  it('asks for the user and shows the card with the avatar from the image server', async () => {
     // Given the dispatcher signed in
     await signInAs();
 

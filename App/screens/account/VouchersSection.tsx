@@ -25,7 +25,13 @@ export function VouchersSection({ navigation, months, stockMonths, hasRecord = t
         labelColor="#F5444B"
         icon="chevron-right"
         testID={testID}
-        onPress={() => hasRecord && openCommonScreen(navigation, 'CommonVoucher', { vouchermonth: months.vouchermonth, saveNewMonth: months.saveNewMonth })}
+        onPress={() =>
+          hasRecord &&
+          openCommonScreen(navigation, 'CommonVoucher', {
+            vouchermonth: months.vouchermonth,
+            saveNewMonth: months.saveNewMonth,
+          })
+        }
       />
       {shownRanges(hasRecord ? months.vouchermonth : []).map((text, i) => (
         <FormLine key={i} label="" value={text} isTinted />

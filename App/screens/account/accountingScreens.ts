@@ -16,4 +16,10 @@ export { default as AccountEvalueOrder } from './AccountEvalueOrder';
 export { default as AccountEvalueMessage } from './AccountEvalueMessage';
 
 /** The models these screens bind, installed in the store with them. */
-export const models = { accountCustomerList, accountFieldList, accountFieldOrder, accountEvalueField, accountSaveOrder };
+export const models = {
+  accountCustomerList,
+  accountFieldList,
+  accountFieldOrder,
+  accountEvalueField,
+  accountSaveOrder,
+};

@@ -44,7 +44,12 @@ export interface Material {
 export function documentListValues(order: unknown) {
   const record = isRecord(order) ? order : {};
   const card = isRecord(record.voucherCard) ? record.voucherCard : {};
-  const merged: Part = { ...(isRecord(record.doOrder) ? record.doOrder : {}), ...card, ...(isRecord(record.base) ? record.base : {}), ...record };
+  const merged: Part = {
+    ...(isRecord(record.doOrder) ? record.doOrder : {}),
+    ...card,
+    ...(isRecord(record.base) ? record.base : {}),
+    ...record,
+  };
   const materials: Material[] = (Array.isArray(record.informations) ? record.informations : []).flatMap((item, i) => {
     if (!isRecord(item)) return [];
     const original = Number(item.originalScript) === 1;

@@ -1,7 +1,15 @@
 import { editedFieldOrderBody, editedFieldOrderRefusal, type EditedOrder } from './editedFieldOrderBody';
 
 const order = (): EditedOrder => ({
-  base: { id: 7, customerName: '甲', fieldCommissionerId: 2003, fieldCommissionerName: '王小明', workTime: '2021-03-05', workDate: '09:30', extra: 'kept' },
+  base: {
+    id: 7,
+    customerName: '甲',
+    fieldCommissionerId: 2003,
+    fieldCommissionerName: '王小明',
+    workTime: '2021-03-05',
+    workDate: '09:30',
+    extra: 'kept',
+  },
   voucherCard: { remarkes: '备注', stockGeneralLedgerStartEnds: [] },
   orderList: [{ businessName: '', amountCollected: '' }],
   serviceMonthVolist: [{ yearMonth: '2021-01', serviceCharge: '300' }, { yearMonth: '请选择' }],
@@ -19,7 +27,12 @@ describe('the edit form’s body', () => {
   it('keeps the id and field person of a placed order, in the order base, informations, voucherCard', () => {
     const body = editedFieldOrderBody(order(), 0);
     expect(Object.keys(body)).toEqual(['base', 'informations', 'voucherCard']);
-    expect(body.base).toMatchObject({ id: 7, fieldCommissionerId: 2003, fieldCommissionerName: '王小明', extra: 'kept' });
+    expect(body.base).toMatchObject({
+      id: 7,
+      fieldCommissionerId: 2003,
+      fieldCommissionerName: '王小明',
+      extra: 'kept',
+    });
     expect(body.voucherCard).toMatchObject({
       remarkes: '备注',
       voucherStartEnd: '2021-01~2021-03,2021-07~',
@@ -33,12 +46,16 @@ describe('the edit form’s body', () => {
     expect(body.informations).toEqual([{ id: 1, originalScript: 1, copoyScript: 0 }]);
   });
 
-  it.each([1, 2, '1'])('drops the id and field person of a voided or returned order (ind %p), leaving the loaded order whole', (ind) => {
-    const loaded = order();
-    const body = editedFieldOrderBody(loaded, ind);
-    for (const key of ['id', 'fieldCommissionerId', 'fieldCommissionerName']) expect(body.base).not.toHaveProperty(key);
-    expect(loaded.base).toMatchObject({ id: 7, fieldCommissionerId: 2003 });
-  });
+  it.each([1, 2, '1'])(
+    'drops the id and field person of a voided or returned order (ind %p), leaving the loaded order whole',
+    (ind) => {
+      const loaded = order();
+      const body = editedFieldOrderBody(loaded, ind);
+      for (const key of ['id', 'fieldCommissionerId', 'fieldCommissionerName'])
+        expect(body.base).not.toHaveProperty(key);
+      expect(loaded.base).toMatchObject({ id: 7, fieldCommissionerId: 2003 });
+    },
+  );
 });
 
 describe('the edit form’s checks', () => {

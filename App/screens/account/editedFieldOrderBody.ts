@@ -32,7 +32,10 @@ const resubmitDrops = ['id', 'fieldCommissionerId', 'fieldCommissionerName'];
  * The save body of an edited order. A voided or returned order goes as a new one, without its id and
  * field person; the model's own record is left as loaded, so a failed resubmit can be sent again.
  */
-export function editedFieldOrderBody(order: EditedOrder, ind: unknown): { base: Part; informations: MaterialItem[]; voucherCard: Part } {
+export function editedFieldOrderBody(
+  order: EditedOrder,
+  ind: unknown,
+): { base: Part; informations: MaterialItem[]; voucherCard: Part } {
   const base: Part = { ...order.base };
   if (!isPlacedTab(ind)) for (const key of resubmitDrops) delete base[key];
   return {
@@ -45,7 +48,9 @@ export function editedFieldOrderBody(order: EditedOrder, ind: unknown): { base: 
       detailAccountStartEnd: joinCompleteRanges(order.detailbillmonth),
       cashJournalSystemStartEnd: joinCompleteRanges(order.cashbillmonth),
       bankJournalStartEnd: joinCompleteRanges(order.bankbillmonth),
-      serviceStartEnd: order.serviceMonthVolist.map((entry) => (entry.yearMonth == null ? '' : String(entry.yearMonth))).join(','),
+      serviceStartEnd: order.serviceMonthVolist
+        .map((entry) => (entry.yearMonth == null ? '' : String(entry.yearMonth)))
+        .join(','),
       businessName: order.orderList.map((entry) => ({ ...entry })),
     },
   };

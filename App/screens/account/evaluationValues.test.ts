@@ -5,13 +5,27 @@ describe('the evaluation form’s values', () => {
   it('overlay the entry by the order’s base, handling and evaluation, a later part winning', () => {
     const values = evaluationValues(
       { id: 5, customerName: '列表名', completeState: null, remarkes: null },
-      { base: { customerName: '订单名', remarkes: '交接备注' }, doOrder: { affairs: '已交接' }, review: { number: 2, remarkes: '按时', completeState: 0 } },
+      {
+        base: { customerName: '订单名', remarkes: '交接备注' },
+        doOrder: { affairs: '已交接' },
+        review: { number: 2, remarkes: '按时', completeState: 0 },
+      },
     );
-    expect(values).toMatchObject({ id: 5, customerName: '订单名', affairs: '已交接', number: 2, remarkes: '按时', completeState: 0 });
+    expect(values).toMatchObject({
+      id: 5,
+      customerName: '订单名',
+      affairs: '已交接',
+      number: 2,
+      remarkes: '按时',
+      completeState: 0,
+    });
   });
 
   it('open an order never evaluated as not done, with empty inputs', () => {
-    expect(evaluationValues({ id: 5, completeState: null }, undefined)).toMatchObject({ completeState: 1, remarkes: '' });
+    expect(evaluationValues({ id: 5, completeState: null }, undefined)).toMatchObject({
+      completeState: 1,
+      remarkes: '',
+    });
   });
 
   it.each([

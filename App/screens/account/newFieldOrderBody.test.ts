@@ -80,7 +80,11 @@ describe('the new-order body', () => {
     ['no matter', { matter: '', headOfTheFieldTeamName: '' }, '办事事项不能为空!'],
     ['a matter of only spaces', { matter: ' \u3000 ' }, '办事事项不能为空!'],
     ['no leader', { headOfTheFieldTeamName: '' }, '请选择外勤组长!'],
-    ['a chosen month without an amount', { serviceMonthVo: [{ yearMonth: '2021-01', serviceCharge: '' }] }, '收款金额不为空!'],
+    [
+      'a chosen month without an amount',
+      { serviceMonthVo: [{ yearMonth: '2021-01', serviceCharge: '' }] },
+      '收款金额不为空!',
+    ],
   ])('stops on %s', (_case, patch, notice) => {
     expect(newFieldOrderBody(form(patch as Partial<NewOrderForm>), model())).toEqual({ notice });
   });
@@ -131,5 +135,4 @@ describe('the new-order body', () => {
     ]);
     expect(bodyOf(form(), model({ hasNewInfo: false, newinformations: documents })).informations).toEqual([]);
   });
-
 });

@@ -49,7 +49,8 @@ export interface NewOrderModel {
   totalbillmonth: readonly string[];
 }
 
-export type NewOrderResult = { notice: string } | { body: { base: Part; voucherCard: Part; informations: MaterialItem[] } };
+export type NewOrderResult =
+  { notice: string } | { body: { base: Part; voucherCard: Part; informations: MaterialItem[] } };
 
 /** Whether a receivables amount is there at all: a non-empty text or a number other than 0. */
 export function hasReceivables(value: unknown): boolean {
@@ -87,10 +88,12 @@ export function newFieldOrderBody(form: NewOrderForm, model: NewOrderModel): New
   base.headOfTheFieldTeamName = form.headOfTheFieldTeamName;
 
   const businessName: Part[] = [];
-  if (hasReceivables(form.receivables)) businessName.push({ businessName: form.receivablesName, amountCollected: form.receivables });
+  if (hasReceivables(form.receivables))
+    businessName.push({ businessName: form.receivablesName, amountCollected: form.receivables });
   for (const entry of form.mybusinessNames) {
     const amount = readAmount(entry.amountCollected);
-    if (entry.businessName !== '' && amount !== null) businessName.push({ businessName: entry.businessName, amountCollected: amount });
+    if (entry.businessName !== '' && amount !== null)
+      businessName.push({ businessName: entry.businessName, amountCollected: amount });
   }
   const voucherCard: Part = {
     ...model.voucherCard,

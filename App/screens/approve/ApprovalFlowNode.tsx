@@ -29,7 +29,17 @@ function ReplyLink({ onPress, testID }: { onPress: () => void; testID?: string }
 
 /** One node of the approval timeline: the applicant, or one decision with its thread of replies. */
 export function ApprovalFlowNode(props: ApprovalFlowNodeProps) {
-  const { title = '', time = '', content = '', first = false, end = false, yes = true, onPress = () => {}, approvalReviews = [], testID } = props;
+  const {
+    title = '',
+    time = '',
+    content = '',
+    first = false,
+    end = false,
+    yes = true,
+    onPress = () => {},
+    approvalReviews = [],
+    testID,
+  } = props;
   const [opinion, ...replies] = approvalReviews;
   const text = opinion ? asText(opinion.comment) : content;
   const canAnswerOpinion = !first && opinion != null && (hasText(opinion.comment) || hasText(opinion.commentImg));
@@ -40,7 +50,12 @@ export function ApprovalFlowNode(props: ApprovalFlowNodeProps) {
           <Text style={styles.avatarText} numberOfLines={1}>
             {title}
           </Text>
-          <FontAwesome style={styles.badge} name={yes ? 'check-circle' : 'times-circle'} size={14} color={yes ? '#00B75F' : '#F5444B'} />
+          <FontAwesome
+            style={styles.badge}
+            name={yes ? 'check-circle' : 'times-circle'}
+            size={14}
+            color={yes ? '#00B75F' : '#F5444B'}
+          />
         </View>
       </View>
       <View style={[styles.body, { borderLeftColor: end ? '#fff' : '#F1F3F4' }]}>
@@ -57,7 +72,9 @@ export function ApprovalFlowNode(props: ApprovalFlowNodeProps) {
         </View>
         <View style={styles.textLine}>
           <Text style={styles.text}>{text}</Text>
-          {canAnswerOpinion ? <ReplyLink onPress={() => onPress(opinion)} testID={testID ? `${testID}-reply` : undefined} /> : null}
+          {canAnswerOpinion ? (
+            <ReplyLink onPress={() => onPress(opinion)} testID={testID ? `${testID}-reply` : undefined} />
+          ) : null}
         </View>
         {opinion ? <ThumbnailStrip pictures={opinion.commentImg} width={70} height={90} /> : null}
         {replies.map((reply, i) => (
@@ -69,7 +86,12 @@ export function ApprovalFlowNode(props: ApprovalFlowNodeProps) {
             </Text>
             <View style={styles.textLine}>
               <Text style={styles.text}>{asText(reply.comment)}</Text>
-              {hasText(reply.comment) ? <ReplyLink onPress={() => onPress(reply)} testID={testID ? `${testID}-answer-${i + 1}-reply` : undefined} /> : null}
+              {hasText(reply.comment) ? (
+                <ReplyLink
+                  onPress={() => onPress(reply)}
+                  testID={testID ? `${testID}-answer-${i + 1}-reply` : undefined}
+                />
+              ) : null}
             </View>
             <ThumbnailStrip pictures={reply.commentImg} width={70} height={90} />
           </View>
@@ -82,7 +104,15 @@ export function ApprovalFlowNode(props: ApprovalFlowNodeProps) {
 const styles = StyleSheet.create({
   node: { flexDirection: 'row' },
   avatarColumn: { width: 56, alignItems: 'center' },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#2B96F6', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#2B96F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
   avatarText: { color: '#fff', fontSize: 11 },
   badge: { position: 'absolute', right: -2, bottom: -2, backgroundColor: '#fff', borderRadius: 7 },
   body: { flex: 1, borderLeftWidth: 1, paddingLeft: 12, paddingBottom: 18, marginLeft: -6 },

@@ -17,7 +17,13 @@ export function ApprovalFlowSection({ createName, createDate, records, onReply }
     <View style={styles.band}>
       <View style={styles.panel} testID="approval-flow">
         <Text style={styles.title}>审批流程</Text>
-        <ApprovalFlowNode title={asText(createName)} time={asText(createDate)} first end={records.length === 0} testID="flow-applicant" />
+        <ApprovalFlowNode
+          title={asText(createName)}
+          time={asText(createDate)}
+          first
+          end={records.length === 0}
+          testID="flow-applicant"
+        />
         {records.map((record, i) => (
           <ApprovalFlowNode
             key={i}

@@ -7,7 +7,15 @@ import type { VerdictLook } from './approvalTexts';
 import { labelFontSize, useLabelColumn } from './LabelColumn';
 
 /** The applicant with the item's verdict, and its stamp at the top right. */
-export function ApprovalHead({ createName, verdict, showStamp }: { createName: unknown; verdict: VerdictLook; showStamp: boolean }) {
+export function ApprovalHead({
+  createName,
+  verdict,
+  showStamp,
+}: {
+  createName: unknown;
+  verdict: VerdictLook;
+  showStamp: boolean;
+}) {
   const name = asText(createName);
   return (
     <View style={styles.head}>
@@ -20,12 +28,24 @@ export function ApprovalHead({ createName, verdict, showStamp }: { createName: u
           {verdict.word}
         </Text>
       </View>
-      {showStamp && verdict.stamp ? <Image testID="approval-stamp" source={stampOf(verdict.stamp)} style={styles.stamp} /> : null}
+      {showStamp && verdict.stamp ? (
+        <Image testID="approval-stamp" source={stampOf(verdict.stamp)} style={styles.stamp} />
+      ) : null}
     </View>
   );
 }
 
-export function ApprovalField({ label, value, onPress, testID }: { label: string; value: string; onPress?: () => void; testID?: string }) {
+export function ApprovalField({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
   const width = useLabelColumn();
   return (
     <View style={styles.field} testID={testID}>
@@ -41,7 +61,14 @@ export function ApprovalField({ label, value, onPress, testID }: { label: string
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 15, backgroundColor: '#fff' },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#2B96F6', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#2B96F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarText: { color: '#fff', fontSize: 15 },
   name: { fontSize: 15, color: '#333' },
   subtitle: { fontSize: 13, marginTop: 4 },

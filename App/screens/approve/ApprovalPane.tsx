@@ -9,7 +9,15 @@ import type { PagedTabListPaneSlotProps } from '../common/PagedTabListScreen';
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
 
-const ApprovalCard = memo(function ApprovalCard({ row, isDone, onOpen }: { row: PageRow; isDone: boolean; onOpen: (row: PageRow) => void }) {
+const ApprovalCard = memo(function ApprovalCard({
+  row,
+  isDone,
+  onOpen,
+}: {
+  row: PageRow;
+  isDone: boolean;
+  onOpen: (row: PageRow) => void;
+}) {
   return (
     <ListCard
       testID={`approval-${String(row.id)}`}
@@ -26,6 +34,9 @@ const ApprovalCard = memo(function ApprovalCard({ row, isDone, onOpen }: { row: 
 /** One tab of an approval list; the done tab stamps each entry with its verdict. */
 export function ApprovalPane({ member, onRowAction }: PagedTabListPaneSlotProps & { member: PagedListMember }) {
   const isDone = usePagedTabList(member).index === 1;
-  const renderCard = useCallback((row: PageRow) => <ApprovalCard row={row} isDone={isDone} onOpen={onRowAction} />, [isDone, onRowAction]);
+  const renderCard = useCallback(
+    (row: PageRow) => <ApprovalCard row={row} isDone={isDone} onOpen={onRowAction} />,
+    [isDone, onRowAction],
+  );
   return <PagedTabListPane member={member} renderCard={renderCard} testID="approval-list" />;
 }

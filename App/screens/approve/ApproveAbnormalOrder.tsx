@@ -5,7 +5,6 @@ import { AttachmentRow } from './AttachmentRow';
 import { asAmount, asDate, asPlain, asRange } from './approvalTexts';
 import { CustomerApprovalOrder, type CustomerApprovalKind } from './CustomerApprovalOrder';
 
-
 const abnormalKind: CustomerApprovalKind = {
   model: 'approveAbnormal',
   dataKey: 'abnormalData',
@@ -37,4 +36,3 @@ const abnormalKind: CustomerApprovalKind = {
 export default function ApproveAbnormalOrder(props: AppScreenProps<'ApproveAbnormalOrder'>) {
   return <CustomerApprovalOrder kind={abnormalKind} {...(props as unknown as AppScreenProps<'ApproveLossOrder'>)} />;
 }
-

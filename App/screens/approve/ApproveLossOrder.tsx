@@ -10,7 +10,6 @@ import { asAmount, asDate, asMonth, asPlain, asRange, getIncome, getReason } fro
 import { CustomerApprovalOrder, type CustomerApprovalKind } from './CustomerApprovalOrder';
 import { LabelColumn, labelColumnFor, labelFontSize, useLabelColumn } from './LabelColumn';
 
-
 type Form = (value: unknown) => string;
 
 /** The loss's shown fields in order: label, field and display form. */
@@ -57,17 +56,34 @@ const lossLabelColumn = labelColumnFor([
 ]);
 
 const fieldRows = (record: Record<string, unknown>, rows: [string, string, Form][]) =>
-  rows.map(([label, field, form]) => <ApprovalField key={field} label={label} value={form(record[field])} testID={`field-${field}`} />);
+  rows.map(([label, field, form]) => (
+    <ApprovalField key={field} label={label} value={form(record[field])} testID={`field-${field}`} />
+  ));
 
 /** The real-name password: six asterisks until a tap, masked again each time the screen opens. */
 function PassWordRow({ value }: { value: unknown }) {
   const [isShown, setIsShown] = useState(false);
   const text = asPlain(value);
   useEffect(() => setIsShown(false), [text]);
-  return <ApprovalField label="实名密码" value={text === '' ? '' : isShown ? text : '******'} onPress={() => setIsShown((shown) => !shown)} testID="field-realNamePassword" />;
+  return (
+    <ApprovalField
+      label="实名密码"
+      value={text === '' ? '' : isShown ? text : '******'}
+      onPress={() => setIsShown((shown) => !shown)}
+      testID="field-realNamePassword"
+    />
+  );
 }
 
-function BuckleRow({ value, canChange, onChange }: { value: 0 | 1; canChange: boolean; onChange: (value: 0 | 1) => void }) {
+function BuckleRow({
+  value,
+  canChange,
+  onChange,
+}: {
+  value: 0 | 1;
+  canChange: boolean;
+  onChange: (value: 0 | 1) => void;
+}) {
   const width = useLabelColumn();
   const choice = (label: string, choiceValue: 0 | 1) => (
     <Pressable
@@ -107,7 +123,11 @@ const lossKind: CustomerApprovalKind = {
       {fieldRows(record, lossRows)}
       <PassWordRow value={record.realNamePassword} />
       {fieldRows(record, lossRowsAfterPassWord)}
-      <ApprovalField label="流失原因" value={getReason(record.abnormalReason, record.otherCausesOfLoss)} testID="field-abnormalReason" />
+      <ApprovalField
+        label="流失原因"
+        value={getReason(record.abnormalReason, record.otherCausesOfLoss)}
+        testID="field-abnormalReason"
+      />
       <ApprovalField label="合同日期" value={asRange(record.proxyDateStart, record.proxyDateEnd)} />
       {fieldRows(record, lossRowsAfterContract)}
       <AttachmentRow pictures={record.enclosureUrl} />

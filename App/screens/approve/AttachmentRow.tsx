@@ -19,7 +19,13 @@ export function AttachmentRow({ pictures }: { pictures: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 15, backgroundColor: '#fff', borderBottomWidth: 0.8, borderBottomColor: '#efefef' },
+  row: {
+    flexDirection: 'row',
+    padding: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: 0.8,
+    borderBottomColor: '#efefef',
+  },
   label: { textAlign: 'right', fontSize: labelFontSize, color: '#969696', marginRight: 12 },
   strip: { flex: 1 },
 });

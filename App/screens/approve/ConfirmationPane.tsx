@@ -42,7 +42,12 @@ const ConfirmationCard = memo(function ConfirmationCard(props: ConfirmationCardP
   return (
     <View style={isSelecting ? styles.line : undefined} testID={`${testPrefix}-${String(row.id)}-line`}>
       {isSelecting ? (
-        <CheckCircle checked={isChecked} onPress={press} containerStyle={styles.circle} testID={`${testPrefix}-${String(row.id)}-check`} />
+        <CheckCircle
+          checked={isChecked}
+          onPress={press}
+          containerStyle={styles.circle}
+          testID={`${testPrefix}-${String(row.id)}-check`}
+        />
       ) : null}
       <View style={isSelecting ? styles.cardSlot : undefined}>{card}</View>
     </View>

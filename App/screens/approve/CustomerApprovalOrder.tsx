@@ -9,7 +9,13 @@ import { isNoticedByClient, isSuccess, replyMessage, type ApiReply } from '../..
 import { LoadingModal } from '../../services/LoadingModal';
 import { readLogin } from '../../services/LoginStorage';
 import { useModelBinding } from '../../store/ModelBinding';
-import { isFinanceApprover, isVerdict, type ApprovalRecord, type ApprovalReview, type ApprovalStep } from '../../store/approve/approvalRecords';
+import {
+  isFinanceApprover,
+  isVerdict,
+  type ApprovalRecord,
+  type ApprovalReview,
+  type ApprovalStep,
+} from '../../store/approve/approvalRecords';
 import { detailFor, type TaggedDetail } from '../../store/approve/taggedDetail';
 import { ApprovalHead } from './ApprovalHead';
 import { ApprovalFlowSection } from './ApprovalFlowSection';
@@ -35,7 +41,10 @@ export interface CustomerApprovalKind {
   loadSteps?: 'getStep';
   commentType: number;
   customerKey: 'customerLossId' | 'customerAbnormalId';
-  rows: (record: Record<string, unknown>, view: { isBuck: boolean; buckle: 0 | 1; canChangeBuckle: boolean; setBuckle: (value: 0 | 1) => void }) => ReactNode;
+  rows: (
+    record: Record<string, unknown>,
+    view: { isBuck: boolean; buckle: 0 | 1; canChangeBuckle: boolean; setBuckle: (value: 0 | 1) => void },
+  ) => ReactNode;
 }
 
 type Params = AppScreenProps<'ApproveLossOrder'>['route']['params'] & {
@@ -46,7 +55,11 @@ type Params = AppScreenProps<'ApproveLossOrder'>['route']['params'] & {
 };
 
 /** A loss or abnormal item: its fields, its flow, and the decision while it waits for one. */
-export function CustomerApprovalOrder({ kind, navigation, route }: { kind: CustomerApprovalKind } & AppScreenProps<'ApproveLossOrder'>) {
+export function CustomerApprovalOrder({
+  kind,
+  navigation,
+  route,
+}: { kind: CustomerApprovalKind } & AppScreenProps<'ApproveLossOrder'>) {
   const params: Params = route.params ?? {};
   const model = useModelBinding(noParentProps, [kind.model]) as unknown as Record<string, unknown> & {
     getInitData(): Promise<void>;
@@ -74,7 +87,8 @@ export function CustomerApprovalOrder({ kind, navigation, route }: { kind: Custo
       if (kind.loadSteps && params.approvalId != null) {
         const stepReply = await actions[kind.loadSteps]({ approvalId: params.approvalId });
         const { userId } = await readLogin();
-        const steps = isSuccess(stepReply) && Array.isArray(stepReply.dataList) ? (stepReply.dataList as ApprovalStep[]) : [];
+        const steps =
+          isSuccess(stepReply) && Array.isArray(stepReply.dataList) ? (stepReply.dataList as ApprovalStep[]) : [];
         if (isMounted.current && isFinanceApprover(steps, userId)) setIsBuck(true);
       }
       if (isMounted.current) setIsOpened(true);
@@ -138,9 +152,18 @@ export function CustomerApprovalOrder({ kind, navigation, route }: { kind: Custo
   return (
     <View style={styles.screen}>
       <ScrollView>
-        <ApprovalHead createName={shown.createName} verdict={itemVerdict(params.ind, last?.approvalState)} showStamp={isDoneTab} />
+        <ApprovalHead
+          createName={shown.createName}
+          verdict={itemVerdict(params.ind, last?.approvalState)}
+          showStamp={isDoneTab}
+        />
         {kind.rows(shown, { isBuck, buckle, canChangeBuckle: !isDoneTab, setBuckle })}
-        <ApprovalFlowSection createName={shown.createName} createDate={shown.createDate} records={records} onReply={onReply} />
+        <ApprovalFlowSection
+          createName={shown.createName}
+          createDate={shown.createDate}
+          records={records}
+          onReply={onReply}
+        />
         {!isDoneTab ? <DecisionButtons onRefuse={() => openReply(2, 0)} onAgree={() => openReply(3, 1)} /> : null}
       </ScrollView>
       {overlay.overlay ? <LoadingModal label={overlay.overlay.label} type={overlay.overlay.type} /> : null}

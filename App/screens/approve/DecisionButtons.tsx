@@ -4,10 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 export function DecisionButtons({ onRefuse, onAgree }: { onRefuse: () => void; onAgree: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable style={[styles.button, styles.refuse]} onPress={onRefuse} testID="approval-refuse" accessibilityRole="button">
+      <Pressable
+        style={[styles.button, styles.refuse]}
+        onPress={onRefuse}
+        testID="approval-refuse"
+        accessibilityRole="button"
+      >
         <Text style={styles.text}>拒绝</Text>
       </Pressable>
-      <Pressable style={[styles.button, styles.agree]} onPress={onAgree} testID="approval-agree" accessibilityRole="button">
+      <Pressable
+        style={[styles.button, styles.agree]}
+        onPress={onAgree}
+        testID="approval-agree"
+        accessibilityRole="button"
+      >
         <Text style={styles.text}>同意</Text>
       </Pressable>
     </View>

@@ -3,6 +3,8 @@ import { ConfirmationListScreen } from './ConfirmationListScreen';
 import { confirmationLists } from './confirmationLists';
 
 /** Archive bills to confirm with the handover person's signature, one by one or in a batch. */
-export default function OftenInformationAndBooksAndInvoices(_props: AppScreenProps<'OftenInformationAndBooksAndInvoices'>) {
+export default function OftenInformationAndBooksAndInvoices(
+  _props: AppScreenProps<'OftenInformationAndBooksAndInvoices'>,
+) {
   return <ConfirmationListScreen list={confirmationLists.oftenInformationAndBooksAndVoince} />;
 }

@@ -64,7 +64,13 @@ function TypesLine({ line, codes }: { line: DocumentLine & { types: VoucherCardT
         testID={`bill-${line.field}`}
         accessory={
           hasCodes ? (
-            <Pressable onPress={() => setIsOpen((open) => !open)} hitSlop={12} accessibilityRole="button" accessibilityLabel={`${line.label}明细`} testID={`bill-${line.field}-drawer`}>
+            <Pressable
+              onPress={() => setIsOpen((open) => !open)}
+              hitSlop={12}
+              accessibilityRole="button"
+              accessibilityLabel={`${line.label}明细`}
+              testID={`bill-${line.field}-drawer`}
+            >
               <FontAwesome name="angle-down" size={18} color="#999" />
             </Pressable>
           ) : null
@@ -80,7 +86,10 @@ function TypesLine({ line, codes }: { line: DocumentLine & { types: VoucherCardT
 }
 
 /** One archive bill: its documents, books and bills, signed by the handover person from the waiting tab. */
-export default function OftenInformationAndBooksAndInvoicesDetail({ navigation, route }: AppScreenProps<'OftenInformationAndBooksAndInvoicesDetail'>) {
+export default function OftenInformationAndBooksAndInvoicesDetail({
+  navigation,
+  route,
+}: AppScreenProps<'OftenInformationAndBooksAndInvoicesDetail'>) {
   const params = route.params ?? {};
   const model = useModelBinding(noParentProps, ['oftenInformationAndBooksAndVoince']);
   const { getApplyDetails, signApply } = model;
@@ -126,11 +135,21 @@ export default function OftenInformationAndBooksAndInvoicesDetail({ navigation, 
           line.types ? (
             <TypesLine key={line.field} line={{ ...line, types: line.types }} codes={bill[line.field]} />
           ) : (
-            <DetailLine key={line.field} label={line.label} value={countText(bill[line.field])} testID={`bill-${line.field}`} />
+            <DetailLine
+              key={line.field}
+              label={line.label}
+              value={countText(bill[line.field])}
+              testID={`bill-${line.field}`}
+            />
           ),
         )}
         <DetailLine label="备注" value={bill.remarkes} />
-        <SignatureLine isEditable={isEditable} hasDrawn={signature !== null} onPress={openPad} picturePath={stored ?? signature} />
+        <SignatureLine
+          isEditable={isEditable}
+          hasDrawn={signature !== null}
+          onPress={openPad}
+          picturePath={stored ?? signature}
+        />
         <Text style={styles.foot} />
       </ScrollView>
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}

@@ -5,7 +5,11 @@ import type { AppScreenProps } from '../../navigation/routes';
 import { LoadingModal } from '../../services/LoadingModal';
 import { useModelBinding } from '../../store/ModelBinding';
 import { detailFor } from '../../store/approve/taggedDetail';
-import { voucherMonths, voucherStateText, type VoucherRegistrationDetail } from '../../store/approve/voucherRegistration';
+import {
+  voucherMonths,
+  voucherStateText,
+  type VoucherRegistrationDetail,
+} from '../../store/approve/voucherRegistration';
 import { DetailLine } from './DetailLine';
 import { SignatureLine } from './SignatureLine';
 import { useSignSubmit } from './useSignSubmit';
@@ -30,11 +34,16 @@ export default function OftenVocherDetail({ navigation, route }: AppScreenProps<
     missingText: '请上传签名',
     send: (autograph) =>
       record && params.id != null
-        ? saveVoucherRegistration({ autograph, id: params.id, voucherMonth: voucherMonths(record.voucherMonth).join(',') })
+        ? saveVoucherRegistration({
+            autograph,
+            id: params.id,
+            voucherMonth: voucherMonths(record.voucherMonth).join(','),
+          })
         : null,
   });
 
-  const stored = typeof record?.signatureAddress === 'string' && record.signatureAddress !== '' ? record.signatureAddress : null;
+  const stored =
+    typeof record?.signatureAddress === 'string' && record.signatureAddress !== '' ? record.signatureAddress : null;
   return (
     <View style={styles.screen}>
       <ScrollView>
@@ -48,7 +57,12 @@ export default function OftenVocherDetail({ navigation, route }: AppScreenProps<
             {month}
           </Text>
         ))}
-        <SignatureLine isEditable={isEditable} hasDrawn={signature !== null} onPress={openPad} picturePath={stored ?? signature} />
+        <SignatureLine
+          isEditable={isEditable}
+          hasDrawn={signature !== null}
+          onPress={openPad}
+          picturePath={stored ?? signature}
+        />
       </ScrollView>
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
     </View>

@@ -14,7 +14,13 @@ export interface SelectFooterProps {
 export function SelectFooter({ isAllChecked, onCheckAll, canSign, onSign }: SelectFooterProps) {
   return (
     <View style={styles.bar} testID="select-footer">
-      <Pressable style={styles.all} onPress={onCheckAll} testID="select-all" accessibilityRole="button" accessibilityLabel="全部">
+      <Pressable
+        style={styles.all}
+        onPress={onCheckAll}
+        testID="select-all"
+        accessibilityRole="button"
+        accessibilityLabel="全部"
+      >
         <CheckCircle checked={isAllChecked} onPress={onCheckAll} testID="select-all-circle" />
         <Text style={styles.allText}>全部</Text>
       </Pressable>
@@ -45,7 +51,13 @@ const styles = StyleSheet.create({
   },
   all: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   allText: { fontSize: 15, color: '#333' },
-  sign: { paddingHorizontal: 22, height: 38, borderRadius: 19, justifyContent: 'center', backgroundColor: AppConfig.mainColor },
+  sign: {
+    paddingHorizontal: 22,
+    height: 38,
+    borderRadius: 19,
+    justifyContent: 'center',
+    backgroundColor: AppConfig.mainColor,
+  },
   signDisabled: { opacity: 0.5 },
   signText: { color: '#fff', fontSize: 15 },
 });

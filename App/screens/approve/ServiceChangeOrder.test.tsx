@@ -17,10 +17,15 @@ let detach: () => void;
 beforeEach(async () => {
   fixture = await startJsonFixtureServer({
     '/app/approval/approvalRecord/getApprovalRecord': { ret: 100, dataList: [] },
-    '/app/approval/serviceCharge/getAppServiceCharge': { ret: 100, data: { customerName: '甲公司', createName: '张三' } },
+    '/app/approval/serviceCharge/getAppServiceCharge': {
+      ret: 100,
+      data: { customerName: '甲公司', createName: '张三' },
+    },
   });
   notices = [];
-  detach = attachAlertHost((request: AlertRequest) => notices.push(request.kind === 'notice' ? request.text : request.detailText));
+  detach = attachAlertHost((request: AlertRequest) =>
+    notices.push(request.kind === 'notice' ? request.text : request.detailText),
+  );
 });
 afterEach(async () => {
   detach();
@@ -38,7 +43,9 @@ async function refuse(reply: Record<string, unknown>) {
   );
   await waitFor(() => expect(screen.getByTestId('field-customerName-value')).toHaveTextContent('甲公司'));
   fireEvent.press(screen.getByTestId('approval-refuse'));
-  const { approveFunc } = navigation.navigate.mock.calls[0][1] as { approveFunc: (content: ReplyContent) => Promise<boolean> };
+  const { approveFunc } = navigation.navigate.mock.calls[0][1] as {
+    approveFunc: (content: ReplyContent) => Promise<boolean>;
+  };
   let isAccepted: boolean | undefined;
   await act(async () => {
     isAccepted = await approveFunc({ comment: '价格不合理', commentImg: [] });
@@ -52,8 +59,16 @@ describe('ServiceChangeOrder', () => {
     { name: 'a refusal', reply: { ret: 0, msg: '审批失败', data: '', columName: '已被审批' }, shown: ['已被审批'] },
     { name: 'another code', reply: { ret: 108, data: '无权审批' }, shown: ['无权审批'] },
     // The client shows the msg of a 404 itself; the reply's own text follows, but never the same text again
-    { name: 'a 404 with its own text', reply: { ret: 404, msg: '审批失败', data: '已被审批' }, shown: ['审批失败', '已被审批'] },
-    { name: 'a 404 whose text is its msg', reply: { ret: 404, msg: '已被审批', columName: '已被审批' }, shown: ['已被审批'] },
+    {
+      name: 'a 404 with its own text',
+      reply: { ret: 404, msg: '审批失败', data: '已被审批' },
+      shown: ['审批失败', '已被审批'],
+    },
+    {
+      name: 'a 404 whose text is its msg',
+      reply: { ret: 404, msg: '已被审批', columName: '已被审批' },
+      shown: ['已被审批'],
+    },
   ])('after $name it shows $shown and stays', async ({ reply, shown }) => {
     const { navigation, isAccepted } = await refuse(reply);
     expect(isAccepted).toBe(false);

@@ -7,7 +7,13 @@ import { isSuccess } from '../../services/ApiReply';
 import { LoadingModal } from '../../services/LoadingModal';
 import { ToastAll } from '../../services/ToastAll';
 import { useModelBinding } from '../../store/ModelBinding';
-import { ApprovalCommentType, readApprovalRecords, readRecord, type ApprovalRecord, type ApprovalReview } from '../../store/approve/approvalRecords';
+import {
+  ApprovalCommentType,
+  readApprovalRecords,
+  readRecord,
+  type ApprovalRecord,
+  type ApprovalReview,
+} from '../../store/approve/approvalRecords';
 import { ApprovalField, ApprovalHead } from './ApprovalHead';
 import { ApprovalFlowSection } from './ApprovalFlowSection';
 import { asContractRange, asMonth, asPlain, priceLine, refusalText, serviceVerdict } from './approvalTexts';
@@ -96,14 +102,32 @@ export default function ServiceChangeOrder({ navigation, route }: AppScreenProps
         <ApprovalField label="客户名称" value={asPlain(record.customerName)} testID="field-customerName" />
         <ApprovalField label="联系人员" value={asPlain(record.contacts)} />
         <ApprovalField label="联系电话" value={asPlain(record.telephone)} />
-        <ApprovalField label="合同日期" value={asContractRange(record.taxInitiationServiceMonthStart, record.taxInitiationServiceMonthEnd)} />
-        <ApprovalField label="原  价 格" value={priceLine(record.oldServiceCharge, record.oldCompany)} testID="field-oldPrice" />
-        <ApprovalField label="新  价 格" value={priceLine(record.newServiceCharge, record.newCompany)} testID="field-newPrice" />
+        <ApprovalField
+          label="合同日期"
+          value={asContractRange(record.taxInitiationServiceMonthStart, record.taxInitiationServiceMonthEnd)}
+        />
+        <ApprovalField
+          label="原  价 格"
+          value={priceLine(record.oldServiceCharge, record.oldCompany)}
+          testID="field-oldPrice"
+        />
+        <ApprovalField
+          label="新  价 格"
+          value={priceLine(record.newServiceCharge, record.newCompany)}
+          testID="field-newPrice"
+        />
         <ApprovalField label="变更原因" value={asPlain(record.reasonsForChange)} />
         <ApprovalField label="执行月份" value={asMonth(record.executionMonth)} />
-        <ApprovalFlowSection createName={record.createName} createDate={record.createDate} records={records} onReply={onReply} />
+        <ApprovalFlowSection
+          createName={record.createName}
+          createDate={record.createDate}
+          records={records}
+          onReply={onReply}
+        />
         <View style={styles.gap} />
-        {model.index === 0 ? <DecisionButtons onRefuse={() => openReply(2, 0)} onAgree={() => openReply(3, 1)} /> : null}
+        {model.index === 0 ? (
+          <DecisionButtons onRefuse={() => openReply(2, 0)} onAgree={() => openReply(3, 1)} />
+        ) : null}
       </ScrollView>
       {overlay.overlay ? <LoadingModal label={overlay.overlay.label} type={overlay.overlay.type} /> : null}
     </View>

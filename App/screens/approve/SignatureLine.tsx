@@ -39,7 +39,12 @@ export function SignatureLine({ isEditable, hasDrawn, onPress, picturePath }: Si
       )}
       {picturePath ? (
         <View style={styles.pictureRow}>
-          <Image testID="signature-picture" source={{ uri: imageUrl(picturePath) }} style={styles.picture} resizeMode="contain" />
+          <Image
+            testID="signature-picture"
+            source={{ uri: imageUrl(picturePath) }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
         </View>
       ) : null}
     </View>

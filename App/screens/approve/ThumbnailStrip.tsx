@@ -22,7 +22,12 @@ function Thumbnail({ path, width, height }: { path: string; width: number; heigh
 
 /** Stored pictures as rounded thumbnails in wrapping rows; whatever the text holds, it never throws. */
 export function ThumbnailStrip({ pictures, width, height }: { pictures: unknown; width: number; height: number }) {
-  const paths = typeof pictures === 'string' ? imgUrlToArr(pictures).map((p) => p.trim()).filter((p) => p !== '') : [];
+  const paths =
+    typeof pictures === 'string'
+      ? imgUrlToArr(pictures)
+          .map((p) => p.trim())
+          .filter((p) => p !== '')
+      : [];
   if (paths.length === 0) return null;
   return (
     <View style={styles.strip}>

@@ -1,5 +1,21 @@
-import { canReplyTo, financeApprover, isFinanceApprover, readApprovalRecords } from '../../store/approve/approvalRecords';
-import { asAmount, asContractRange, asMonth, asRange, getIncome, getReason, itemVerdict, priceLine, refusalText, serviceVerdict } from './approvalTexts';
+import {
+  canReplyTo,
+  financeApprover,
+  isFinanceApprover,
+  readApprovalRecords,
+} from '../../store/approve/approvalRecords';
+import {
+  asAmount,
+  asContractRange,
+  asMonth,
+  asRange,
+  getIncome,
+  getReason,
+  itemVerdict,
+  priceLine,
+  refusalText,
+  serviceVerdict,
+} from './approvalTexts';
 import { replyPictures } from './replyContent';
 
 describe('the texts of an approval', () => {
@@ -9,10 +25,12 @@ describe('the texts of an approval', () => {
     ['经营不善', '搬迁', '经营不善'],
     ['其他;其他', 'x', '其他,x;其他,x'],
     // The server's text is never a replacement pattern.
-    ['其他', '$& $\' $1', "其他,$& $' $1"],
+    ['其他', "$& $' $1", "其他,$& $' $1"],
     ['', '搬迁', ''],
     [null, '搬迁', ''],
-  ])('reason %p with other cause %p reads %p', (reason, other, expected) => expect(getReason(reason, other)).toBe(expected));
+  ])('reason %p with other cause %p reads %p', (reason, other, expected) =>
+    expect(getReason(reason, other)).toBe(expected),
+  );
 
   it.each([
     ['1,3', '现金,微信'],
@@ -48,14 +66,18 @@ describe('the texts of an approval', () => {
     ['0', '审核拒绝', 'approveno'],
     [2, '待审核', null],
     [undefined, '待审核', null],
-  ])('a service-fee change in state %p shows %p', (state, word, stamp) => expect(serviceVerdict(state)).toMatchObject({ word, stamp }));
+  ])('a service-fee change in state %p shows %p', (state, word, stamp) =>
+    expect(serviceVerdict(state)).toMatchObject({ word, stamp }),
+  );
 
   it.each([
     [0, 1, '待审核'],
     [1, 1, '审核通过'],
     ['1', '0', '审核拒绝'],
     [1, undefined, ''],
-  ])('a loss opened from tab %p whose last verdict is %p shows %p', (ind, state, word) => expect(itemVerdict(ind, state).word).toBe(word));
+  ])('a loss opened from tab %p whose last verdict is %p shows %p', (ind, state, word) =>
+    expect(itemVerdict(ind, state).word).toBe(word),
+  );
 
   it.each([
     [{ ret: 0, data: '已被审批' }, '已被审批'],
@@ -93,12 +115,16 @@ describe('the finance step of a loss', () => {
     [[], '14'],
     [[{ departmentName: '财务部', waitApprovalId: null }], null],
     [[{ departmentName: '财务部' }], undefined],
-  ])('never matches when an id is missing (%p, %p)', (list, userId) => expect(isFinanceApprover(list, userId)).toBe(false));
+  ])('never matches when an id is missing (%p, %p)', (list, userId) =>
+    expect(isFinanceApprover(list, userId)).toBe(false),
+  );
 });
 
 describe('a flow from the server', () => {
   it('reads records with their reviews as lists, whatever the reply holds', () => {
-    expect(readApprovalRecords({ ret: 100, dataList: [{ approvar: 'A' }, 'x', { approvar: 'B', approvalReviews: 'bad' }] })).toEqual([
+    expect(
+      readApprovalRecords({ ret: 100, dataList: [{ approvar: 'A' }, 'x', { approvar: 'B', approvalReviews: 'bad' }] }),
+    ).toEqual([
       { approvar: 'A', approvalReviews: [] },
       { approvar: 'B', approvalReviews: [] },
     ]);

@@ -3,15 +3,18 @@ import { isNoticedByClient, type ApiReply } from '../../services/ApiReply';
 import { numTostr, splitTime, transformDateTime } from '../../services/Utils';
 import { isVerdict } from '../../store/approve/approvalRecords';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The display forms of an approval's fields. */
 export const asPlain = text;
 export const asDate = (value: unknown) => splitTime(text(value));
 export const asMonth = (value: unknown) => transformDateTime(text(value), 'yyyy-mm');
-export const asAmount = (value: unknown) => numTostr(typeof value === 'string' || typeof value === 'number' ? value : null);
+export const asAmount = (value: unknown) =>
+  numTostr(typeof value === 'string' || typeof value === 'number' ? value : null);
 export const asRange = (start: unknown, end: unknown) => `${asDate(start)} 至 ${asDate(end)}`;
-export const asContractRange = (start: unknown, end: unknown) => `${transformDateTime(text(start))} 至 ${transformDateTime(text(end))}`;
+export const asContractRange = (start: unknown, end: unknown) =>
+  `${transformDateTime(text(start))} 至 ${transformDateTime(text(end))}`;
 
 /** Each "其他" followed by the other cause; the server's text is never read as a pattern. */
 export function getReason(reason: unknown, otherCause: unknown): string {

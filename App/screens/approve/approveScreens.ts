@@ -15,4 +15,10 @@ export { default as ApproveAbnormal } from './ApproveAbnormal';
 export { default as ApproveAbnormalOrder } from './ApproveAbnormalOrder';
 
 /** The models these screens bind, installed in the store with them. */
-export const models = { oftenInformationAndBooksAndVoince, oftenVocher, approveAbnormal, approveLoss, approveServiceChange };
+export const models = {
+  oftenInformationAndBooksAndVoince,
+  oftenVocher,
+  approveAbnormal,
+  approveLoss,
+  approveServiceChange,
+};

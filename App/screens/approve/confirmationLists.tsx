@@ -30,11 +30,17 @@ function confirmationList(member: PagedListMember, cards: CardsOf, signBatch: Ba
 
 // The checked bills go as a list of ids, in the order they were checked.
 const signBills: BatchSign = (model, signUrl) =>
-  (model.batchSignApply as (body: { ids: (string | number)[]; signUrl: string }) => ReturnType<BatchSign>)({ ids: [...model.checkList], signUrl });
+  (model.batchSignApply as (body: { ids: (string | number)[]; signUrl: string }) => ReturnType<BatchSign>)({
+    ids: [...model.checkList],
+    signUrl,
+  });
 
 // The checked registrations go as one text of ids joined by ",", without months.
 const signVouchers: BatchSign = (model, autograph) =>
-  (model.saveVoucherRegistration as (body: { id: string; autograph: string }) => ReturnType<BatchSign>)({ id: model.checkList.join(','), autograph });
+  (model.saveVoucherRegistration as (body: { id: string; autograph: string }) => ReturnType<BatchSign>)({
+    id: model.checkList.join(','),
+    autograph,
+  });
 
 export const confirmationLists = {
   /** Archive bills; signed ones carry the signature stamp. */
@@ -44,5 +50,9 @@ export const confirmationLists = {
     signBills,
   ),
   /** Voucher registrations. */
-  oftenVocher: confirmationList(pagedListMembers.oftenVocher, { cardRows: voucherCardRows, testPrefix: 'voucher', testID: 'voucher-list' }, signVouchers),
+  oftenVocher: confirmationList(
+    pagedListMembers.oftenVocher,
+    { cardRows: voucherCardRows, testPrefix: 'voucher', testID: 'voucher-list' },
+    signVouchers,
+  ),
 };

@@ -5,7 +5,10 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
  * under it shows next: going back from a covered screen would only remove that screen. Popping
  * (rather than resetting) lets the browser's history step back with it.
  */
-export function leaveDetail(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>, routeKey: string): void {
+export function leaveDetail(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>,
+  routeKey: string,
+): void {
   const { routes } = navigation.getState();
   const at = routes.findIndex((route) => route.key === routeKey);
   if (at <= 0) return;

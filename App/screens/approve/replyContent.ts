@@ -4,7 +4,8 @@ export interface ReplyContent {
   commentImg?: unknown;
 }
 
-export const replyComment = (content: ReplyContent): string => (typeof content.comment === 'string' ? content.comment : '');
+export const replyComment = (content: ReplyContent): string =>
+  typeof content.comment === 'string' ? content.comment : '';
 
 /** The paths joined by ",", or an empty text when there are none. */
 export function replyPictures(content: ReplyContent): string {

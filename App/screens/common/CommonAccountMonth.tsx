@@ -22,7 +22,10 @@ const month = (value: string | null) => value ?? '请选择';
 /** The voucher card's four account-book month lists; a change hands that list's complete ranges to the opener. */
 export default function CommonAccountMonth({ route }: AppScreenProps<'CommonAccountMonth'>) {
   const [lists, setLists] = useState<Lists>(
-    () => Object.fromEntries(accountBooks.map(({ rangeKey }) => [rangeKey, openAccountMonths(route.params?.[rangeKey])])) as Lists,
+    () =>
+      Object.fromEntries(
+        accountBooks.map(({ rangeKey }) => [rangeKey, openAccountMonths(route.params?.[rangeKey])]),
+      ) as Lists,
   );
   const listsRef = useRef(lists);
 
@@ -43,7 +46,9 @@ export default function CommonAccountMonth({ route }: AppScreenProps<'CommonAcco
     <MonthRangeTable
       hasTypeColumn
       lists={views}
-      onPick={(key, index, side: Side, picked) => change(keyOf(key), pickAccountMonth(listsRef.current[keyOf(key)], index, side, picked), true)}
+      onPick={(key, index, side: Side, picked) =>
+        change(keyOf(key), pickAccountMonth(listsRef.current[keyOf(key)], index, side, picked), true)
+      }
       onAdd={(key) => change(keyOf(key), addAccountMonth(listsRef.current[keyOf(key)]), false)}
       onRemove={(key, index) => change(keyOf(key), removeAccountMonth(listsRef.current[keyOf(key)], index), true)}
     />

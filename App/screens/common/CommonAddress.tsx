@@ -40,7 +40,12 @@ export default function CommonAddress({ navigation, route }: AppScreenProps<'Com
         />
       </View>
       <View style={styles.card}>
-        <Pressable testID="address-save" accessibilityRole="button" style={[CommonStyles.submitBtnStyle, styles.button]} onPress={() => void save()}>
+        <Pressable
+          testID="address-save"
+          accessibilityRole="button"
+          style={[CommonStyles.submitBtnStyle, styles.button]}
+          onPress={() => void save()}
+        >
           <Text style={CommonStyles.submitBtnTitStyle}>保存</Text>
         </Pressable>
       </View>

@@ -61,7 +61,15 @@ describe('CommonContact', () => {
     await harness.pressHeaderButton();
     expect(await screen.findByText('提交成功')).toBeTruthy();
     const [sent] = await saves();
-    expect(sent.body).toBe(JSON.stringify({ contactsName: '赵 & 钱', contactsPosition: 2, contactInformation: '13912345678', type: 3, customerId: several }));
+    expect(sent.body).toBe(
+      JSON.stringify({
+        contactsName: '赵 & 钱',
+        contactsPosition: 2,
+        contactInformation: '13912345678',
+        type: 3,
+        customerId: several,
+      }),
+    );
     expect(harness.onGoBack).not.toHaveBeenCalled();
 
     await settle(2100);
@@ -75,7 +83,12 @@ describe('CommonContact', () => {
     ['企业法人', 1, false],
     ['公司股东', 3, true],
   ])('editing a contact whose position is %s offers the picker: %p', async (label, position, offersPicker) => {
-    await openForm(1, { id: several * 10 + 1, contactsName: '张建国', contactInformation: '13800000001', contactsPosition: position });
+    await openForm(1, {
+      id: several * 10 + 1,
+      contactsName: '张建国',
+      contactInformation: '13800000001',
+      contactsPosition: position,
+    });
     expect(screen.getByText(label)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('contact-position'));
@@ -84,7 +97,12 @@ describe('CommonContact', () => {
   });
 
   it('saves an edit with its id last and leaves the opener’s record as it was', async () => {
-    const record = { id: several * 10 + 3, contactsName: '王晓峰', contactInformation: '13800000003', contactsPosition: 3 };
+    const record = {
+      id: several * 10 + 3,
+      contactsName: '王晓峰',
+      contactInformation: '13800000003',
+      contactsPosition: 3,
+    };
     const harness = await openForm(1, record);
     fireEvent.changeText(screen.getByTestId('contact-name'), '王晓锋');
     await pickPosition(1);
@@ -96,7 +114,16 @@ describe('CommonContact', () => {
 
     await waitFor(async () => expect(await saves()).toHaveLength(1));
     const [sent] = await saves();
-    expect(sent.body).toBe(JSON.stringify({ contactsName: '王晓锋', contactsPosition: 1, contactInformation: '13800000003', type: 2, customerId: several, contactsId: record.id }));
+    expect(sent.body).toBe(
+      JSON.stringify({
+        contactsName: '王晓锋',
+        contactsPosition: 1,
+        contactInformation: '13800000003',
+        type: 2,
+        customerId: several,
+        contactsId: record.id,
+      }),
+    );
     expect(record.contactsName).toBe('王晓峰');
   });
 

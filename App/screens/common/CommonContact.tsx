@@ -21,8 +21,10 @@ const positionItems = ContactPositions.map((position) => ({ label: position.labe
 
 type Overlay = { type: 'loading' | 'success'; label: string } | null;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const idOf = (value: unknown): RecordId | '' => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '');
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const idOf = (value: unknown): RecordId | '' =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 
 /** The notice for a contact that must not be saved yet, or null. */
 export function contactCheck(contact: CustomerContact): string | null {
@@ -68,7 +70,9 @@ export default function CommonContact(parentProps: AppScreenProps<'CommonContact
   const isEdit = params.operate === 1;
   const customerId = idOf(params.customerId);
   // A copy: the opener's record never changes here.
-  const [contact, setContact] = useState<CustomerContact>(() => (isEdit && params.contact ? { ...params.contact } : { contactsPosition: LegalRepresentative }));
+  const [contact, setContact] = useState<CustomerContact>(() =>
+    isEdit && params.contact ? { ...params.contact } : { contactsPosition: LegalRepresentative },
+  );
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [isPicking, setIsPicking] = useState(false);
   const isSavingRef = useRef(false);
@@ -89,7 +93,8 @@ export default function CommonContact(parentProps: AppScreenProps<'CommonContact
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const change = (key: 'contactsName' | 'contactInformation') => (text: string) => setContact((current) => ({ ...current, [key]: text }));
+  const change = (key: 'contactsName' | 'contactInformation') => (text: string) =>
+    setContact((current) => ({ ...current, [key]: text }));
 
   async function save() {
     Keyboard.dismiss();
@@ -110,7 +115,9 @@ export default function CommonContact(parentProps: AppScreenProps<'CommonContact
       customerId,
     };
     const reply = await saveContact(
-      isEdit ? { ...fields, type: ContactSaveType.edit, contactsId: idOf(working.id) } : { ...fields, type: ContactSaveType.add },
+      isEdit
+        ? { ...fields, type: ContactSaveType.edit, contactsId: idOf(working.id) }
+        : { ...fields, type: ContactSaveType.add },
     );
     if (!isMountedRef.current) return;
     if (!isSuccess(reply)) {
@@ -135,8 +142,22 @@ export default function CommonContact(parentProps: AppScreenProps<'CommonContact
   return (
     <View style={CommonStyles.container}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <Field label="姓名" isRequired value={textOf(contact.contactsName)} maxLength={200} onChangeText={change('contactsName')} testID="contact-name" />
-        <Field label="电话" isRequired value={textOf(contact.contactInformation)} maxLength={11} onChangeText={change('contactInformation')} testID="contact-phone" />
+        <Field
+          label="姓名"
+          isRequired
+          value={textOf(contact.contactsName)}
+          maxLength={200}
+          onChangeText={change('contactsName')}
+          testID="contact-name"
+        />
+        <Field
+          label="电话"
+          isRequired
+          value={textOf(contact.contactInformation)}
+          maxLength={11}
+          onChangeText={change('contactInformation')}
+          testID="contact-phone"
+        />
         {isLocked ? (
           <Pressable style={styles.field} onPress={Keyboard.dismiss} testID="contact-position">
             <Text style={styles.label}>职位</Text>
@@ -163,7 +184,11 @@ export default function CommonContact(parentProps: AppScreenProps<'CommonContact
       <LazyPickerSheet
         visible={isPicking}
         title="职位"
-        request={{ kind: 'one', items: positionItems, value: textOf(contact.contactsPosition) || String(LegalRepresentative) }}
+        request={{
+          kind: 'one',
+          items: positionItems,
+          value: textOf(contact.contactsPosition) || String(LegalRepresentative),
+        }}
         onConfirm={(value) => {
           setIsPicking(false);
           setContact((current) => ({ ...current, contactsPosition: Number(value) }));

@@ -88,7 +88,12 @@ describe('CommonContacts', () => {
     const sent = await requestsTo(path);
     expect(sent).toHaveLength(1);
     expect(Object.keys(bodyOf(sent[0]))).toEqual(['contactsId', 'contactsName', 'phoneNumber', orderKey]);
-    expect(bodyOf(sent[0])).toEqual({ contactsId: shareholder, contactsName: '王晓峰', phoneNumber: '13800000003', [orderKey]: orderId });
+    expect(bodyOf(sent[0])).toEqual({
+      contactsId: shareholder,
+      contactsName: '王晓峰',
+      phoneNumber: '13800000003',
+      [orderKey]: orderId,
+    });
     expect(harness.onGoBack).toHaveBeenCalledWith();
     expect(harness.current()).toBe('Tabs');
   });
@@ -153,26 +158,39 @@ describe('CommonContacts', () => {
   describe('deleting', () => {
     it.each([
       ['a swipe', deleteBySwipe],
-      ['the row’s accessibility action', (id: number) => fireEvent(rowOf(id), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } })],
-    ])('deletes a contact that is not ticked by %s, reloads at once and again 2 s later, and calls back with the customer', async (_way, remove) => {
-      const harness = await openContacts({ contactsId: legal, fieldListId: 7 });
+      [
+        'the row’s accessibility action',
+        (id: number) => fireEvent(rowOf(id), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }),
+      ],
+    ])(
+      'deletes a contact that is not ticked by %s, reloads at once and again 2 s later, and calls back with the customer',
+      async (_way, remove) => {
+        const harness = await openContacts({ contactsId: legal, fieldListId: 7 });
 
-      remove(other);
-      await waitFor(() => expect(screen.getByText('删除成功')).toBeTruthy());
+        remove(other);
+        await waitFor(() => expect(screen.getByText('删除成功')).toBeTruthy());
 
-      const [sent] = await requestsTo('/editCustomerContacts');
-      expect(bodyOf(sent)).toEqual({ contactsName: '欧阳秀英', contactsId: other, contactsPosition: 4, contactInformation: '13800000004', type: 1, customerId: several });
-      expect(screen.queryByText('欧阳秀英')).toBeNull();
-      expect(await requestsTo('/getCustomerContacts')).toHaveLength(2);
-      expect(harness.onGoBack).not.toHaveBeenCalled();
+        const [sent] = await requestsTo('/editCustomerContacts');
+        expect(bodyOf(sent)).toEqual({
+          contactsName: '欧阳秀英',
+          contactsId: other,
+          contactsPosition: 4,
+          contactInformation: '13800000004',
+          type: 1,
+          customerId: several,
+        });
+        expect(screen.queryByText('欧阳秀英')).toBeNull();
+        expect(await requestsTo('/getCustomerContacts')).toHaveLength(2);
+        expect(harness.onGoBack).not.toHaveBeenCalled();
 
-      await settle(2100);
-      expect(harness.onGoBack).toHaveBeenCalledWith(several);
-      expect(await requestsTo('/getCustomerContacts')).toHaveLength(3);
-      expect(await requestsTo('/editFieldListCustomerContacts')).toHaveLength(0);
-      expect(screen.queryByText('删除成功')).toBeNull();
-      expect(harness.current()).toBe('CommonContacts');
-    });
+        await settle(2100);
+        expect(harness.onGoBack).toHaveBeenCalledWith(several);
+        expect(await requestsTo('/getCustomerContacts')).toHaveLength(3);
+        expect(await requestsTo('/editFieldListCustomerContacts')).toHaveLength(0);
+        expect(screen.queryByText('删除成功')).toBeNull();
+        expect(harness.current()).toBe('CommonContacts');
+      },
+    );
 
     it('ticks the first contact left and binds it without leaving when the ticked one goes', async () => {
       const harness = await openContacts({ contactsId: legal, fieldListId: 7 });
@@ -181,7 +199,12 @@ describe('CommonContacts', () => {
       await waitFor(() => expect(screen.getByText('删除成功')).toBeTruthy());
 
       const [bound] = await requestsTo('/editFieldListCustomerContacts');
-      expect(bodyOf(bound)).toEqual({ contactsId: finance, contactsName: '李丽娟', phoneNumber: '13800000002', fieldListId: 7 });
+      expect(bodyOf(bound)).toEqual({
+        contactsId: finance,
+        contactsName: '李丽娟',
+        phoneNumber: '13800000002',
+        fieldListId: 7,
+      });
       expect(isTicked(finance)).toBe(true);
       expect(harness.current()).toBe('CommonContacts');
     });

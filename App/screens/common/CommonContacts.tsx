@@ -20,8 +20,10 @@ const deleteSuccessMs = 2000;
 
 type Overlay = { type: 'loading' | 'success'; label: string } | null;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const idOf = (value: unknown): RecordId | '' => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '');
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const idOf = (value: unknown): RecordId | '' =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 
 /** The first two characters of a name, counted as the reader sees them. */
 const initialsOf = (name: string) => Array.from(name).slice(0, 2).join('');
@@ -35,7 +37,8 @@ export function showNoContactTicked(): void {
  * for editing, "添加" adds one, a swipe deletes one. Only contacts loaded for this customer show.
  */
 export default function CommonContacts(parentProps: AppScreenProps<'CommonContacts'>) {
-  const { navigation, route, $contacts, $contactsCustomerId, getContacts, saveContact, editCustomerContacts } = useModelBinding(parentProps, ['common']);
+  const { navigation, route, $contacts, $contactsCustomerId, getContacts, saveContact, editCustomerContacts } =
+    useModelBinding(parentProps, ['common']);
   const params = route.params ?? {};
   const customerId = idOf(params.customerId);
   const [checkId, setCheckId] = useState<RecordId | ''>(() => idOf(params.contactsId));
@@ -81,7 +84,11 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
     }
     const contact = rows.find((row) => sameId(row.id, id));
     const request: ContactBindRequest = contact
-      ? { contactsId: idOf(contact.id), contactsName: textOf(contact.contactsName), phoneNumber: textOf(contact.contactInformation) }
+      ? {
+          contactsId: idOf(contact.id),
+          contactsName: textOf(contact.contactsName),
+          phoneNumber: textOf(contact.contactInformation),
+        }
       : {};
     const hasFieldOrder = params.fieldListId != null && params.fieldListId !== '';
     if (hasFieldOrder) request.fieldListId = idOf(params.fieldListId);
@@ -178,7 +185,13 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
           if (openRowRef.current === rowRef) openRowRef.current = null;
         }}
         renderRightActions={() => (
-          <Pressable testID={`contact-delete-${String(id)}`} accessibilityRole="button" accessibilityLabel="删除" style={styles.deleteButton} onPress={() => void remove(item)}>
+          <Pressable
+            testID={`contact-delete-${String(id)}`}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            style={styles.deleteButton}
+            onPress={() => void remove(item)}
+          >
             <Text style={styles.deleteText}>删除</Text>
           </Pressable>
         )}
@@ -204,7 +217,12 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
             if (event.nativeEvent.actionName === 'delete') void remove(item);
           }}
         >
-          <CheckCircle testID={`contact-tick-${String(id)}`} checked={id !== '' && sameId(id, checkId)} containerStyle={styles.tick} onPress={() => setCheckId(id)} />
+          <CheckCircle
+            testID={`contact-tick-${String(id)}`}
+            checked={id !== '' && sameId(id, checkId)}
+            containerStyle={styles.tick}
+            onPress={() => setCheckId(id)}
+          />
           <View style={styles.avatar}>
             <Text style={styles.avatarText}>{initialsOf(name)}</Text>
           </View>

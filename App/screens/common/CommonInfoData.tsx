@@ -1,6 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { applyTick, collectRule, copiesOf, deliverRule, marketRule, sameKey, searchResult, tickedValue, type TickField } from './materialRules';
+import {
+  applyTick,
+  collectRule,
+  copiesOf,
+  deliverRule,
+  marketRule,
+  sameKey,
+  searchResult,
+  tickedValue,
+  type TickField,
+} from './materialRules';
 import { MaterialsTable } from './MaterialsTable';
 import { SearchBox } from '../../components/SearchBox';
 import type { AppScreenProps } from '../../navigation/routes';

@@ -72,7 +72,14 @@ export default function CommonInput({ navigation, route }: AppScreenProps<'Commo
           placeholderTextColor="#A0A5AA"
           textAlignVertical="top"
         />
-        <Pressable testID="common-input-clear" accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} style={styles.clear} onPress={() => setText('')}>
+        <Pressable
+          testID="common-input-clear"
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={8}
+          style={styles.clear}
+          onPress={() => setText('')}
+        >
           <FontAwesome name="times-circle" size={16} color="#C7C7CC" />
         </Pressable>
       </View>

@@ -20,7 +20,9 @@ jest.mock('../../platform/photoPicker', () => ({
   photoPicker: { isGranted: jest.fn(), pick: jest.fn(), openSettings: jest.fn() },
 }));
 jest.mock('../../services/actionSheet', () => ({
-  useActionSheet: () => ({ showActionSheetWithOptions: (_options: unknown, choose: (index: number) => void) => choose(1) }),
+  useActionSheet: () => ({
+    showActionSheetWithOptions: (_options: unknown, choose: (index: number) => void) => choose(1),
+  }),
 }));
 jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart/index.web'));
 
@@ -32,7 +34,13 @@ const pngBytes = PNG.sync.write(new PNG({ width: 2, height: 2 }));
 beforeEach(() =>
   (photoPicker.pick as jest.Mock).mockResolvedValue({
     kind: 'picked',
-    picture: { uri: 'blob:r', name: 'r.png', size: pngBytes.length, mimeType: 'image/png', file: new Blob([new Uint8Array(pngBytes)], { type: 'image/png' }) },
+    picture: {
+      uri: 'blob:r',
+      name: 'r.png',
+      size: pngBytes.length,
+      mimeType: 'image/png',
+      file: new Blob([new Uint8Array(pngBytes)], { type: 'image/png' }),
+    },
   }),
 );
 /** Taps the add tile; the library is chosen and the picture starts uploading. */
@@ -126,7 +134,9 @@ describe('CommonReply', () => {
     // Then
     expect(await screen.findByText('提交成功')).toBeTruthy();
     const [sent] = await sentReplies();
-    expect(sent.body).toBe(JSON.stringify({ targetId, commentType: 8, comment: '已补充材料', commentImg: '', beCommentId: commentId }));
+    expect(sent.body).toBe(
+      JSON.stringify({ targetId, commentType: 8, comment: '已补充材料', commentImg: '', beCommentId: commentId }),
+    );
     await act(() => new Promise((done) => setTimeout(done, 700)));
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -180,7 +190,10 @@ describe('CommonReply', () => {
     expect(screen.getByTestId('image-upload-tile')).toHaveTextContent(/1\/5/);
     press();
     expect(approveFunc).toHaveBeenCalledTimes(1);
-    expect(approveFunc.mock.calls[0][0]).toEqual({ comment: '资料不全', commentImg: [expect.stringMatching(/^upload\//)] });
+    expect(approveFunc.mock.calls[0][0]).toEqual({
+      comment: '资料不全',
+      commentImg: [expect.stringMatching(/^upload\//)],
+    });
   });
 
   it('Given a strip filled while one more picture was uploading, then that picture is refused with a notice, not lost in silence', async () => {
@@ -207,7 +220,7 @@ describe('CommonReply', () => {
   });
 });
 
-describe('a decision\'s reason before the page goes', () => {
+describe("a decision's reason before the page goes", () => {
   let wouldAsk: () => boolean;
   beforeEach(() => {
     ({ wouldAsk } = probeLeaveGuard());

@@ -63,10 +63,14 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
 
   const askDelete = (index: number) => {
     const path = filesRef.current[index];
-    Alerts.alertWithOptions({ title: '温馨提示', detailText: '是否确定删除图片？', options: ['确定', '取消'], cancelIndex: 1 }, (choice) => {
-      // The picture is found again by its path: the list may have grown meanwhile.
-      if (choice === '0' && filesRef.current[index] === path) changeFiles(filesRef.current.filter((_, i) => i !== index));
-    });
+    Alerts.alertWithOptions(
+      { title: '温馨提示', detailText: '是否确定删除图片？', options: ['确定', '取消'], cancelIndex: 1 },
+      (choice) => {
+        // The picture is found again by its path: the list may have grown meanwhile.
+        if (choice === '0' && filesRef.current[index] === path)
+          changeFiles(filesRef.current.filter((_, i) => i !== index));
+      },
+    );
   };
 
   const addFile = (path: string) => {
@@ -152,7 +156,13 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
         </View>
         <SubmitButton title={title === '' ? '提交' : title} onPress={() => void send()} testID="reply-submit" />
       </ScrollView>
-      <ImagePreviewModal imgShow={preview ? '1' : '0'} imageUrl={preview ?? ''} width={width} height={height} hideViewImage={() => setPreview(null)} />
+      <ImagePreviewModal
+        imgShow={preview ? '1' : '0'}
+        imageUrl={preview ?? ''}
+        width={width}
+        height={height}
+        hideViewImage={() => setPreview(null)}
+      />
       {overlay ? <LoadingModal type={overlay.type} label={overlay.label} /> : null}
     </KeyboardFormPage>
   );

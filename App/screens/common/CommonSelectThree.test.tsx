@@ -36,9 +36,24 @@ describe('CommonSelectThree', () => {
   });
 
   it.each([
-    ['a person found by search, stamped with the units above', () => search('王小明'), '2003', [2003, '王小明', '滨江营业部', '外勤一组']],
-    ['a person of the root’s first department', () => undefined, '1001', [1001, '陈建国', '杭州众信财税集团', '总经办']],
-    ['a person without a name, as an empty name', () => ['2', '4', '41'].forEach(openUnit), '2006', [2006, '', '滨江营业部', '外勤一组']],
+    [
+      'a person found by search, stamped with the units above',
+      () => search('王小明'),
+      '2003',
+      [2003, '王小明', '滨江营业部', '外勤一组'],
+    ],
+    [
+      'a person of the root’s first department',
+      () => undefined,
+      '1001',
+      [1001, '陈建国', '杭州众信财税集团', '总经办'],
+    ],
+    [
+      'a person without a name, as an empty name',
+      () => ['2', '4', '41'].forEach(openUnit),
+      '2006',
+      [2006, '', '滨江营业部', '外勤一组'],
+    ],
   ])('hands back %s, then goes back', async (_label, reach, personId, expected) => {
     // Given the open picker and the person on show
     const onGoBack = jest.fn();

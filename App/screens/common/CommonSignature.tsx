@@ -87,10 +87,20 @@ export default function CommonSignature({ navigation, route }: AppScreenProps<'C
   return (
     <View style={[styles.screen, { height: height - 90 }]}>
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.cancel]} onPress={cancel} testID="signature-cancel" accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.cancel]}
+          onPress={cancel}
+          testID="signature-cancel"
+          accessibilityRole="button"
+        >
           <Text style={[styles.buttonText, styles.cancelText]}>取消</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.confirm]} onPress={() => void confirm()} testID="signature-confirm" accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.confirm]}
+          onPress={() => void confirm()}
+          testID="signature-confirm"
+          accessibilityRole="button"
+        >
           <Text style={[styles.buttonText, styles.confirmText]}>确认</Text>
         </Pressable>
       </View>

@@ -1,7 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { MonthRangeTable } from './MonthRangeTable';
-import { completeTexts, openVocherMonths, pickVocherMonth, removeVocherMonth, sideLabel, type Side } from './monthRanges';
+import {
+  completeTexts,
+  openVocherMonths,
+  pickVocherMonth,
+  removeVocherMonth,
+  sideLabel,
+  type Side,
+} from './monthRanges';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 
@@ -34,7 +41,9 @@ export default function CommonVocherMonth({ route }: AppScreenProps<'CommonVoche
     setRows(rowsRef.current);
   };
 
-  const lists = [{ key: listKey, rows: rows.map((row) => ({ start: sideLabel(row, 'start'), end: sideLabel(row, 'end') })) }];
+  const lists = [
+    { key: listKey, rows: rows.map((row) => ({ start: sideLabel(row, 'start'), end: sideLabel(row, 'end') })) },
+  ];
   return (
     <MonthRangeTable
       hasTypeColumn={false}

@@ -50,7 +50,11 @@ export function MaterialsTable({ search, rows, honoursHideMarks, notice, onTick 
       ) : (
         rows.map((row, index) =>
           honoursHideMarks && isFullyHidden(row) ? null : (
-            <View key={rowKey(row, index)} style={[styles.row, CommonStyles.borderBottomColor]} testID={`material-${index + 1}`}>
+            <View
+              key={rowKey(row, index)}
+              style={[styles.row, CommonStyles.borderBottomColor]}
+              testID={`material-${index + 1}`}
+            >
               <Text style={styles.numberCell}>{index + 1}</Text>
               <Text style={styles.nameCell}>{typeof row.name === 'string' ? row.name : ''}</Text>
               {tick(row, 'originalScript', index)}

@@ -51,15 +51,30 @@ export function MonthRangeTable({ hasTypeColumn, lists, onPick, onAdd, onRemove 
             const id = `month-${list.key}-${index}`;
             return (
               <View key={id} style={[styles.row, CommonStyles.borderBottomColor]} testID={id}>
-                {hasTypeColumn ? <Text style={[styles.title, styles.typeColumn]}>{index === 0 ? (list.title ?? '') : ''}</Text> : null}
+                {hasTypeColumn ? (
+                  <Text style={[styles.title, styles.typeColumn]}>{index === 0 ? (list.title ?? '') : ''}</Text>
+                ) : null}
                 <View style={[styles.range, styles.monthColumn]}>
-                  <SideButton label={row.start} testID={`${id}-start`} onPress={() => setPicking({ key: list.key, index, side: 'start' })} />
+                  <SideButton
+                    label={row.start}
+                    testID={`${id}-start`}
+                    onPress={() => setPicking({ key: list.key, index, side: 'start' })}
+                  />
                   <Text style={styles.tilde}>~</Text>
-                  <SideButton label={row.end} testID={`${id}-end`} onPress={() => setPicking({ key: list.key, index, side: 'end' })} />
+                  <SideButton
+                    label={row.end}
+                    testID={`${id}-end`}
+                    onPress={() => setPicking({ key: list.key, index, side: 'end' })}
+                  />
                   <Pressable hitSlop={6} onPress={() => onAdd(list.key)} testID={`${id}-add`} accessibilityLabel="添加">
                     <MaterialIcons name="add-circle" size={24} color={AppConfig.mainColor} />
                   </Pressable>
-                  <Pressable hitSlop={6} onPress={() => onRemove(list.key, index)} testID={`${id}-remove`} accessibilityLabel="删除">
+                  <Pressable
+                    hitSlop={6}
+                    onPress={() => onRemove(list.key, index)}
+                    testID={`${id}-remove`}
+                    accessibilityLabel="删除"
+                  >
                     <MaterialIcons name="remove-circle" size={24} color={AppConfig.mainColor} style={styles.minus} />
                   </Pressable>
                 </View>
@@ -69,7 +84,12 @@ export function MonthRangeTable({ hasTypeColumn, lists, onPick, onAdd, onRemove 
         )}
       </ScrollView>
       {/* Every side opens at the current month, whatever it holds. */}
-      <LazyPickerSheet visible={picking !== null} request={{ kind: 'month' }} onConfirm={confirm} onCancel={() => setPicking(null)} />
+      <LazyPickerSheet
+        visible={picking !== null}
+        request={{ kind: 'month' }}
+        onConfirm={confirm}
+        onCancel={() => setPicking(null)}
+      />
     </View>
   );
 }

@@ -1,7 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { MonthRangeTable } from './MonthRangeTable';
-import { addMonthText, openMonthTexts, pickMonthText, removeMonthText, sideLabel, type MonthTextKey } from './monthRanges';
+import {
+  addMonthText,
+  openMonthTexts,
+  pickMonthText,
+  removeMonthText,
+  sideLabel,
+  type MonthTextKey,
+} from './monthRanges';
 
 export interface MonthTextListsProps {
   books: readonly { key: MonthTextKey; title: string }[];

@@ -9,7 +9,8 @@ const texts: Record<string, { titleKey: TranslationKey; placeholder: string }> =
 };
 
 /** The type compared as text, so that 1 and "1" are the same; any other value has empty texts. */
-const entryOf = (type: unknown) => (typeof type === 'number' || typeof type === 'string' ? texts[String(type)] : undefined);
+const entryOf = (type: unknown) =>
+  typeof type === 'number' || typeof type === 'string' ? texts[String(type)] : undefined;
 
 export const ReplyTypeTexts = {
   getTitle: (type: unknown): string => {

@@ -6,7 +6,13 @@ import { withQuery } from '../../services/query';
 import * as ToastModule from '../../services/ToastAll';
 import { demoServerForFile } from '../../testing/demoServer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
-import { renderPicker, shownPersons, tickedPersons, treeShown, waitingFieldOrderId } from '../../testing/orgPickerTesting';
+import {
+  renderPicker,
+  shownPersons,
+  tickedPersons,
+  treeShown,
+  waitingFieldOrderId,
+} from '../../testing/orgPickerTesting';
 
 const server = demoServerForFile({ signedIn: true });
 let orderId: number;
@@ -181,7 +187,10 @@ describe('SelectTree: search', () => {
     // Then the search view read "联系人" and the company's level is back
     expect(crumbDuringSearch).toBe('联系人');
     expect(screen.getByTestId('tree-crumb-1')).toHaveTextContent('宁波众信财务代理有限公司');
-    expect(screen.getAllByTestId(/^tree-unit-/).map((row) => row.props.testID)).toEqual(['tree-unit-31', 'tree-unit-32']);
+    expect(screen.getAllByTestId(/^tree-unit-/).map((row) => row.props.testID)).toEqual([
+      'tree-unit-31',
+      'tree-unit-32',
+    ]);
 
     // When a search is made and its "联系人" is tapped before emptying the text
     search('郑');
@@ -267,30 +276,51 @@ describe('SelectTree: assigning', () => {
   });
 
   it.each([
-    ['field', (): number => orderId, '2001', '赵', '/fieldListDistribution', ['fieldListId', 'fieldCommissionerId', 'remarkes'], ["''"], 'remarkes=%27%27&'],
-    ['markets', (): number => 77, '3003', '周', '/marketOrderDistribution', ['marketOrderId', 'marketUserId', 'marketUserName'], ['周杰'], 'marketUserName=%E5%91%A8%E6%9D%B0&'],
-  ] as const)('type "%s" sends its own request for the chosen person', async (type, order, personId, text, path, keys, lastValues, encoded) => {
-    // Given a picker for an order of this kind, with a person chosen
-    renderPicker('SelectTree', { id: order(), type, onGoBack: jest.fn() });
-    await treeShown();
-    search(text);
-    fireEvent.press(screen.getByTestId(`tree-user-${personId}`));
+    [
+      'field',
+      (): number => orderId,
+      '2001',
+      '赵',
+      '/fieldListDistribution',
+      ['fieldListId', 'fieldCommissionerId', 'remarkes'],
+      ["''"],
+      'remarkes=%27%27&',
+    ],
+    [
+      'markets',
+      (): number => 77,
+      '3003',
+      '周',
+      '/marketOrderDistribution',
+      ['marketOrderId', 'marketUserId', 'marketUserName'],
+      ['周杰'],
+      'marketUserName=%E5%91%A8%E6%9D%B0&',
+    ],
+  ] as const)(
+    'type "%s" sends its own request for the chosen person',
+    async (type, order, personId, text, path, keys, lastValues, encoded) => {
+      // Given a picker for an order of this kind, with a person chosen
+      renderPicker('SelectTree', { id: order(), type, onGoBack: jest.fn() });
+      await treeShown();
+      search(text);
+      fireEvent.press(screen.getByTestId(`tree-user-${personId}`));
 
-    // When the assignment is confirmed
-    confirmAssignment();
+      // When the assignment is confirmed
+      confirmAssignment();
 
-    // Then exactly one request of its kind went out, keys in order and values encoded
-    const assignments = async () => (await server.requests()).filter((r) => r.path.endsWith('Distribution'));
-    await waitFor(async () => expect(await assignments()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
-    const sent = await assignments();
-    expect(sent).toHaveLength(1);
-    expect(sent[0].path).toBe(path);
-    const query = new URLSearchParams(sent[0].url.split('?')[1]);
-    expect([...query.keys()]).toEqual([...keys, 'token', 'userId']);
-    expect([...query.values()].slice(0, 3)).toEqual([String(order()), personId, ...lastValues]);
-    expect(sent[0].url).toContain(encoded);
-  });
+      // Then exactly one request of its kind went out, keys in order and values encoded
+      const assignments = async () => (await server.requests()).filter((r) => r.path.endsWith('Distribution'));
+      await waitFor(async () => expect(await assignments()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+      const sent = await assignments();
+      expect(sent).toHaveLength(1);
+      expect(sent[0].path).toBe(path);
+      const query = new URLSearchParams(sent[0].url.split('?')[1]);
+      expect([...query.keys()]).toEqual([...keys, 'token', 'userId']);
+      expect([...query.values()].slice(0, 3)).toEqual([String(order()), personId, ...lastValues]);
+      expect(sent[0].url).toContain(encoded);
+    },
+  );
 
   it('the field order is then listed as assigned, with the two quote characters as its remark', async () => {
     // Given a person chosen
@@ -303,8 +333,12 @@ describe('SelectTree: assigning', () => {
     await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1));
 
     // Then the server holds the order as given to that person
-    const reply = await ApiClient.get(withQuery('/getDistributionFieldList', { pageSize: 50, pageNum: 1, companyOrFieldCommissionerName: '赵强' }));
-    const row = (reply.data as { list: { id: number; userName: string; remarkes?: string }[] }).list.find((r) => r.id === orderId);
+    const reply = await ApiClient.get(
+      withQuery('/getDistributionFieldList', { pageSize: 50, pageNum: 1, companyOrFieldCommissionerName: '赵强' }),
+    );
+    const row = (reply.data as { list: { id: number; userName: string; remarkes?: string }[] }).list.find(
+      (r) => r.id === orderId,
+    );
     expect(row).toMatchObject({ userName: '赵强', remarkes: "''" });
   });
 
@@ -357,47 +391,56 @@ describe('SelectTree: assigning', () => {
 
   it.each([
     ['a refusal', { mode: 'refusal', msg: '该外勤人员今日已满' }, { toast: '该外勤人员今日已满', notice: null }],
-    ['a refusal with ret 404', { mode: 'ret404', msg: '该外勤人员今日已满' }, { toast: null, notice: '该外勤人员今日已满' }],
+    [
+      'a refusal with ret 404',
+      { mode: 'ret404', msg: '该外勤人员今日已满' },
+      { toast: null, notice: '该外勤人员今日已满' },
+    ],
     ['a server error', { mode: 'status', status: 500 }, { toast: null, notice: transportFailureText('status', 500) }],
     ['a dropped connection', { mode: 'drop' }, { toast: null, notice: transportFailureText('network') }],
-  ])('after %s: overlay closed first, then one notice; the choice is kept and a retry works', async (_label, fault, shown) => {
-    // Given an assignment that fails once
-    await server.faults({ ...fault, paths: ['/fieldListDistribution'], times: 1 });
-    const showToast = ToastModule.ToastAll;
-    const overlayAtToast: boolean[] = [];
-    jest.spyOn(ToastModule, 'ToastAll').mockImplementation((...args) => {
-      overlayAtToast.push(screen.queryByTestId('loading-modal') !== null);
-      showToast(...args);
-    });
-    const { onGoBack } = await openFieldPicker();
-    fireEvent.press(screen.getByTestId('tree-user-1001'));
+  ])(
+    'after %s: overlay closed first, then one notice; the choice is kept and a retry works',
+    async (_label, fault, shown) => {
+      // Given an assignment that fails once
+      await server.faults({ ...fault, paths: ['/fieldListDistribution'], times: 1 });
+      const showToast = ToastModule.ToastAll;
+      const overlayAtToast: boolean[] = [];
+      jest.spyOn(ToastModule, 'ToastAll').mockImplementation((...args) => {
+        overlayAtToast.push(screen.queryByTestId('loading-modal') !== null);
+        showToast(...args);
+      });
+      const { onGoBack } = await openFieldPicker();
+      fireEvent.press(screen.getByTestId('tree-user-1001'));
 
-    // When it is confirmed
-    confirmAssignment();
+      // When it is confirmed
+      confirmAssignment();
 
-    // Then one notice names the failure: the client's own for what it reports, else the fail toast once the overlay was gone
-    await waitFor(() => expect(screen.getByTestId('select-tree-confirm')).toBeEnabled());
-    if (shown.toast) {
-      await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(shown.toast));
-      expect(ToastModule.ToastAll).toHaveBeenCalledWith(shown.toast, 'fail');
-      expect(overlayAtToast).toEqual([false]);
-      expect(screen.queryByTestId('alert-card')).toBeNull();
-    } else {
-      await waitFor(() => expect(screen.getByTestId('alert-card')).toHaveTextContent(shown.notice ?? '', { exact: false }));
-      expect(ToastModule.ToastAll).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('toast')).toBeNull();
-      fireEvent.press(screen.getByTestId('alert-ok'));
-    }
-    expect(screen.queryByTestId('loading-modal')).toBeNull();
-    expect(chosenText()).toHaveTextContent('已选择：陈建国');
-    expect(tickedPersons()).toEqual(['1001']);
-    expect(onGoBack).not.toHaveBeenCalled();
+      // Then one notice names the failure: the client's own for what it reports, else the fail toast once the overlay was gone
+      await waitFor(() => expect(screen.getByTestId('select-tree-confirm')).toBeEnabled());
+      if (shown.toast) {
+        await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(shown.toast));
+        expect(ToastModule.ToastAll).toHaveBeenCalledWith(shown.toast, 'fail');
+        expect(overlayAtToast).toEqual([false]);
+        expect(screen.queryByTestId('alert-card')).toBeNull();
+      } else {
+        await waitFor(() =>
+          expect(screen.getByTestId('alert-card')).toHaveTextContent(shown.notice ?? '', { exact: false }),
+        );
+        expect(ToastModule.ToastAll).not.toHaveBeenCalled();
+        expect(screen.queryByTestId('toast')).toBeNull();
+        fireEvent.press(screen.getByTestId('alert-ok'));
+      }
+      expect(screen.queryByTestId('loading-modal')).toBeNull();
+      expect(chosenText()).toHaveTextContent('已选择：陈建国');
+      expect(tickedPersons()).toEqual(['1001']);
+      expect(onGoBack).not.toHaveBeenCalled();
 
-    // When it is confirmed again
-    confirmAssignment();
+      // When it is confirmed again
+      confirmAssignment();
 
-    // Then the second try goes through
-    await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1));
-    expect(await distributions()).toBe(2);
-  });
+      // Then the second try goes through
+      await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1));
+      expect(await distributions()).toBe(2);
+    },
+  );
 });

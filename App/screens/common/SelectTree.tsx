@@ -19,7 +19,11 @@ function distributionPath(type: string, orderId: OrgId, personId: OrgId, personN
     // The server expects the two quote characters as the empty remark.
     return withQuery('/fieldListDistribution', { fieldListId: orderId, fieldCommissionerId: personId, remarkes: "''" });
   }
-  return withQuery('/marketOrderDistribution', { marketOrderId: orderId, marketUserId: personId, marketUserName: personName });
+  return withQuery('/marketOrderDistribution', {
+    marketOrderId: orderId,
+    marketUserId: personId,
+    marketUserName: personName,
+  });
 }
 
 const closeDelayMs = 800;
@@ -79,12 +83,16 @@ export default function SelectTree({ navigation, route }: AppScreenProps<'Select
   const confirm = () => {
     if (choice.name === '' || isSavingRef.current) return;
     const { id, name } = choice;
-    Alerts.alertWithOptions({ options: ['确定', '取消'], cancelIndex: 1, title: '温馨提示', detailText: '是否确定分配' }, (index) => {
-      if (index === '0') void saveData(id, name);
-    });
+    Alerts.alertWithOptions(
+      { options: ['确定', '取消'], cancelIndex: 1, title: '温馨提示', detailText: '是否确定分配' },
+      (index) => {
+        if (index === '0') void saveData(id, name);
+      },
+    );
   };
 
-  if (order.orderId == null || order.orderId === '') return <View testID="select-tree-no-order" style={styles.screen} />;
+  if (order.orderId == null || order.orderId === '')
+    return <View testID="select-tree-no-order" style={styles.screen} />;
 
   return (
     <View style={styles.screen}>

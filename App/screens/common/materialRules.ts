@@ -22,12 +22,15 @@ export function sameKey(a: unknown, b: unknown): boolean {
 }
 
 export const isHidden = (row: MaterialItem, field: TickField): boolean => row[hideOf[field]] === true;
-export const isFullyHidden = (row: MaterialItem): boolean => isHidden(row, 'originalScript') && isHidden(row, 'copoyScript');
+export const isFullyHidden = (row: MaterialItem): boolean =>
+  isHidden(row, 'originalScript') && isHidden(row, 'copoyScript');
 
 /** Copies of the rows (a missing or odd list is none), so that the opener's records never change here. */
 export function copiesOf(list: unknown): MaterialItem[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((row): row is MaterialItem => row != null && typeof row === 'object' && !Array.isArray(row)).map((row) => ({ ...row }));
+  return list
+    .filter((row): row is MaterialItem => row != null && typeof row === 'object' && !Array.isArray(row))
+    .map((row) => ({ ...row }));
 }
 
 /** The rows whose name holds the text as typed (no pattern); the empty text keeps every row. */
@@ -39,7 +42,12 @@ export function filterByName(rows: readonly MaterialItem[], text: string): Mater
 export const tickedValue = (row: MaterialItem, field: TickField): 0 | 1 => (isShownTicked(row[field]) ? 0 : 1);
 
 /** Writes the value into the column of every row with the tapped row's code (only the tapped row when it has none). */
-export function applyTick(rows: readonly MaterialItem[], tapped: MaterialItem, field: TickField, value: 0 | 1): MaterialItem[] {
+export function applyTick(
+  rows: readonly MaterialItem[],
+  tapped: MaterialItem,
+  field: TickField,
+  value: 0 | 1,
+): MaterialItem[] {
   return rows.map((row) => (row === tapped || sameKey(row.code, tapped.code) ? { ...row, [field]: value } : row));
 }
 
@@ -110,4 +118,5 @@ export function searchResult(found: readonly MaterialItem[], working: readonly M
 }
 
 /** The codes of the rows, in their order, as the catalogue request takes them. */
-export const codesOf = (rows: readonly MaterialItem[]): string[] => rows.map((row) => (row.code == null ? '' : String(row.code)));
+export const codesOf = (rows: readonly MaterialItem[]): string[] =>
+  rows.map((row) => (row.code == null ? '' : String(row.code)));

@@ -15,7 +15,13 @@ import { screenProps } from '../../testing/screenProps';
 const server = demoServerForFile({ signedIn: true });
 beforeAll(() => preloadIconFonts());
 
-const row = (id: number, code: string, name: string, originalScript = 0, copoyScript = 0): MaterialItem => ({ id, code, name, originalScript, copoyScript });
+const row = (id: number, code: string, name: string, originalScript = 0, copoyScript = 0): MaterialItem => ({
+  id,
+  code,
+  name,
+  originalScript,
+  copoyScript,
+});
 const sent = async (path: string) => (await server.requests()).filter((r) => r.path === path);
 const searchBox = () => screen.getByTestId('materials-search');
 const submit = (text: string) => {

@@ -50,7 +50,10 @@ describe('voucher months of the voucher card', () => {
   it.each<[unknown, string[]]>([
     [undefined, ['']],
     [[], ['']],
-    [['2023-01~2023-03', null], ['2023-01~2023-03', '']],
+    [
+      ['2023-01~2023-03', null],
+      ['2023-01~2023-03', ''],
+    ],
   ])('opens %j as %j', (data, rows) => {
     expect(openVocherMonths(data)).toEqual(rows);
   });
@@ -86,7 +89,9 @@ describe('account months of the voucher card', () => {
   it('a list given empty becomes a real record at the first pick; an end before the start is accepted', () => {
     const picked = pickAccountMonth([], 0, 'start', '2024-03');
     expect(picked).toEqual([{ startDate: '2024-03', endDate: null }]);
-    expect(completeRanges(pickAccountMonth(picked, 0, 'end', '2024-01'))).toEqual([{ startDate: '2024-03', endDate: '2024-01' }]);
+    expect(completeRanges(pickAccountMonth(picked, 0, 'end', '2024-01'))).toEqual([
+      { startDate: '2024-03', endDate: '2024-01' },
+    ]);
   });
 
   it('adds at the end, reports only complete records, and may remove the only row', () => {
@@ -102,7 +107,14 @@ describe('month texts of the accounting forms', () => {
     ['an end on a placeholder row', ['请选择~请选择'], 0, 'end', '2023-05', ['请选择~2023-05']],
     ['an end before the start is kept', ['2024-01~请选择'], 0, 'end', '2023-12', ['2024-01~2023-12']],
     ['an absent side becomes empty', [''], 0, 'start', '2023-05', ['2023-05~']],
-    ['only the picked row changes', ['2023-01~2023-02', '请选择~请选择'], 1, 'start', '2023-12', ['2023-01~2023-02', '2023-12~请选择']],
+    [
+      'only the picked row changes',
+      ['2023-01~2023-02', '请选择~请选择'],
+      1,
+      'start',
+      '2023-12',
+      ['2023-01~2023-02', '2023-12~请选择'],
+    ],
   ])('%s', (_case, rows, index, side, month, expected) => {
     expect(pickMonthText(rows, index, side, month)).toEqual(expected);
   });

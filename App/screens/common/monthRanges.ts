@@ -29,8 +29,10 @@ const monthPattern = /\d{4}-\d{1,2}/;
 const completeTextPattern = /\d{4}-\d{1,2}~\d{4}-\d{1,2}/;
 const monthParts = /(\d{4})-(\d{1,2})/;
 
-export const isMonth = (text: string | null | undefined): text is string => typeof text === 'string' && monthPattern.test(text);
-export const isCompleteText = (text: unknown): text is string => typeof text === 'string' && completeTextPattern.test(text);
+export const isMonth = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && monthPattern.test(text);
+export const isCompleteText = (text: unknown): text is string =>
+  typeof text === 'string' && completeTextPattern.test(text);
 export const isCompleteRange = (range: MonthRange): boolean => isMonth(range.startDate) && isMonth(range.endDate);
 
 /** A month as one number, so that "2023-12" lies before "2024-1" and "2024-9" before "2024-10". */
@@ -108,7 +110,8 @@ export function openAccountMonths(list: unknown): MonthRange[] {
 }
 
 /** The rows shown: an empty list shows one empty row, which becomes a record once edited. */
-export const shownRanges = (list: readonly MonthRange[]): MonthRange[] => (list.length > 0 ? [...list] : [emptyRange()]);
+export const shownRanges = (list: readonly MonthRange[]): MonthRange[] =>
+  list.length > 0 ? [...list] : [emptyRange()];
 
 export function pickAccountMonth(list: readonly MonthRange[], index: number, side: Side, month: string): MonthRange[] {
   const field = side === 'start' ? 'startDate' : 'endDate';

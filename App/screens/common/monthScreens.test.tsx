@@ -60,7 +60,9 @@ describe('CommonAccount', () => {
   it('Given four book lists, when the detail book is edited, then only its whole list is reported under its key', () => {
     // Given
     const saveNewMonth = jest.fn();
-    render(<CommonAccount {...screenProps('CommonAccount', { detailbillmonth: ['请选择~请选择'], saveNewMonth }).props} />);
+    render(
+      <CommonAccount {...screenProps('CommonAccount', { detailbillmonth: ['请选择~请选择'], saveNewMonth }).props} />,
+    );
     expect(screen.getByText('明细账')).toBeTruthy();
 
     // When a start is picked, then a row added from the first row

@@ -15,10 +15,17 @@ export function ApproverAddButton() {
   const { appendApprover } = useModelBinding(noParentProps, ['fieldManager']);
   const open = () =>
     navigation.navigate('CommonSelectThree', {
-      onGoBack: (id, name, companyName, departmentName) => appendApprover({ id, name, companyName: companyName ?? '', departmentName: departmentName ?? '' }),
+      onGoBack: (id, name, companyName, departmentName) =>
+        appendApprover({ id, name, companyName: companyName ?? '', departmentName: departmentName ?? '' }),
     });
   return (
-    <Pressable testID="approver-add" accessibilityRole="button" accessibilityLabel="添加审批人" onPress={open} style={styles.box}>
+    <Pressable
+      testID="approver-add"
+      accessibilityRole="button"
+      accessibilityLabel="添加审批人"
+      onPress={open}
+      style={styles.box}
+    >
       <View style={styles.circle}>
         <MaterialIcons name="add" size={22} color="#34C759" />
       </View>

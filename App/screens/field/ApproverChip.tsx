@@ -44,7 +44,14 @@ export function ApproverChip({ text, close = false, index, onPress, onRemove, te
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'flex-start', marginRight: 4, marginBottom: 8 },
   person: { alignItems: 'center', width: 52 },
-  circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#00B75F', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#00B75F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { color: '#fff', fontSize: 13 },
   name: { marginTop: 4, fontSize: 12, color: '#858585', maxWidth: 52 },
   remove: { position: 'absolute', top: -6, left: 36 },

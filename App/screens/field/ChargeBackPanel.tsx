@@ -28,7 +28,11 @@ export function chargeBackRefusal(reason: string, approval: readonly Approver[])
 /** The request body: the chain in its order, the order, the reason. */
 export function chargeBackBody(fieldListId: unknown, reason: string, approval: readonly Approver[]) {
   return {
-    approvalInformation: approval.map((a) => ({ waitApprovalId: a.id, companyName: a.companyName, departmentName: a.departmentName })),
+    approvalInformation: approval.map((a) => ({
+      waitApprovalId: a.id,
+      companyName: a.companyName,
+      departmentName: a.departmentName,
+    })),
     fieldListId,
     reason,
   };
@@ -49,9 +53,21 @@ export interface ChargeBackPanelProps {
 }
 
 /** The "是否退单" switch and, while it is on, the reason, the approver chain and "退单". */
-export function ChargeBackPanel({ fieldId, isEditable, details, reason, onReasonChange, press, onBusy, onDone, onRefused }: ChargeBackPanelProps) {
+export function ChargeBackPanel({
+  fieldId,
+  isEditable,
+  details,
+  reason,
+  onReasonChange,
+  press,
+  onBusy,
+  onDone,
+  onRefused,
+}: ChargeBackPanelProps) {
   const navigation = useNavigation();
-  const { approval, switchChange, removeApprover, fieldListBackOrder } = useModelBinding(noParentProps, ['fieldManager']);
+  const { approval, switchChange, removeApprover, fieldListBackOrder } = useModelBinding(noParentProps, [
+    'fieldManager',
+  ]);
   const isOn = isSame(details.withdrawalStatus, '1');
   const isMounted = useRef(true);
   useEffect(
@@ -78,17 +94,37 @@ export function ChargeBackPanel({ fieldId, isEditable, details, reason, onReason
   const chips =
     approval.length >= 3
       ? [
-          <ApproverChip key="all" text="全部" close index={-1} onPress={() => navigation.navigate('FieldManagerApproval')} testID="approver-all" />,
-          <ApproverChip key="last" text={approval[approval.length - 1].name} index={approval.length - 1} onRemove={removeApprover} testID={`approver-${approval.length - 1}`} />,
+          <ApproverChip
+            key="all"
+            text="全部"
+            close
+            index={-1}
+            onPress={() => navigation.navigate('FieldManagerApproval')}
+            testID="approver-all"
+          />,
+          <ApproverChip
+            key="last"
+            text={approval[approval.length - 1].name}
+            index={approval.length - 1}
+            onRemove={removeApprover}
+            testID={`approver-${approval.length - 1}`}
+          />,
         ]
-      : approval.map((a, i) => <ApproverChip key={i} text={a.name} index={i} onRemove={removeApprover} testID={`approver-${i}`} />);
+      : approval.map((a, i) => (
+          <ApproverChip key={i} text={a.name} index={i} onRemove={removeApprover} testID={`approver-${i}`} />
+        ));
 
   return (
     <>
       {isEditable ? (
         <View style={styles.switchRow}>
           <Text style={styles.label}>是否退单</Text>
-          <Switch testID="charge-back-switch" value={isOn} onValueChange={switchChange} trackColor={{ true: '#00B75F', false: '#E3E4E6' }} />
+          <Switch
+            testID="charge-back-switch"
+            value={isOn}
+            onValueChange={switchChange}
+            trackColor={{ true: '#00B75F', false: '#E3E4E6' }}
+          />
         </View>
       ) : null}
       {isOn ? (
@@ -132,7 +168,12 @@ export function ChargeBackPanel({ fieldId, isEditable, details, reason, onReason
             </View>
           </View>
           <View style={styles.card}>
-            <Pressable testID="charge-back-submit" accessibilityRole="button" style={[CommonStyles.submitBtnStyle, styles.button]} onPress={chargeBack}>
+            <Pressable
+              testID="charge-back-submit"
+              accessibilityRole="button"
+              style={[CommonStyles.submitBtnStyle, styles.button]}
+              onPress={chargeBack}
+            >
               <Text style={CommonStyles.submitBtnTitStyle}>退单</Text>
             </Pressable>
           </View>
@@ -156,7 +197,14 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 8 },
   cardTitle: { fontSize: 15, color: '#333', marginBottom: 8 },
   required: { color: '#FF3B30' },
-  reason: { height: 150, fontSize: 14, color: '#333', borderWidth: StyleSheet.hairlineWidth, borderColor: '#E3E4E6', padding: 8 },
+  reason: {
+    height: 150,
+    fontSize: 14,
+    color: '#333',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E3E4E6',
+    padding: 8,
+  },
   flowHeader: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   note: { fontSize: 12, color: '#00B75F' },
   approvers: { marginTop: 4 },

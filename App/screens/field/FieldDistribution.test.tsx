@@ -36,7 +36,8 @@ function PickerProbe({ route }: AppScreenProps<'SelectTree'>) {
   return <Text>picker for {String(route.params.id)}</Text>;
 }
 
-const model = () => store.getState('fieldDistribution') as unknown as Record<string, unknown> & { list: PageRow[]; index: number };
+const model = () =>
+  store.getState('fieldDistribution') as unknown as Record<string, unknown> & { list: PageRow[]; index: number };
 const settle = () =>
   act(async () => {
     const isBusy = () => Object.values(store.getState('fieldDistribution').loading).some(Boolean);
@@ -79,7 +80,9 @@ describe('FieldDistribution', () => {
 
     // Then both counts and the first tab's page 1 were asked again, unfiltered
     const requests = await server.requests();
-    const [lastWait, lastAssigned] = [waitPath, assignedPath].map((path) => requests.filter((r) => r.path === path).at(-1)!);
+    const [lastWait, lastAssigned] = [waitPath, assignedPath].map((path) =>
+      requests.filter((r) => r.path === path).at(-1)!,
+    );
     expect(queryOf(lastWait.url).get('companyName')).toBe('');
     expect(queryOf(lastAssigned.url).get('companyOrFieldCommissionerName')).toBe('');
     expect(requests.indexOf(lastAssigned)).toBeGreaterThan(requests.indexOf(lastWait));
@@ -195,7 +198,15 @@ describe('FieldDistribution', () => {
 });
 
 describe('field order card rows', () => {
-  const order = { workTime: '2025-12-01', workDate: '09:30', accountingName: '吴敏', takeOffType: 1, nationalTaxAddress: '西湖区税务局', officeAddress: '文三路1号', matter: '取对账单' };
+  const order = {
+    workTime: '2025-12-01',
+    workDate: '09:30',
+    accountingName: '吴敏',
+    takeOffType: 1,
+    nationalTaxAddress: '西湖区税务局',
+    officeAddress: '文三路1号',
+    matter: '取对账单',
+  };
 
   it('lists the rows in the dispatcher reading order', () => {
     expect(Object.entries(fieldOrderCardRows(order))).toEqual([

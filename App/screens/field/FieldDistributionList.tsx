@@ -25,7 +25,13 @@ export function fieldOrderCardRows(row: PageRow): Record<string, unknown> {
 }
 
 /** A field order's card; it redraws only when its row or the handler changes. */
-const FieldOrderCard = memo(function FieldOrderCard({ row, onRowAction }: { row: PageRow; onRowAction: (row: PageRow) => void }) {
+const FieldOrderCard = memo(function FieldOrderCard({
+  row,
+  onRowAction,
+}: {
+  row: PageRow;
+  onRowAction: (row: PageRow) => void;
+}) {
   const isWaiting = isState(row.processState, 0);
   const isAssigned = isState(row.processState, 1);
   return (
@@ -45,6 +51,9 @@ const FieldOrderCard = memo(function FieldOrderCard({ row, onRowAction }: { row:
 
 /** One tab of the distribution lists: waiting orders carry "分配", assigned ones the stamp and the person. */
 export default function FieldDistributionList({ onRowAction }: PagedTabListPaneSlotProps) {
-  const renderCard = useCallback((row: PageRow) => <FieldOrderCard row={row} onRowAction={onRowAction} />, [onRowAction]);
+  const renderCard = useCallback(
+    (row: PageRow) => <FieldOrderCard row={row} onRowAction={onRowAction} />,
+    [onRowAction],
+  );
   return <PagedTabListPane member={member} renderCard={renderCard} testID="field-distribution-list" />;
 }

@@ -53,13 +53,21 @@ describe('FieldManager', () => {
     expect(screen.getByTestId('list-tab-first')).toHaveTextContent(/^待办（\d+）$/);
 
     // When the order without a type is found and tapped
-    fireEvent(screen.getByTestId('list-search'), 'submitEditing', { nativeEvent: { text: orders.untyped.customerName } });
+    fireEvent(screen.getByTestId('list-search'), 'submitEditing', {
+      nativeEvent: { text: orders.untyped.customerName },
+    });
     await settle();
     fireEvent.press(screen.getByTestId(`field-order-${orders.untyped.id}`));
     await settle();
 
     // Then the page opens for that order, editable as a collect order from the to-do tab
-    expect(opened).toMatchObject({ id: orders.untyped.id, type: '1', takeOffType: '1', customerId: orders.untyped.customerId, state: 0 });
+    expect(opened).toMatchObject({
+      id: orders.untyped.id,
+      type: '1',
+      takeOffType: '1',
+      customerId: orders.untyped.customerId,
+      state: 0,
+    });
     expect(typeof opened?.onGoBack).toBe('function');
   });
 
@@ -77,7 +85,9 @@ describe('FieldManager', () => {
     await openList();
     fireEvent.press(screen.getByTestId('list-tab-second'));
     await settle();
-    fireEvent(screen.getByTestId('list-search'), 'submitEditing', { nativeEvent: { text: orders.chargedBack.customerName } });
+    fireEvent(screen.getByTestId('list-search'), 'submitEditing', {
+      nativeEvent: { text: orders.chargedBack.customerName },
+    });
     await settle();
     const doneCard = screen.getByTestId(`field-order-${orders.chargedBack.id}`);
     expect(within(doneCard).getByTestId(`field-order-${orders.chargedBack.id}-stamp`)).toBeOnTheScreen();

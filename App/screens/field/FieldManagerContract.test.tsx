@@ -26,7 +26,9 @@ const settle = () => settleModel(store, 'fieldManager');
 const Start = () => <Text>start</Text>;
 
 async function openContract(id: number) {
-  const { navigation } = renderStack(store, { screens: { FieldManager: Start, FieldManagerContract, FieldManagerRecord } });
+  const { navigation } = renderStack(store, {
+    screens: { FieldManager: Start, FieldManagerContract, FieldManagerRecord },
+  });
   act(() => navigation.current!.navigate('FieldManagerContract', { id }));
   await settle();
   return navigation;
@@ -50,7 +52,10 @@ describe('FieldManagerContract', () => {
     fireEvent.press(screen.getByTestId('contract-password'));
     fireEvent.press(screen.getByTestId('contract-record'));
     await settle();
-    expect(navigation.current!.getCurrentRoute()).toMatchObject({ name: 'FieldManagerRecord', params: { id: withPassword.customerId } });
+    expect(navigation.current!.getCurrentRoute()).toMatchObject({
+      name: 'FieldManagerRecord',
+      params: { id: withPassword.customerId },
+    });
     act(() => navigation.current!.goBack());
     await settle();
 
@@ -85,7 +90,11 @@ describe('FieldManagerContract', () => {
 
   it.each([
     ['a start and no end', { taxInitiationServiceMonthStart: '2020-01-01 00:00:00' }, '2020-01-01'],
-    ['both, with times', { taxInitiationServiceMonthStart: '2020-01-01 08:00:00', taxInitiationServiceMonthEnd: '2021-12-31 23:59:59' }, '2020-01-01~2021-12-31'],
+    [
+      'both, with times',
+      { taxInitiationServiceMonthStart: '2020-01-01 08:00:00', taxInitiationServiceMonthEnd: '2021-12-31 23:59:59' },
+      '2020-01-01~2021-12-31',
+    ],
     ['neither', {}, ''],
   ])('writes the contract dates with %s as %p', (_case, contract, shown) => {
     expect(contractDates(contract)).toBe(shown);

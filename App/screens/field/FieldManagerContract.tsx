@@ -60,7 +60,9 @@ export default function FieldManagerContract({ navigation, route }: AppScreenPro
   }, [getBookkeepingInfo, id]);
 
   if (model.loading.getBookkeepingInfo) {
-    return <ActivityIndicator testID="contract-loading" style={styles.spinner} size="large" color={AppConfig.mainColor} />;
+    return (
+      <ActivityIndicator testID="contract-loading" style={styles.spinner} size="large" color={AppConfig.mainColor} />
+    );
   }
 
   // Another order's contract is never shown here: until this order's loads, the rows stay empty.
@@ -83,8 +85,16 @@ export default function FieldManagerContract({ navigation, route }: AppScreenPro
       <Row label="法人名称" value={textOf(contract.legalPersonName)} />
       <Row label="法人身份证" value={textOf(contract.legalPersonId)} />
       <Row label="实名制账号" value={textOf(contract.realNameAccount)} />
-      <Pressable testID="contract-password" accessibilityRole="button" onPress={() => setPasswordClear((shown) => !shown)}>
-        <Row label="实名制密码" value={passwordShown(contract.realNamePassword, isPasswordClear)} testID="contract-password-value" />
+      <Pressable
+        testID="contract-password"
+        accessibilityRole="button"
+        onPress={() => setPasswordClear((shown) => !shown)}
+      >
+        <Row
+          label="实名制密码"
+          value={passwordShown(contract.realNamePassword, isPasswordClear)}
+          testID="contract-password-value"
+        />
       </Pressable>
       <Pressable
         testID="contract-record"

@@ -40,7 +40,9 @@ const collect: Params = { id: orders.collect.id, type: '1', takeOffType: 1, stat
 
 /** The card screen of an order whose page loaded the given order's record. */
 async function openCard(params: Params, loadedOrder: number = Number(params.id)) {
-  await act(async () => void (await store.getActions('fieldManager').getFieldListDetails({ fieldListId: loadedOrder })));
+  await act(
+    async () => void (await store.getActions('fieldManager').getFieldListDetails({ fieldListId: loadedOrder })),
+  );
   const navigation = createRef<NavigationContainerRef<AppStackParamList>>();
   render(
     <StoreProvider store={store}>
@@ -92,7 +94,12 @@ describe('FieldManagerDetail', () => {
     expect(sent).toHaveLength(1);
     const body = JSON.parse(sent[0].body);
     expect(Object.keys(body)).toHaveLength(24);
-    expect(body).toMatchObject({ fieldListId: orders.collect.id, totalActualReceipts: 5.3, serviceMonthlyReceipts: '0.10,', revenueInvoiceType: '1,3' });
+    expect(body).toMatchObject({
+      fieldListId: orders.collect.id,
+      totalActualReceipts: 5.3,
+      serviceMonthlyReceipts: '0.10,',
+      revenueInvoiceType: '1,3',
+    });
     expect(body.businessNames.map((row: { amountReceived: string }) => row.amountReceived)).toEqual(['0.20', '5.00']);
   });
 
@@ -112,7 +119,15 @@ describe('FieldManagerDetail', () => {
     }
 
     // And an amount takes digits and one point only, and the total follows it
-    for (const [typed, kept] of [['12', '12'], ['12x', '12'], ['12.', '12.'], ['12.5', '12.5'], ['12.5.', '12.5'], ['1e3', '12.5'], ['-1', '12.5']]) {
+    for (const [typed, kept] of [
+      ['12', '12'],
+      ['12x', '12'],
+      ['12.', '12.'],
+      ['12.5', '12.5'],
+      ['12.5.', '12.5'],
+      ['1e3', '12.5'],
+      ['-1', '12.5'],
+    ]) {
       fireEvent.changeText(amount(), typed);
       expect(amount().props.value).toBe(kept);
     }
@@ -123,40 +138,43 @@ describe('FieldManagerDetail', () => {
     ['refused, its notice answered', { mode: 'refusal', msg: '该单已锁定' }, 'answer'],
     ['refused, its notice left open', { mode: 'refusal', msg: '该单已锁定' }, 'wait'],
     ['refused with 404', { mode: 'ret404', msg: '该单已锁定' }, 'wait'],
-  ] as const)('keeps the overlay up after a save %s until "确定" or 2000 ms after the reply', async (_name, fault, then) => {
-    // Given a card ready to save, and a server that refuses the save
-    const onSubmit = await openCard(collect);
-    store.getActions('fieldManager').savePathName('sign/seed.png');
-    fireEvent.changeText(screen.getByTestId('card-month-amount-0'), '1');
-    fireEvent.changeText(screen.getByTestId('card-business-amount-0'), '2');
-    fireEvent.changeText(screen.getByTestId('card-business-amount-1'), '3');
-    await server.faults({ ...fault, paths: ['/updateFieldListBaseVoucherCard'], times: 1 });
-    // The 2000 ms wait runs when the test says, however slow the machine.
-    const wait = holdNextTimer(successDelayMs);
+  ] as const)(
+    'keeps the overlay up after a save %s until "确定" or 2000 ms after the reply',
+    async (_name, fault, then) => {
+      // Given a card ready to save, and a server that refuses the save
+      const onSubmit = await openCard(collect);
+      store.getActions('fieldManager').savePathName('sign/seed.png');
+      fireEvent.changeText(screen.getByTestId('card-month-amount-0'), '1');
+      fireEvent.changeText(screen.getByTestId('card-business-amount-0'), '2');
+      fireEvent.changeText(screen.getByTestId('card-business-amount-1'), '3');
+      await server.faults({ ...fault, paths: ['/updateFieldListBaseVoucherCard'], times: 1 });
+      // The 2000 ms wait runs when the test says, however slow the machine.
+      const wait = holdNextTimer(successDelayMs);
 
-    // When "提交" is pressed and the refusal comes back
-    await act(async () => void onSubmit()!());
-    await waitFor(() => expect(notice()).toHaveTextContent(/该单已锁定/));
+      // When "提交" is pressed and the refusal comes back
+      await act(async () => void onSubmit()!());
+      await waitFor(() => expect(notice()).toHaveTextContent(/该单已锁定/));
 
-    // Then the overlay is still up over the kept form, until "确定" or the end of the wait
-    expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
-    expect(screen.getByTestId('card-business-amount-1').props.value).toBe('3');
-    if (then === 'answer') {
-      fireEvent.press(screen.getByTestId('alert-button-0'));
-      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
-      act(() => wait.release());
-    } else {
-      await act(() => new Promise((settled) => setImmediate(settled)));
+      // Then the overlay is still up over the kept form, until "确定" or the end of the wait
       expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
-      act(() => wait.release());
-      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
-    }
+      expect(screen.getByTestId('card-business-amount-1').props.value).toBe('3');
+      if (then === 'answer') {
+        fireEvent.press(screen.getByTestId('alert-button-0'));
+        await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+        act(() => wait.release());
+      } else {
+        await act(() => new Promise((settled) => setImmediate(settled)));
+        expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
+        act(() => wait.release());
+        await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+      }
 
-    // And "提交" works again
-    await act(async () => void onSubmit()!());
-    await waitFor(() => expect(screen.getByText('提交成功')).toBeOnTheScreen());
-    expect(await saves()).toHaveLength(2);
-  });
+      // And "提交" works again
+      await act(async () => void onSubmit()!());
+      await waitFor(() => expect(screen.getByText('提交成功')).toBeOnTheScreen());
+      expect(await saves()).toHaveLength(2);
+    },
+  );
 
   it('takes the overlay down at once when no usable reply came', async () => {
     const onSubmit = await openCard(collect);

@@ -70,7 +70,9 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
   }, [store]);
   const readCard = useCallback(() => {
     const state = store.getState(modelKey) as unknown as VoucherCardState;
-    return editState && String(state.fieldListId ?? '') === fieldKey && state.cardLoadedFor === fieldKey ? voucherCardBody(state) : null;
+    return editState && String(state.fieldListId ?? '') === fieldKey && state.cardLoadedFor === fieldKey
+      ? voucherCardBody(state)
+      : null;
   }, [store, editState, fieldKey]);
   const { markSaved } = useUnsavedEditsGuard(readCard, isOwnCard ? model.cardRequest : null);
 
@@ -138,7 +140,8 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
       return;
     }
     // A refusal: the overlay stays until its notice is answered, or 2000 ms after the reply.
-    if (!isNoticedByClient(reply)) Alerts.alertWithOptions({ title: '温馨提示', detailText: replyMessage(reply), options: ['确定'] }, endOverlay);
+    if (!isNoticedByClient(reply))
+      Alerts.alertWithOptions({ title: '温馨提示', detailText: replyMessage(reply), options: ['确定'] }, endOverlay);
     later(endOverlay);
   }, [store, fieldKey, endEdit, press, later, navigation, markSaved]);
 
@@ -182,7 +185,9 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
       onFocus={() => {
         editing.current = { kind, index };
       }}
-      onChangeText={(text) => (kind === 'amountReceived' ? model.businessOnChange(text, index) : model.monthServicesOnChange(text, index))}
+      onChangeText={(text) =>
+        kind === 'amountReceived' ? model.businessOnChange(text, index) : model.monthServicesOnChange(text, index)
+      }
       onBlur={() => endEdit(kind, index)}
     />
   );
@@ -192,7 +197,14 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
   const mayWriteSignature = params.type !== undefined && typeNumber < 2;
 
   return (
-    <FormScreenFrame style={styles.page} scrollTestID="card-page" isLoading={isLoading} loadingTestID="card-loading" isEmpty={!isOwnCard} overlay={overlay}>
+    <FormScreenFrame
+      style={styles.page}
+      scrollTestID="card-page"
+      isLoading={isLoading}
+      loadingTestID="card-loading"
+      isEmpty={!isOwnCard}
+      overlay={overlay}
+    >
       <MaterialsSection
         informations={rowsOf(model.informations)}
         remarks={textOf(model.informationRemarks)}
@@ -221,7 +233,15 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
       />
       <BooksSection
         ledgers={ledgers}
-        onOpen={isTaskTypes ? () => navigation.navigate('CommonAccountMonth', { ...(ledgers as unknown as Record<LedgerKey, MonthRange[]>), updateAccountMonth }) : undefined}
+        onOpen={
+          isTaskTypes
+            ? () =>
+                navigation.navigate('CommonAccountMonth', {
+                  ...(ledgers as unknown as Record<LedgerKey, MonthRange[]>),
+                  updateAccountMonth,
+                })
+            : undefined
+        }
       />
       <FeesSection
         months={rowsOf(model.fieldListVoucherCardMonthServices)}

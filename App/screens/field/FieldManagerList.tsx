@@ -58,7 +58,10 @@ const FieldManagerCard = memo(function FieldManagerCard({ row, tab, onRowAction 
 export default function FieldManagerList({ onRowAction }: PagedTabListPaneSlotProps) {
   const model = useModelBinding(noParentProps, ['fieldManager']);
   const tab = model.index;
-  const renderCard = useCallback((row: PageRow) => <FieldManagerCard row={row} tab={tab} onRowAction={onRowAction} />, [onRowAction, tab]);
+  const renderCard = useCallback(
+    (row: PageRow) => <FieldManagerCard row={row} tab={tab} onRowAction={onRowAction} />,
+    [onRowAction, tab],
+  );
   return (
     <View style={styles.pane}>
       <PagedTabListPane member={member} renderCard={renderCard} testID="field-manager-list" />

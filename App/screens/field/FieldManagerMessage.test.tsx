@@ -28,7 +28,6 @@ beforeEach(() => {
 
 quietParamsWarning();
 
-
 function PickerProbe({ route }: AppScreenProps<'CommonSelectThree'>) {
   picker = route.params;
   return <Text>人员控件</Text>;
@@ -37,7 +36,13 @@ function PickerProbe({ route }: AppScreenProps<'CommonSelectThree'>) {
 const settle = () => settleModel(store, 'fieldManager');
 
 type PageParams = AppStackParamList['FieldManagerMessage'];
-const collect: PageParams = { id: orders.collect.id, type: '1', takeOffType: 1, customerId: orders.collect.customerId, state: 0 };
+const collect: PageParams = {
+  id: orders.collect.id,
+  type: '1',
+  takeOffType: 1,
+  customerId: orders.collect.customerId,
+  state: 0,
+};
 
 async function openPage(params: PageParams) {
   const { navigation } = renderStack(store, {
@@ -80,7 +85,9 @@ describe('FieldManagerMessage', () => {
     const [address] = await sentTo('/editOfficeAddress');
     const done = await sentTo('/fieldListDoOrder');
     expect(JSON.parse(address.body)).toEqual({ fieldListId: orders.collect.id, officeAddress: '杭州市文三路90号' });
-    expect(done.map((r) => JSON.parse(r.body))).toEqual([{ fieldListId: orders.collect.id, shopPhotos: '', affairs: ' 已取回 & = # % ? ' }]);
+    expect(done.map((r) => JSON.parse(r.body))).toEqual([
+      { fieldListId: orders.collect.id, shopPhotos: '', affairs: ' 已取回 & = # % ? ' },
+    ]);
     expect(screen.getByText('提交成功')).toBeOnTheScreen();
   });
 
@@ -114,7 +121,10 @@ describe('FieldManagerMessage', () => {
     await act(async () => picker!.onGoBack!(2001, '张三', '杭州总公司', '外勤部'));
     act(() => navigation.current!.goBack());
     const edited = () => {
-      const { fieldListDetails, approval } = store.getState('fieldManager') as unknown as { fieldListDetails: Record<string, unknown>; approval: unknown };
+      const { fieldListDetails, approval } = store.getState('fieldManager') as unknown as {
+        fieldListDetails: Record<string, unknown>;
+        approval: unknown;
+      };
       const { officeAddress, shopPhotos, affairs, withdrawalStatus } = fieldListDetails;
       return { officeAddress, shopPhotos, affairs, withdrawalStatus, approval };
     };
@@ -124,7 +134,9 @@ describe('FieldManagerMessage', () => {
     // When another contact of the customer is bound there
     fireEvent.press(screen.getByTestId('order-contact'));
     await act(() => new Promise((done) => setTimeout(done, 300)));
-    const bound = (store.getState('common').$contacts as CustomerContact[]).find((contact) => String(contact.id) !== heldId)!;
+    const bound = (store.getState('common').$contacts as CustomerContact[]).find(
+      (contact) => String(contact.id) !== heldId,
+    )!;
     fireEvent.press(screen.getByTestId(`contact-tick-${String(bound.id)}`));
     fireEvent.press(screen.getByTestId('contacts-submit'));
     await act(() => new Promise((done) => setTimeout(done, 300)));
@@ -155,8 +167,16 @@ describe('FieldManagerMessage', () => {
   });
 
   it.each([
-    ['a deliver order not handed over, from the to-do tab', { id: orders.deliverLocked.id, type: '0', takeOffType: 2, state: 0 }, true],
-    ['an order from the done tab, charged back', { id: orders.chargedBack.id, type: '1', takeOffType: 1, state: 1 }, false],
+    [
+      'a deliver order not handed over, from the to-do tab',
+      { id: orders.deliverLocked.id, type: '0', takeOffType: 2, state: 0 },
+      true,
+    ],
+    [
+      'an order from the done tab, charged back',
+      { id: orders.chargedBack.id, type: '1', takeOffType: 1, state: 1 },
+      false,
+    ],
   ])('%s is read-only', async (_name, params, isTodo) => {
     const { onSubmit } = await openPage(params);
 
@@ -190,7 +210,10 @@ describe('charge-back', () => {
     const { navigation } = await openPage(collect);
     fireEvent(screen.getByTestId('charge-back-switch'), 'valueChange', true);
     fireEvent.changeText(screen.getByTestId('charge-back-reason'), '客户不在');
-    for (const [id, name] of [[2001, '张三'], [2002, '李四']] as const) {
+    for (const [id, name] of [
+      [2001, '张三'],
+      [2002, '李四'],
+    ] as const) {
       fireEvent.press(screen.getByTestId('approver-add'));
       await settle();
       await act(async () => picker!.onGoBack!(id, name, '杭州总公司', '外勤部'));

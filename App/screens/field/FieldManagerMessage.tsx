@@ -16,7 +16,14 @@ import { Alerts } from '../../services/Alerts';
 import { isSuccess, type ApiReply } from '../../services/ApiReply';
 import { pictureRefusal } from '../../services/FileUpload';
 import { isBlankText } from '../../services/isBlankText';
-import { isEditableOrder, isRecord, isSame, shopPhotoEntries, shopPhotoText, textOf } from '../../store/field/fieldOrderRecord';
+import {
+  isEditableOrder,
+  isRecord,
+  isSame,
+  shopPhotoEntries,
+  shopPhotoText,
+  textOf,
+} from '../../store/field/fieldOrderRecord';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { ChargeBackPanel } from './ChargeBackPanel';
 import { noticeRefusal, successDelayMs, type Overlay } from './noticeRefusal';
@@ -44,7 +51,16 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const fieldId = params.id as string | number;
   const fieldKey = String(fieldId ?? '');
   const model = useModelBinding(noParentProps, ['fieldManager']);
-  const { getFieldListDetails, refreshContact, addImageFile, delImages, setAddress, detailInputChange, viewImage, cleanSignature } = model;
+  const {
+    getFieldListDetails,
+    refreshContact,
+    addImageFile,
+    delImages,
+    setAddress,
+    detailInputChange,
+    viewImage,
+    cleanSignature,
+  } = model;
   const { width } = useColumnSize();
 
   const isEditable = isEditableOrder(params);
@@ -67,10 +83,20 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const reasonNow = useRef(reason);
   reasonNow.current = reason;
   const readOrder = useCallback(() => {
-    const state = store.getState('fieldManager') as unknown as { detailsLoadedFor: unknown; fieldListDetails: unknown; approval: unknown };
+    const state = store.getState('fieldManager') as unknown as {
+      detailsLoadedFor: unknown;
+      fieldListDetails: unknown;
+      approval: unknown;
+    };
     const record = state.fieldListDetails;
     if (!isEditable || state.detailsLoadedFor !== fieldKey || !isRecord(record)) return null;
-    return { officeAddress: record.officeAddress ?? null, shopPhotos: shopPhotoText(record.shopPhotos), affairs: record.affairs ?? null, reason: reasonNow.current, approval: state.approval };
+    return {
+      officeAddress: record.officeAddress ?? null,
+      shopPhotos: shopPhotoText(record.shopPhotos),
+      affairs: record.affairs ?? null,
+      reason: reasonNow.current,
+      approval: state.approval,
+    };
   }, [store, isEditable, fieldKey]);
   const { markSaved } = useUnsavedEditsGuard(readOrder, isLoaded ? model.detailsRequest : null);
 
@@ -141,7 +167,11 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
       endWithRefusal(address);
       return;
     }
-    const done = await model.fieldListDoOrder({ fieldListId: fieldId, shopPhotos: shopPhotoText(record.shopPhotos), affairs: record.affairs });
+    const done = await model.fieldListDoOrder({
+      fieldListId: fieldId,
+      shopPhotos: shopPhotoText(record.shopPhotos),
+      affairs: record.affairs,
+    });
     if (!isMounted.current) return;
     if (isSuccess(done)) {
       finishWithSuccess('提交成功');
@@ -184,10 +214,13 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   };
 
   const openPhotoSheet = () => {
-    showActionSheetWithOptions({ title: '请选择', options: ['拍照', '选择相册', '取消'], cancelButtonIndex: 2 }, (index) => {
-      if (index === 0) void pickPhoto('camera');
-      else if (index === 1) void pickPhoto('library');
-    });
+    showActionSheetWithOptions(
+      { title: '请选择', options: ['拍照', '选择相册', '取消'], cancelButtonIndex: 2 },
+      (index) => {
+        if (index === 0) void pickPhoto('camera');
+        else if (index === 1) void pickPhoto('library');
+      },
+    );
   };
 
   const preview = (url: string) => {
@@ -203,17 +236,35 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
 
   const openDetail = () => {
     cleanSignature();
-    navigation.navigate('FieldManagerDetail', { id: fieldId, type: params.type, takeOffType: params.takeOffType, state: params.state });
+    navigation.navigate('FieldManagerDetail', {
+      id: fieldId,
+      type: params.type,
+      takeOffType: params.takeOffType,
+      state: params.state,
+    });
   };
 
   const photos = shopPhotoEntries(details.shopPhotos).map((photo) => photo.url);
   const hasTempAddress = textOf(details.tempAddress) !== '';
 
   return (
-    <FormScreenFrame style={styles.page} scrollTestID="order-page" isLoading={isLoading} loadingTestID="order-loading" isEmpty={!isLoaded} overlay={overlay}>
+    <FormScreenFrame
+      style={styles.page}
+      scrollTestID="order-page"
+      isLoading={isLoading}
+      loadingTestID="order-loading"
+      isEmpty={!isLoaded}
+      overlay={overlay}
+    >
       <OrderRow label="客户名称" value={textOf(details.customerName)} testID="order-customer" />
       {isTodo ? (
-        <OrderRow label="记账合同" value="查看详情" valueStyle={styles.link} onPress={() => navigation.navigate('FieldManagerContract', { id: fieldId })} testID="order-contract" />
+        <OrderRow
+          label="记账合同"
+          value="查看详情"
+          valueStyle={styles.link}
+          onPress={() => navigation.navigate('FieldManagerContract', { id: fieldId })}
+          testID="order-contract"
+        />
       ) : null}
       {hasTempAddress ? (
         <OrderRow label="临时地址" value={textOf(details.tempAddress)} testID="order-temp-address" />
@@ -227,7 +278,11 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
             accessory={<AddressMapLink address={textOf(details.officeAddress)} />}
             onPress={
               isEditable
-                ? () => navigation.navigate('CommonAddress', { address: textOf(details.officeAddress), onGoBack: (text: string) => setAddress(text) })
+                ? () =>
+                    navigation.navigate('CommonAddress', {
+                      address: textOf(details.officeAddress),
+                      onGoBack: (text: string) => setAddress(text),
+                    })
                 : undefined
             }
             testID="order-address"
@@ -269,7 +324,13 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
         </>
       ) : null}
       <OrderRow label="办理事项" value={textOf(details.matter)} />
-      <OrderRow label="客户资料" value="资料清单" valueStyle={styles.link} onPress={openDetail} testID="order-materials" />
+      <OrderRow
+        label="客户资料"
+        value="资料清单"
+        valueStyle={styles.link}
+        onPress={openDetail}
+        testID="order-materials"
+      />
       {isEditable ? (
         <OrderRow
           label="办事反馈"

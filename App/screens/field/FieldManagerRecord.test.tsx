@@ -11,7 +11,9 @@ import { renderStack } from '../../testing/renderStack';
 // jest cannot load a module on demand; the sheet itself is the real one, loaded up front.
 jest.mock('../../components/LazyPickerSheet', () => {
   const { default: PickerSheet } = jest.requireActual('../../components/PickerSheet');
-  return { LazyPickerSheet: ({ visible, ...sheet }: { visible: boolean }) => (visible ? <PickerSheet {...sheet} /> : null) };
+  return {
+    LazyPickerSheet: ({ visible, ...sheet }: { visible: boolean }) => (visible ? <PickerSheet {...sheet} /> : null),
+  };
 });
 
 const server = demoServerForFile({ signedIn: true });
@@ -36,7 +38,8 @@ async function pickYear(year: string) {
   fireEvent.press(screen.getByTestId('picker-confirm'));
 }
 
-const dates = () => Array.from({ length: 12 }, (_unused, i) => screen.getByTestId(`record-date-${i + 1}`).props.children as string);
+const dates = () =>
+  Array.from({ length: 12 }, (_unused, i) => screen.getByTestId(`record-date-${i + 1}`).props.children as string);
 
 describe('FieldManagerRecord', () => {
   it("shows the year's dates in months 3 and 7 and nothing in the other ten", async () => {

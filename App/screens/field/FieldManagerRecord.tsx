@@ -30,7 +30,8 @@ export default function FieldManagerRecord({ route }: AppScreenProps<'FieldManag
 
   // Only the dates loaded for this customer and the year on show; anything else reads as no dates.
   const tag = model.outgoingMonthFor;
-  const isOwn = tag != null && tag.customerId === String(id) && tag.year === year && typeof model.outgoingMonth === 'object';
+  const isOwn =
+    tag != null && tag.customerId === String(id) && tag.year === year && typeof model.outgoingMonth === 'object';
   const dates = isOwn ? (model.outgoingMonth as Record<string, unknown>) : {};
 
   return (

@@ -44,14 +44,19 @@ async function openReport(id: number, type: unknown) {
     <StoreProvider store={store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
-          <Stack.Screen name="IndustrialManagerMessage" component={IndustrialManagerMessage} initialParams={{ id, type, onGoBack }} />
+          <Stack.Screen
+            name="IndustrialManagerMessage"
+            component={IndustrialManagerMessage}
+            initialParams={{ id, type, onGoBack }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />
     </StoreProvider>,
   );
   await settle();
-  const onSubmit = () => (navigation.current?.getCurrentRoute()?.params as { onSubmit?: () => void } | undefined)?.onSubmit;
+  const onSubmit = () =>
+    (navigation.current?.getCurrentRoute()?.params as { onSubmit?: () => void } | undefined)?.onSubmit;
   return { onSubmit, onGoBack };
 }
 

@@ -1,14 +1,6 @@
 import FontAwesome from '../../icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FormScreenFrame, type FormOverlay } from '../../components/FormScreenFrame';
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
@@ -22,7 +14,13 @@ import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { useModelBinding } from '../../store/ModelBinding';
 import { picturePaths, pictureRecords } from '../../store/field/picturePaths';
-import { isReportComplete, nextOperationDateText, reportBody, reportRefusal, type WorkReport } from '../../store/field/workReport';
+import {
+  isReportComplete,
+  nextOperationDateText,
+  reportBody,
+  reportRefusal,
+  type WorkReport,
+} from '../../store/field/workReport';
 import { NextOperationDayRow } from './NextOperationDayRow';
 import { ReportPictures } from './ReportPictures';
 import { useColumnSize } from '../../services/useColumnSize';
@@ -62,7 +60,15 @@ interface FieldInputProps {
   onChange: (value: string, field: string) => void;
 }
 
-function FieldInput({ field, value, placeholder, maxLength, isMultiline = false, keyboardType, onChange }: FieldInputProps) {
+function FieldInput({
+  field,
+  value,
+  placeholder,
+  maxLength,
+  isMultiline = false,
+  keyboardType,
+  onChange,
+}: FieldInputProps) {
   return (
     <TextInput
       testID={`report-${field}`}
@@ -113,7 +119,8 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   const isLoaded = model.reportLoadedFor === String(id);
   const readReport = useCallback(() => {
     const { model: current, nextDay: picked } = latest.current;
-    const isOwn = isEditable && current.reportLoadedFor === String(id) && typeof current.businessCirclesInfo === 'object';
+    const isOwn =
+      isEditable && current.reportLoadedFor === String(id) && typeof current.businessCirclesInfo === 'object';
     return isOwn ? { report: current.businessCirclesInfo, nextDay: picked?.sent ?? '' } : null;
   }, [isEditable, id]);
   const { markSaved } = useUnsavedEditsGuard(readReport, isLoaded ? model.reportTicket : null);
@@ -123,7 +130,10 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
     if (isSubmitting.current) return;
     const { model: current, nextDay: picked } = latest.current;
     // Only the report loaded for this order is ever sent.
-    const shown: WorkReport = current.reportLoadedFor === String(id) && typeof current.businessCirclesInfo === 'object' ? current.businessCirclesInfo : {};
+    const shown: WorkReport =
+      current.reportLoadedFor === String(id) && typeof current.businessCirclesInfo === 'object'
+        ? current.businessCirclesInfo
+        : {};
     const refusal = reportRefusal(shown);
     if (refusal) {
       Alerts(refusal);
@@ -146,7 +156,8 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
     // The notice lies under the overlay: the overlay ends first, and the form keeps what was typed.
     setOverlay(null);
     isSubmitting.current = false;
-    if (!reply.failure) Alerts.alertWithOptions({ options: ['确定'], title: '温馨提示', detailText: replyMessage(reply) });
+    if (!reply.failure)
+      Alerts.alertWithOptions({ options: ['确定'], title: '温馨提示', detailText: replyMessage(reply) });
   };
   const submitRef = useRef(submit);
   submitRef.current = submit;
@@ -180,7 +191,14 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
 
   const editable = (field: string, placeholder: string, maxLength: number, options: Partial<FieldInputProps> = {}) =>
     isEditable ? (
-      <FieldInput field={field} value={report[field]} placeholder={placeholder} maxLength={maxLength} onChange={model.onChange} {...options} />
+      <FieldInput
+        field={field}
+        value={report[field]}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        onChange={model.onChange}
+        {...options}
+      />
     ) : (
       <ReadOnlyText new value={textOf(report[field])} />
     );

@@ -10,7 +10,12 @@ describe('industrial order card', () => {
   });
 
   it('lists its rows in the order the commissioner reads them', () => {
-    expect(Object.keys(industrialOrderCardRows({}))).toEqual(['appointmentTime', 'businessAddress', 'handlingMatters', 'commissionerName']);
+    expect(Object.keys(industrialOrderCardRows({}))).toEqual([
+      'appointmentTime',
+      'businessAddress',
+      'handlingMatters',
+      'commissionerName',
+    ]);
   });
 
   it.each([

@@ -25,7 +25,13 @@ export function industrialOrderCardRows(row: PageRow): Record<string, unknown> {
 /** Reported orders carry the stamp, whether the server sends the number or the text. */
 export const isReported = (completedOrder: unknown) => completedOrder === 1 || completedOrder === '1';
 
-const IndustrialOrderCard = memo(function IndustrialOrderCard({ row, onRowAction }: { row: PageRow; onRowAction: (row: PageRow) => void }) {
+const IndustrialOrderCard = memo(function IndustrialOrderCard({
+  row,
+  onRowAction,
+}: {
+  row: PageRow;
+  onRowAction: (row: PageRow) => void;
+}) {
   return (
     <ListCard
       testID={`industrial-order-${String(row.id)}`}
@@ -53,7 +59,10 @@ function ReportPicturePreview() {
 
 /** One tab of the industrial orders: a tap anywhere on a card opens its work report. */
 export default function IndustrialManagerPane({ onRowAction }: PagedTabListPaneSlotProps) {
-  const renderCard = useCallback((row: PageRow) => <IndustrialOrderCard row={row} onRowAction={onRowAction} />, [onRowAction]);
+  const renderCard = useCallback(
+    (row: PageRow) => <IndustrialOrderCard row={row} onRowAction={onRowAction} />,
+    [onRowAction],
+  );
   return (
     <>
       <PagedTabListPane member={member} renderCard={renderCard} testID="industrial-list" />

@@ -20,7 +20,18 @@ export interface OrderRowProps {
 }
 
 /** One row of an order page: the label at the left, the value right-aligned. */
-export function OrderRow({ label, isRequired, labelStyle, value, valueStyle, children, accessory, onPress, hasChevron = true, testID }: OrderRowProps) {
+export function OrderRow({
+  label,
+  isRequired,
+  labelStyle,
+  value,
+  valueStyle,
+  children,
+  accessory,
+  onPress,
+  hasChevron = true,
+  testID,
+}: OrderRowProps) {
   const content = (
     <>
       <Text style={[styles.label, labelStyle]}>

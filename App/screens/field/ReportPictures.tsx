@@ -21,7 +21,11 @@ export function ReportPictures({ paths, isEditable, onRemove, onPreview }: Repor
         const address = `${AppConfig.devImgUrl}/${path}`;
         return (
           <View key={`${index}-${path}`} style={styles.picture}>
-            <Pressable testID={`report-picture-${index}`} accessibilityLabel="查看图片" onPress={() => onPreview(address)}>
+            <Pressable
+              testID={`report-picture-${index}`}
+              accessibilityLabel="查看图片"
+              onPress={() => onPreview(address)}
+            >
               <FallbackPicture
                 testID={`report-picture-${index}-image`}
                 uri={address}
@@ -32,7 +36,13 @@ export function ReportPictures({ paths, isEditable, onRemove, onPreview }: Repor
               />
             </Pressable>
             {isEditable ? (
-              <Pressable testID={`report-picture-${index}-remove`} accessibilityLabel="删除图片" hitSlop={6} style={styles.remove} onPress={() => onRemove(index)}>
+              <Pressable
+                testID={`report-picture-${index}-remove`}
+                accessibilityLabel="删除图片"
+                hitSlop={6}
+                style={styles.remove}
+                onPress={() => onRemove(index)}
+              >
                 <FontAwesome name="close" size={14} color="#FF6868" />
               </Pressable>
             ) : null}

@@ -27,7 +27,13 @@ export function ShopPhotoStrip({ paths, canRemove, canAdd, onAdd, onRemove, onPr
               <Image source={{ uri: url }} resizeMode="contain" style={styles.photo} />
             </Pressable>
             {canRemove ? (
-              <Pressable testID={`shop-photo-${position}-remove`} accessibilityLabel="删除图片" hitSlop={6} style={styles.cross} onPress={() => onRemove(position)}>
+              <Pressable
+                testID={`shop-photo-${position}-remove`}
+                accessibilityLabel="删除图片"
+                hitSlop={6}
+                style={styles.cross}
+                onPress={() => onRemove(position)}
+              >
                 <MaterialIcons name="cancel" size={18} color="#FF6868" />
               </Pressable>
             ) : null}
@@ -35,7 +41,13 @@ export function ShopPhotoStrip({ paths, canRemove, canAdd, onAdd, onRemove, onPr
         );
       })}
       {canAdd ? (
-        <Pressable testID="shop-photo-add" accessibilityRole="button" accessibilityLabel="添加图片" style={[styles.photo, styles.add]} onPress={onAdd}>
+        <Pressable
+          testID="shop-photo-add"
+          accessibilityRole="button"
+          accessibilityLabel="添加图片"
+          style={[styles.photo, styles.add]}
+          onPress={onAdd}
+        >
           <MaterialIcons name="add" size={28} color="#A6A6A6" />
         </Pressable>
       ) : null}

@@ -20,7 +20,15 @@ export interface ColumnPickerSheetProps {
 }
 
 /** A bottom sheet of side-by-side columns, each a list of choices; "确定" takes what is marked. */
-export function ColumnPickerSheet({ visible, columns, selected, onSelect, onConfirm, onCancel, testID }: ColumnPickerSheetProps) {
+export function ColumnPickerSheet({
+  visible,
+  columns,
+  selected,
+  onSelect,
+  onConfirm,
+  onCancel,
+  testID,
+}: ColumnPickerSheetProps) {
   const { dateStyles } = CommonStyles;
   return (
     <Modal aria-label="请选择" transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
@@ -28,11 +36,21 @@ export function ColumnPickerSheet({ visible, columns, selected, onSelect, onConf
         <Pressable style={styles.layer} onPress={onCancel} accessibilityLabel="关闭" />
         <View style={dateStyles.sheet} testID={testID} role="dialog" aria-label="请选择">
           <View style={dateStyles.header}>
-            <Pressable style={dateStyles.headerButton} onPress={onCancel} testID={`${testID}-cancel`} accessibilityRole="button">
+            <Pressable
+              style={dateStyles.headerButton}
+              onPress={onCancel}
+              testID={`${testID}-cancel`}
+              accessibilityRole="button"
+            >
               <Text style={dateStyles.buttonText}>取消</Text>
             </Pressable>
             <View style={styles.spacer} />
-            <Pressable style={dateStyles.headerButton} onPress={onConfirm} testID={`${testID}-confirm`} accessibilityRole="button">
+            <Pressable
+              style={dateStyles.headerButton}
+              onPress={onConfirm}
+              testID={`${testID}-confirm`}
+              accessibilityRole="button"
+            >
               <Text style={dateStyles.buttonText}>确定</Text>
             </Pressable>
           </View>
@@ -49,7 +67,11 @@ export function ColumnPickerSheet({ visible, columns, selected, onSelect, onConf
                       testID={`${testID}-${column}-${option.key}`}
                       accessibilityState={{ selected: isChosen }}
                     >
-                      <Text style={[CommonStyles.dateItemStyle, styles.optionText, isChosen ? styles.chosenText : null]}>{option.label}</Text>
+                      <Text
+                        style={[CommonStyles.dateItemStyle, styles.optionText, isChosen ? styles.chosenText : null]}
+                      >
+                        {option.label}
+                      </Text>
                     </Pressable>
                   );
                 })}

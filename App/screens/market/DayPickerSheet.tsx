@@ -38,7 +38,8 @@ export function DayPickerSheet({ visible, min, max, onPick, onClose, testID }: D
   const firstDay = year === low.year() && shownMonth === low.month() + 1 ? low.date() : 1;
   const lastDay = year === high.year() && shownMonth === high.month() + 1 ? high.date() : monthStart.daysInMonth();
   const shownDate = Math.min(Math.max(date, firstDay), lastDay);
-  const options = (values: number[], label: (v: number) => string): PickerOption[] => values.map((v) => ({ key: String(v), label: label(v) }));
+  const options = (values: number[], label: (v: number) => string): PickerOption[] =>
+    values.map((v) => ({ key: String(v), label: label(v) }));
 
   return (
     <ColumnPickerSheet

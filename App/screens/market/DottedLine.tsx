@@ -13,7 +13,15 @@ export interface DottedLineProps {
 }
 
 /** A dotted rule made of overlapping glyphs, cut off at its box. */
-export function DottedLine({ color = '#ddd', direction = 'row', w = 100, h = 100, style, type = 1, fontSize = 20 }: DottedLineProps) {
+export function DottedLine({
+  color = '#ddd',
+  direction = 'row',
+  w = 100,
+  h = 100,
+  style,
+  type = 1,
+  fontSize = 20,
+}: DottedLineProps) {
   const glyph = type === 1 ? '.' : '|';
   return (
     <View style={[styles.box, { width: w, height: h }, style]} pointerEvents="none">

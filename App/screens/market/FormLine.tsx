@@ -19,7 +19,12 @@ export interface FormLineProps {
 
 /** One line of a form: its label at the left, its value at the right. */
 export function FormLine({ label, isRequired = false, children, onPress, below, testID }: FormLineProps) {
-  const value = typeof children === 'string' || typeof children === 'number' ? <Text style={styles.value}>{children}</Text> : children;
+  const value =
+    typeof children === 'string' || typeof children === 'number' ? (
+      <Text style={styles.value}>{children}</Text>
+    ) : (
+      children
+    );
   const line = (
     <View style={styles.line}>
       <Text style={styles.label}>

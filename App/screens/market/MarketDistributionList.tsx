@@ -22,7 +22,13 @@ export function distributionCardRows(row: PageRow): Record<string, unknown> {
   };
 }
 
-const MarketOrderCard = memo(function MarketOrderCard({ row, onRowAction }: { row: PageRow; onRowAction: (row: PageRow) => void }) {
+const MarketOrderCard = memo(function MarketOrderCard({
+  row,
+  onRowAction,
+}: {
+  row: PageRow;
+  onRowAction: (row: PageRow) => void;
+}) {
   const signed = isSigned(row.processState);
   return (
     <ListCard
@@ -42,6 +48,9 @@ const MarketOrderCard = memo(function MarketOrderCard({ row, onRowAction }: { ro
 
 /** One tab of the market distribution: unsigned orders carry "分配", signed ones the stamp and the person. */
 export default function MarketDistributionList({ onRowAction }: PagedTabListPaneSlotProps) {
-  const renderCard = useCallback((row: PageRow) => <MarketOrderCard row={row} onRowAction={onRowAction} />, [onRowAction]);
+  const renderCard = useCallback(
+    (row: PageRow) => <MarketOrderCard row={row} onRowAction={onRowAction} />,
+    [onRowAction],
+  );
   return <PagedTabListPane member={member} renderCard={renderCard} testID="market-distribution-list" />;
 }

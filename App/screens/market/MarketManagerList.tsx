@@ -25,7 +25,13 @@ export function signingCardRows(row: PageRow): Record<string, unknown> {
   };
 }
 
-const SigningCard = memo(function SigningCard({ row, onRowAction }: { row: PageRow; onRowAction: (row: PageRow) => void }) {
+const SigningCard = memo(function SigningCard({
+  row,
+  onRowAction,
+}: {
+  row: PageRow;
+  onRowAction: (row: PageRow) => void;
+}) {
   const signed = isSigned(row.processState);
   return (
     <ListCard
@@ -50,7 +56,15 @@ const noParentProps = {};
 /** The preview the sign form opens its pictures in; it is drawn above every screen. */
 function SigningPreview() {
   const { imgShow, imageUrl, width, height, hideViewImage } = useModelBinding(noParentProps, ['marketManager']);
-  return <ImagePreviewModal imgShow={imgShow} imageUrl={imageUrl} width={width} height={height} hideViewImage={hideViewImage} />;
+  return (
+    <ImagePreviewModal
+      imgShow={imgShow}
+      imageUrl={imageUrl}
+      width={width}
+      height={height}
+      hideViewImage={hideViewImage}
+    />
+  );
 }
 
 /** One tab of the signing lists; a card opens the order's sign form. */

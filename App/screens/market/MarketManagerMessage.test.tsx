@@ -125,7 +125,9 @@ describe('the sign-bill form', () => {
       actions.addImageFile('enterprisePhotos', 'seed/photo-contract-b.png');
     });
     const edited = () => {
-      const { meetingState, detailFeedback, enterpriseScale, officeAddress, enterprisePhotos } = store.getState('marketManager').orderInfo as MarketOrder;
+      const { meetingState, detailFeedback, enterpriseScale, officeAddress, enterprisePhotos } = store.getState(
+        'marketManager',
+      ).orderInfo as MarketOrder;
       return { meetingState, detailFeedback, enterpriseScale, officeAddress, enterprisePhotos };
     };
     const before = edited();
@@ -134,7 +136,9 @@ describe('the sign-bill form', () => {
     fireEvent.press(screen.getByTestId('line-contacts-press'));
     await wait(300);
     const heldId = String((store.getState('marketManager').orderInfo as MarketOrder).contactsId);
-    const bound = (store.getState('common').$contacts as CustomerContact[]).find((contact) => String(contact.id) !== heldId)!;
+    const bound = (store.getState('common').$contacts as CustomerContact[]).find(
+      (contact) => String(contact.id) !== heldId,
+    )!;
     fireEvent.press(screen.getByTestId(`contact-tick-${String(bound.id)}`));
     fireEvent.press(screen.getByTestId('contacts-submit'));
     await wait(300);

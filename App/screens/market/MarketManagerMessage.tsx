@@ -71,10 +71,30 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   // `informations` either way, and clearing the new list after a load leaves it as it is.
   const store = useStore();
   const readOrder = useCallback(() => {
-    const { orderInfo: held, informations } = store.getState('marketManager') as unknown as { orderInfo: MarketOrder; informations: unknown };
+    const { orderInfo: held, informations } = store.getState('marketManager') as unknown as {
+      orderInfo: MarketOrder;
+      informations: unknown;
+    };
     if (!isEditable || String(held.id) !== String(id)) return null;
-    const { meetingState, detailFeedback, enterpriseScale, contractEnclosure, enterprisePhotos, officeAddress, customerSignature } = held;
-    return { meetingState, detailFeedback, enterpriseScale, contractEnclosure, enterprisePhotos, officeAddress, customerSignature, informations };
+    const {
+      meetingState,
+      detailFeedback,
+      enterpriseScale,
+      contractEnclosure,
+      enterprisePhotos,
+      officeAddress,
+      customerSignature,
+    } = held;
+    return {
+      meetingState,
+      detailFeedback,
+      enterpriseScale,
+      contractEnclosure,
+      enterprisePhotos,
+      officeAddress,
+      customerSignature,
+      informations,
+    };
   }, [store, isEditable, id]);
   const { markSaved } = useUnsavedEditsGuard(readOrder, isShown ? String(id) : null);
 
@@ -88,7 +108,12 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
       return;
     }
     if (refusal === 'feedback') {
-      Alerts.alertWithOptions({ title: '提示', detailText: '请输入细节反馈', options: ['取消', '确定'], cancelIndex: 0 });
+      Alerts.alertWithOptions({
+        title: '提示',
+        detailText: '请输入细节反馈',
+        options: ['取消', '确定'],
+        cancelIndex: 0,
+      });
       return;
     }
     isSubmitting.current = true;
@@ -97,7 +122,10 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     let isDone = false;
     setOverlay({ label: '数据提交中...' });
     try {
-      const saved: ApiReply = await current.editMarketOrderOfficeAddress({ marketOrderId: id, officeAddress: text(held.officeAddress) });
+      const saved: ApiReply = await current.editMarketOrderOfficeAddress({
+        marketOrderId: id,
+        officeAddress: text(held.officeAddress),
+      });
       if (!isSuccess(saved)) {
         setOverlay(null);
         if (saved.failure === undefined) Alerts(replyMessage(saved));
@@ -106,7 +134,8 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
       const signed: ApiReply = await current.marketOrderSign(body);
       if (!isSuccess(signed)) {
         setOverlay(null);
-        if (signed.failure === undefined) Alerts.alertWithOptions({ title: '温馨提示', detailText: replyMessage(signed), options: ['确定'] });
+        if (signed.failure === undefined)
+          Alerts.alertWithOptions({ title: '温馨提示', detailText: replyMessage(signed), options: ['确定'] });
         return;
       }
       isDone = true;
@@ -160,7 +189,11 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     if (outcome.kind === 'refused') showRefusedNotice(from);
     if (outcome.kind !== 'picked') return;
     const { picture } = outcome;
-    const refusal = pictureRefusal({ mimeType: picture.mimeType, size: picture.size }, pictureLimitKb, pictureLimitText);
+    const refusal = pictureRefusal(
+      { mimeType: picture.mimeType, size: picture.size },
+      pictureLimitKb,
+      pictureLimitText,
+    );
     if (refusal) {
       Alerts(refusal);
       return;
@@ -171,7 +204,8 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
       return;
     }
     // A picture for an order the form has left belongs to no strip.
-    if (String((latest.current.orderInfo as MarketOrder).id) === String(id)) latest.current.addImageFile(kind, result.saveUrl);
+    if (String((latest.current.orderInfo as MarketOrder).id) === String(id))
+      latest.current.addImageFile(kind, result.saveUrl);
   };
 
   const meetingState = meetingStateOf(order.meetingState);
@@ -187,7 +221,11 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
       customerId: order.customerId,
       onGoBack: () => latest.current.refreshOrderContact({ marketOrderId: id }),
     });
-  const openAddress = () => navigation.navigate('CommonAddress', { address: text(order.officeAddress), onGoBack: (value: string) => latest.current.setAddress(value) });
+  const openAddress = () =>
+    navigation.navigate('CommonAddress', {
+      address: text(order.officeAddress),
+      onGoBack: (value: string) => latest.current.setAddress(value),
+    });
   const openDocuments = () =>
     navigation.navigate('CommonInfoData', {
       hasNewInfo: model.hasNewInfo,
@@ -200,10 +238,13 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     navigation.navigate('CommonSignature', { onGoBack: (path: string) => latest.current.savePathName(path) });
   };
   const choosePicture = (kind: StripKind) =>
-    showActionSheetWithOptions({ title: '请选择', options: ['拍照', '选择相册', '取消'], cancelButtonIndex: 2 }, (index) => {
-      if (index === 0) void upload(kind, 'camera');
-      else if (index === 1) void upload(kind, 'library');
-    });
+    showActionSheetWithOptions(
+      { title: '请选择', options: ['拍照', '选择相册', '取消'], cancelButtonIndex: 2 },
+      (index) => {
+        if (index === 0) void upload(kind, 'camera');
+        else if (index === 1) void upload(kind, 'library');
+      },
+    );
   const strip = (kind: StripKind, label: string) => (
     <FormLine label={label} testID={`line-${kind}`}>
       <PictureStrip
@@ -253,7 +294,12 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
       </FormLine>
       <FormLine label="办公地址" testID="line-address">
         <View style={styles.linkRow}>
-          <Pressable onPress={whenEditable(openAddress)} disabled={!isEditable} testID="line-address-text" style={styles.shrink}>
+          <Pressable
+            onPress={whenEditable(openAddress)}
+            disabled={!isEditable}
+            testID="line-address-text"
+            style={styles.shrink}
+          >
             <Text style={styles.link}>{text(order.officeAddress)}</Text>
           </Pressable>
           <AddressMapLink address={text(order.officeAddress)} testID="line-address-map" />
@@ -285,9 +331,16 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
       </FormLine>
       {view.contract ? strip('contractEnclosure', '合同附件') : null}
       {view.photos ? strip('enterprisePhotos', '企业照片') : null}
-      {view.photos ? <FormLine label="企业规模">{textArea('enterpriseScale', '主要输入该企业的场地大小、人员数量大概值')}</FormLine> : null}
+      {view.photos ? (
+        <FormLine label="企业规模">{textArea('enterpriseScale', '主要输入该企业的场地大小、人员数量大概值')}</FormLine>
+      ) : null}
       {view.documents ? (
-        <FormLine label="客户资料" onPress={whenEditable(openDocuments)} below={<InformationChecklist data={documents} />} testID="line-documents" />
+        <FormLine
+          label="客户资料"
+          onPress={whenEditable(openDocuments)}
+          below={<InformationChecklist data={documents} />}
+          testID="line-documents"
+        />
       ) : null}
       {view.documents ? (
         <FormLine
@@ -297,7 +350,12 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
           testID="line-signature"
           below={
             signature !== '' ? (
-              <Pressable onPress={() => preview(imageUrl(signature))} testID="signature-picture" accessibilityRole="button" accessibilityLabel="查看签名">
+              <Pressable
+                onPress={() => preview(imageUrl(signature))}
+                testID="signature-picture"
+                accessibilityRole="button"
+                accessibilityLabel="查看签名"
+              >
                 <Image source={{ uri: imageUrl(signature) }} style={styles.signature} resizeMode="contain" />
               </Pressable>
             ) : null

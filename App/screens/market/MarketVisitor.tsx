@@ -21,7 +21,11 @@ const earliestDays = ['2021-01-01', '2021-02-01', '2021-02-01'];
 
 type Ranges = [VisitRange, VisitRange, VisitRange];
 
-const visitRanges = (ranges: Ranges): VisitRanges => ({ seDate0: ranges[0].pair, seDate1: ranges[1].pair, seDate2: ranges[2].pair });
+const visitRanges = (ranges: Ranges): VisitRanges => ({
+  seDate0: ranges[0].pair,
+  seDate1: ranges[1].pair,
+  seDate2: ranges[2].pair,
+});
 
 function lastMonth(): Ranges {
   const pair = [getDateStr(-30, 2), getDateStr(0, 2)] as const;
@@ -79,7 +83,8 @@ export default function MarketVisitor({ navigation }: AppScreenProps<'MarketVisi
     if (result.shouldReload) void showTab(tab, next);
   };
 
-  const openEntry = () => navigation.navigate('MarketVisitorMessage', { onGoBack: () => actions.current.getInitData() });
+  const openEntry = () =>
+    navigation.navigate('MarketVisitorMessage', { onGoBack: () => actions.current.getInitData() });
 
   const listTab = (tab: 0 | 1) => (
     <View style={styles.scene}>
@@ -99,7 +104,13 @@ export default function MarketVisitor({ navigation }: AppScreenProps<'MarketVisi
         onRefresh={() => void model.onRefresh(tab, { [`seDate${tab}`]: rangesRef.current[tab].pair })}
         onEndReached={() => void model.onEndReached(tab, { [`seDate${tab}`]: rangesRef.current[tab].pair })}
       />
-      <Pressable style={styles.add} onPress={openEntry} testID="visitor-add" accessibilityLabel="录入列表" accessibilityRole="button">
+      <Pressable
+        style={styles.add}
+        onPress={openEntry}
+        testID="visitor-add"
+        accessibilityLabel="录入列表"
+        accessibilityRole="button"
+      >
         <Image source={addButton} style={styles.addPicture} />
       </Pressable>
     </View>

@@ -48,7 +48,12 @@ async function fillAll(name = '杭州新开小店', withPhoto = true) {
   type('contactInformation', '13912345678');
   type('officeAddress', '文三路8号');
   fireEvent.press(screen.getByTestId('visitor-region'));
-  for (const [column, code] of [[0, '330000'], [1, '330100'], [2, '330108']] as const) fireEvent.press(screen.getByTestId(`region-picker-${column}-${code}`));
+  for (const [column, code] of [
+    [0, '330000'],
+    [1, '330100'],
+    [2, '330108'],
+  ] as const)
+    fireEvent.press(screen.getByTestId(`region-picker-${column}-${code}`));
   fireEvent.press(screen.getByTestId('region-picker-confirm'));
   if (withPhoto) fireEvent.press(screen.getByTestId('visitor-photos-add'));
   await settle();

@@ -19,9 +19,21 @@ import { ColumnPickerSheet } from './ColumnPickerSheet';
 type TextKey = 'customerName' | 'contactsName' | 'contactInformation' | 'officeAddress' | 'remarks';
 type Texts = Record<TextKey, string>;
 
-const emptyTexts: Texts = { customerName: '', contactsName: '', contactInformation: '', officeAddress: '', remarks: '' };
+const emptyTexts: Texts = {
+  customerName: '',
+  contactsName: '',
+  contactInformation: '',
+  officeAddress: '',
+  remarks: '',
+};
 
-const fields: { key: TextKey; label: string; placeholder: string; keyboardType?: KeyboardTypeOptions; maxLength?: number }[] = [
+const fields: {
+  key: TextKey;
+  label: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+}[] = [
   { key: 'customerName', label: '客户名称', placeholder: '请输入...' },
   { key: 'contactsName', label: '联系人', placeholder: '请输入...' },
   { key: 'contactInformation', label: '联系电话', placeholder: '请输入...', keyboardType: 'numeric', maxLength: 11 },
@@ -31,7 +43,10 @@ const laterFields: typeof fields = [
   { key: 'remarks', label: '备注', placeholder: '请输入场地、规模、情况描述...' },
 ];
 
-const submitChecks: { fails: (texts: Texts, codes: readonly string[], photos: readonly UploadedPhoto[]) => boolean; toast: string }[] = [
+const submitChecks: {
+  fails: (texts: Texts, codes: readonly string[], photos: readonly UploadedPhoto[]) => boolean;
+  toast: string;
+}[] = [
   { fails: (_t, codes) => codes.length === 0, toast: '请选择省市区！' },
   { fails: (t) => isBlankText(t.customerName), toast: '客户名称不为空!' },
   { fails: (t) => isBlankText(t.contactInformation), toast: '联系电话不为空!' },
@@ -46,7 +61,8 @@ const noParentProps = {};
 /** The end-of-edit refusal of a field's text, if any: an emoji anywhere, a phone that is no mobile number. */
 function editRefusal(key: TextKey, value: string, isBlankPhoneRefused: boolean): string | null {
   if (isEmojiCharacterInString(value)) return '请勿输入非法字符！';
-  if (key === 'contactInformation' && (value !== '' || isBlankPhoneRefused) && !isPhoneNumber(value)) return '输入的手机号码有误！';
+  if (key === 'contactInformation' && (value !== '' || isBlankPhoneRefused) && !isPhoneNumber(value))
+    return '输入的手机号码有误！';
   return null;
 }
 
@@ -226,7 +242,9 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
           visible={picking !== null}
           columns={pickerColumns}
           selected={pickerPath.map((node) => String(node.value))}
-          onSelect={(column, key) => setPicking([...pickerPath.slice(0, column).map((node) => String(node.value)), key])}
+          onSelect={(column, key) =>
+            setPicking([...pickerPath.slice(0, column).map((node) => String(node.value)), key])
+          }
           onConfirm={confirmRegion}
           onCancel={() => setPicking(null)}
           testID="region-picker"
@@ -237,7 +255,11 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
         {fields.map(input)}
         <Pressable style={[styles.line, CommonStyles.borderBottomColor]} onPress={openRegions} testID="visitor-region">
           <Text style={styles.label}>省市区</Text>
-          <Text style={[styles.region, regionNames.length === 0 ? styles.placeholder : null]} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={[styles.region, regionNames.length === 0 ? styles.placeholder : null]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {regionNames.length > 0 ? regionNames.join(',') : '请选择'}
           </Text>
         </Pressable>
@@ -247,7 +269,12 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
           <PhotoUploader shopPhotos={shopPhotos} maxNum={3} uploadEnd={setShopPhotos} />
         </View>
       </View>
-      <Pressable style={[styles.submit, isGreen ? styles.submitGreen : null]} onPress={() => void submit()} testID="visitor-submit" accessibilityRole="button">
+      <Pressable
+        style={[styles.submit, isGreen ? styles.submitGreen : null]}
+        onPress={() => void submit()}
+        testID="visitor-submit"
+        accessibilityRole="button"
+      >
         <Text style={[styles.submitText, isGreen ? styles.submitTextGreen : null]}>提交</Text>
       </Pressable>
     </FormScreenFrame>
@@ -262,7 +289,14 @@ const styles = StyleSheet.create({
   region: { flex: 1, fontSize: 14, color: '#333', textAlign: 'right' },
   placeholder: { color: '#A0A5AA' },
   photos: { paddingVertical: 10 },
-  submit: { margin: 20, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E5E5E5' },
+  submit: {
+    margin: 20,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E5E5E5',
+  },
   submitGreen: { backgroundColor: AppConfig.mainColor },
   submitText: { fontSize: 16, color: '#333' },
   submitTextGreen: { color: '#fff' },

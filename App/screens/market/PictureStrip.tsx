@@ -20,11 +20,22 @@ export function PictureStrip({ name, paths, isEditable, onAdd, onDelete, onPrevi
     <View style={styles.strip} testID={`strip-${name}`}>
       {paths.map((path, index) => (
         <View key={`${path}-${index}`} style={styles.thumbBox}>
-          <Pressable onPress={() => onPreview(imageUrl(path))} testID={`strip-${name}-picture-${index}`} accessibilityRole="button" accessibilityLabel={`查看图片${index + 1}`}>
+          <Pressable
+            onPress={() => onPreview(imageUrl(path))}
+            testID={`strip-${name}-picture-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`查看图片${index + 1}`}
+          >
             <Image source={{ uri: imageUrl(path) }} style={styles.thumb} resizeMode="contain" />
           </Pressable>
           {isEditable ? (
-            <Pressable style={styles.cross} onPress={() => onDelete(index)} hitSlop={6} testID={`strip-${name}-delete-${index}`} accessibilityLabel="删除">
+            <Pressable
+              style={styles.cross}
+              onPress={() => onDelete(index)}
+              hitSlop={6}
+              testID={`strip-${name}-delete-${index}`}
+              accessibilityLabel="删除"
+            >
               <FontAwesome name="times-circle" size={18} color="#F5444B" />
             </Pressable>
           ) : null}
@@ -44,5 +55,12 @@ const styles = StyleSheet.create({
   thumbBox: { marginLeft: 8, marginVertical: 4 },
   thumb: { width: 80, height: 80, backgroundColor: '#f6f6f6' },
   cross: { position: 'absolute', top: -6, right: -6 },
-  add: { width: 60, height: 60, marginLeft: 8, backgroundColor: '#f2f2f2', alignItems: 'center', justifyContent: 'center' },
+  add: {
+    width: 60,
+    height: 60,
+    marginLeft: 8,
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,13 @@
-import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 export interface VisitCounterPictures {
   ground: ImageSourcePropType;

@@ -83,9 +83,19 @@ export function VisitListTab(props: VisitListTabProps) {
       ) : null}
       <View style={styles.searchRow}>
         <View style={styles.search}>
-          <SearchBox testID={`visit-search-${tab}`} search={props.customerName} updateSearch={props.updateSearch} onSubmitEditing={onSubmit} />
+          <SearchBox
+            testID={`visit-search-${tab}`}
+            search={props.customerName}
+            updateSearch={props.updateSearch}
+            onSubmitEditing={onSubmit}
+          />
         </View>
-        <VisitRangeControl text={props.rangeText} earliest={props.earliest} onPick={props.onPickDay} testID={`visit-range-${tab}`} />
+        <VisitRangeControl
+          text={props.rangeText}
+          earliest={props.earliest}
+          onPick={props.onPickDay}
+          testID={`visit-range-${tab}`}
+        />
       </View>
       <FlatList
         testID={`visit-list-${tab}`}

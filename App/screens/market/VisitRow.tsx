@@ -36,7 +36,9 @@ export const VisitRow = memo(function VisitRow({ row, isFollowed }: { row: Visit
         <View style={styles.nameLine}>
           <Text style={[styles.name, isGrey ? styles.grey : null]}>{text(row.customerName)}</Text>
           {tag === 'qualified' ? <Text style={[styles.tag, styles.tagQualified]}>合格</Text> : null}
-          {tag === 'unqualified' || tag === 'unqualifiedGrey' ? <Text style={[styles.tag, styles.tagUnqualified]}>不合格</Text> : null}
+          {tag === 'unqualified' || tag === 'unqualifiedGrey' ? (
+            <Text style={[styles.tag, styles.tagUnqualified]}>不合格</Text>
+          ) : null}
         </View>
       </View>
     </View>
@@ -44,7 +46,14 @@ export const VisitRow = memo(function VisitRow({ row, isFollowed }: { row: Visit
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: 20, paddingRight: 15, minHeight: 64, backgroundColor: '#fff', overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    paddingLeft: 20,
+    paddingRight: 15,
+    minHeight: 64,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
   rule: { position: 'absolute', left: 20, top: 0 },
   dot: { width: 9, height: 9, marginTop: 6, marginLeft: 0.5, marginRight: 12.5 },
   validDot: { width: 17, height: 17, marginTop: 2, marginLeft: -3.5, marginRight: 8.5 },

@@ -64,7 +64,12 @@ export function VisitStatisticsTab(props: VisitStatisticsTabProps) {
         <Image source={calendar} style={styles.calendar} />
         <Text style={styles.filterText}>筛选日期</Text>
         <View style={styles.filterRange}>
-          <VisitRangeControl text={props.rangeText} earliest="2021-02-01" onPick={props.onPickDay} testID="visit-range-2" />
+          <VisitRangeControl
+            text={props.rangeText}
+            earliest="2021-02-01"
+            onPick={props.onPickDay}
+            testID="visit-range-2"
+          />
         </View>
       </View>
       <View style={[styles.block, { width, height: barHeight + barTitleHeight }]}>
@@ -72,7 +77,14 @@ export function VisitStatisticsTab(props: VisitStatisticsTabProps) {
           <Text style={styles.title}>每日数据</Text>
           <Legend />
         </View>
-        <ChartView ref={props.barRef} option={props.option1} backgroundColor={chartGround} width={width} height={barHeight} testID="visit-bar-chart" />
+        <ChartView
+          ref={props.barRef}
+          option={props.option1}
+          backgroundColor={chartGround}
+          width={width}
+          height={barHeight}
+          testID="visit-bar-chart"
+        />
       </View>
       <View style={styles.block}>
         <View style={styles.titleRow}>
@@ -94,16 +106,29 @@ export function VisitStatisticsTab(props: VisitStatisticsTabProps) {
         <View style={styles.shareRow}>
           <View style={{ width: width / 2 - 20 }}>
             {props.etiparr.map((box, at) => (
-              <View key={box.name} style={[styles.shareBox, { backgroundColor: legend[at].tint }]} testID={`visit-share-${at}`}>
+              <View
+                key={box.name}
+                style={[styles.shareBox, { backgroundColor: legend[at].tint }]}
+                testID={`visit-share-${at}`}
+              >
                 <View style={styles.legendItem}>
                   <View style={[styles.square, { backgroundColor: legend[at].color }]} />
                   <Text style={styles.legendText}>{box.name}</Text>
                 </View>
-                <Text style={[styles.share, { color: legend[at].color }]}>{`${shown(box.num)}家/占比${box.percent}`}</Text>
+                <Text
+                  style={[styles.share, { color: legend[at].color }]}
+                >{`${shown(box.num)}家/占比${box.percent}`}</Text>
               </View>
             ))}
           </View>
-          <ChartView ref={props.ringRef} option={props.option2} backgroundColor={chartGround} width={ringWidth} height={220} testID="visit-ring-chart" />
+          <ChartView
+            ref={props.ringRef}
+            option={props.option2}
+            backgroundColor={chartGround}
+            width={ringWidth}
+            height={220}
+            testID="visit-ring-chart"
+          />
         </View>
       </View>
       <View style={styles.end} />
@@ -113,12 +138,24 @@ export function VisitStatisticsTab(props: VisitStatisticsTabProps) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#f6f6f6' },
-  filter: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 12, paddingVertical: 10 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   calendar: { width: 16, height: 16, marginRight: 6 },
   filterText: { fontSize: 14, color: '#333', marginRight: 10 },
   filterRange: { flex: 1, alignItems: 'flex-end' },
   block: { backgroundColor: '#fff', marginTop: 10, paddingVertical: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, marginBottom: 6 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginBottom: 6,
+  },
   title: { fontSize: 15, fontWeight: 'bold', color: '#060606' },
   legend: { flexDirection: 'row' },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },

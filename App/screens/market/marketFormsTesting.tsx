@@ -21,7 +21,13 @@ const Opener = () => <Text testID="screen-opener">opener</Text>;
  * One form opened over an opener screen, with its header "提交", the dialogs and the toasts; `more`
  * adds the screens the form opens, by route name.
  */
-export async function renderForm(store: Store, name: string, Form: AnyScreen, params: Record<string, unknown>, more: Record<string, AnyScreen> = {}) {
+export async function renderForm(
+  store: Store,
+  name: string,
+  Form: AnyScreen,
+  params: Record<string, unknown>,
+  more: Record<string, AnyScreen> = {},
+) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <StoreProvider store={store}>

@@ -53,7 +53,13 @@ describe('the bar chart of the days', () => {
 describe('the ring chart of the totals', () => {
   it('labels its centre with the number of entries over "录入总数", absent counts as 0', () => {
     const option = ringOption(days(1), (size) => size * 2);
-    const [inner, outer] = option.series as { data: { name: string; value: number; label?: { formatter: string; rich: Record<string, { fontSize: number }> } }[] }[];
+    const [inner, outer] = option.series as {
+      data: {
+        name: string;
+        value: number;
+        label?: { formatter: string; rich: Record<string, { fontSize: number }> };
+      }[];
+    }[];
     expect(inner.data.map((d) => [d.name, d.value])).toEqual([
       ['成交客户', 2],
       ['总客户数', 9],

@@ -29,7 +29,14 @@ const counts = (list: readonly unknown[] | undefined) => (Array.isArray(list) ? 
 export function barOption(stats: ChartStatistics): ChartOption {
   const days = Array.isArray(stats.data1x) ? stats.data1x.map((day) => (day == null ? '' : String(day))) : [];
   const end = zoomEndFor(days.length);
-  const bar = (name: string, data: number[]) => ({ name, type: 'bar', data, barWidth: 10, barGap: '0%', label: { show: true, position: 'top' } });
+  const bar = (name: string, data: number[]) => ({
+    name,
+    type: 'bar',
+    data,
+    barWidth: 10,
+    barGap: '0%',
+    label: { show: true, position: 'top' },
+  });
   return {
     grid: { left: '8%', right: '10%', top: '10%', bottom: '30%' },
     dataZoom: [
@@ -64,7 +71,13 @@ export function barOption(stats: ChartStatistics): ChartOption {
 /** The ring chart of the totals, with the number of entries in its centre. */
 export function ringOption(stats: ChartStatistics, font: (size: number) => number): ChartOption {
   const all = countOf(stats.allCount);
-  const ring = { type: 'pie', center: ['42%', '32%'], silent: true, labelLine: { show: false }, itemStyle: { borderRadius: 30, borderColor: '#fff', borderWidth: 2 } };
+  const ring = {
+    type: 'pie',
+    center: ['42%', '32%'],
+    silent: true,
+    labelLine: { show: false },
+    itemStyle: { borderRadius: 30, borderColor: '#fff', borderWidth: 2 },
+  };
   return {
     series: [
       {
@@ -93,7 +106,11 @@ export function ringOption(stats: ChartStatistics, font: (size: number) => numbe
             },
             emphasis: { label: { show: true } },
           },
-          { name: '不合格客户', value: countOf(stats.noQualifiedCount), itemStyle: { color: seriesColors.noQualified } },
+          {
+            name: '不合格客户',
+            value: countOf(stats.noQualifiedCount),
+            itemStyle: { color: seriesColors.noQualified },
+          },
         ],
       },
     ],

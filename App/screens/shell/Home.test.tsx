@@ -62,7 +62,8 @@ describe('Home', () => {
 
     const headings = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headings).toEqual(['常用应用', '外勤中心', '工商中心', '审批中心', '我的待办', '其他']);
-    const badge = (name: string) => screen.queryAllByTestId(`home-tile-badge-${name}`).map((b) => within(b).getByText(/.+/).props.children);
+    const badge = (name: string) =>
+      screen.queryAllByTestId(`home-tile-badge-${name}`).map((b) => within(b).getByText(/.+/).props.children);
     expect(badge('资账票确认')).toEqual(['12']);
     expect(badge('外勤办单')).toEqual(['99']);
     expect(badge('评单列表')).toEqual(['99+', '99+']);
@@ -100,7 +101,7 @@ describe('Home', () => {
     expect(screen.queryByTestId('home-loading')).toBeNull();
   });
 
-  it('opens a tile\'s route and asks for the counts again on the way back, not before', async () => {
+  it("opens a tile's route and asks for the counts again on the way back, not before", async () => {
     // Given the counted menu
     showHome();
     await countedMenu();

@@ -84,7 +84,11 @@ export function Home(parentProps: object) {
           <ActivityIndicator size="large" color={AppConfig.mainColor} />
         </View>
       ) : null}
-      <ScrollView testID="home-menu" style={[styles.page, isLoadingUser && styles.hidden]} contentContainerStyle={CommonStyles.main}>
+      <ScrollView
+        testID="home-menu"
+        style={[styles.page, isLoadingUser && styles.hidden]}
+        contentContainerStyle={CommonStyles.main}
+      >
         {sections.map((section, position) => (
           <View key={`${position}-${section.menuName}`} style={styles.section}>
             <Text style={styles.heading} accessibilityRole="header">
@@ -94,9 +98,9 @@ export function Home(parentProps: object) {
               {(section.data[0] ?? []).map((item, index) => (
                 <HomeTile key={`${index}-${item.menuName}`} item={item} size={tileSize} onPress={openTile} />
               ))}
+            </View>
           </View>
-        </View>
-      ))}
+        ))}
       </ScrollView>
     </View>
   );

@@ -79,29 +79,68 @@ describe('Login form', () => {
   });
 
   it.each([
-    { typed: 'nothing valid', phone: '', passWord: '', code: '', messages: ['手机号码格式错误', '请输入6-18位字母或者数字的密码', '验证码不能为空'] },
-    { typed: 'a phone with 2 as its second digit', phone: '12800138000', passWord: 'abc123', code: '1234', messages: ['手机号码格式错误'] },
-    { typed: 'a phone of 10 digits', phone: '1380013800', passWord: 'abc123', code: '1234', messages: ['手机号码格式错误'] },
-    { typed: 'a password of 5 characters', phone: '13800138000', passWord: 'abc12', code: '1234', messages: ['请输入6-18位字母或者数字的密码'] },
-    { typed: 'a password with a space', phone: '13800138000', passWord: 'abc 123', code: '1234', messages: ['请输入6-18位字母或者数字的密码'] },
+    {
+      typed: 'nothing valid',
+      phone: '',
+      passWord: '',
+      code: '',
+      messages: ['手机号码格式错误', '请输入6-18位字母或者数字的密码', '验证码不能为空'],
+    },
+    {
+      typed: 'a phone with 2 as its second digit',
+      phone: '12800138000',
+      passWord: 'abc123',
+      code: '1234',
+      messages: ['手机号码格式错误'],
+    },
+    {
+      typed: 'a phone of 10 digits',
+      phone: '1380013800',
+      passWord: 'abc123',
+      code: '1234',
+      messages: ['手机号码格式错误'],
+    },
+    {
+      typed: 'a password of 5 characters',
+      phone: '13800138000',
+      passWord: 'abc12',
+      code: '1234',
+      messages: ['请输入6-18位字母或者数字的密码'],
+    },
+    {
+      typed: 'a password with a space',
+      phone: '13800138000',
+      passWord: 'abc 123',
+      code: '1234',
+      messages: ['请输入6-18位字母或者数字的密码'],
+    },
     { typed: 'no code', phone: '13800138000', passWord: 'abc123', code: '', messages: ['验证码不能为空'] },
-    { typed: 'a code of only spaces', phone: '13800138000', passWord: 'abc123', code: '  ', messages: ['验证码不能为空'] },
-  ])('refuses $typed with every failing message at once and sends nothing', async ({ phone, passWord, code, messages }) => {
-    // Given the screen with the fields typed (a space first, so that even empty fields count as edited)
-    showLogin();
-    fill(phone + ' ', passWord + ' ', code + ' ');
-    fill(phone, passWord, code);
+    {
+      typed: 'a code of only spaces',
+      phone: '13800138000',
+      passWord: 'abc123',
+      code: '  ',
+      messages: ['验证码不能为空'],
+    },
+  ])(
+    'refuses $typed with every failing message at once and sends nothing',
+    async ({ phone, passWord, code, messages }) => {
+      // Given the screen with the fields typed (a space first, so that even empty fields count as edited)
+      showLogin();
+      fill(phone + ' ', passWord + ' ', code + ' ');
+      fill(phone, passWord, code);
 
-    // When "登录" is pressed
-    press();
+      // When "登录" is pressed
+      press();
 
-    // Then exactly those messages show, the button is disabled and nothing was sent
-    for (const message of ['手机号码格式错误', '请输入6-18位字母或者数字的密码', '验证码不能为空']) {
-      expect(screen.queryAllByText(message)).toHaveLength(messages.includes(message) ? 1 : 0);
-    }
-    expect(screen.getByTestId('login-submit')).toBeDisabled();
-    expect(await loginRequests()).toEqual([]);
-  });
+      // Then exactly those messages show, the button is disabled and nothing was sent
+      for (const message of ['手机号码格式错误', '请输入6-18位字母或者数字的密码', '验证码不能为空']) {
+        expect(screen.queryAllByText(message)).toHaveLength(messages.includes(message) ? 1 : 0);
+      }
+      expect(screen.getByTestId('login-submit')).toBeDisabled();
+      expect(await loginRequests()).toEqual([]);
+    },
+  );
 
   it('clears the messages and enables the button at the next edit', () => {
     // Given a refused form
@@ -146,7 +185,9 @@ describe('signing in', () => {
     await screen.findByText('登录成功');
     expect(screen.getByTestId('loading-modal-success')).toBeOnTheScreen();
     const [sent] = await loginRequests();
-    expect(sent.url).toBe(`${loginPath}?account=${demoLogin.phone}&passWord=${demoLogin.password}&imgCode=${demoLogin.captcha}&imgToken=${token}`);
+    expect(sent.url).toBe(
+      `${loginPath}?account=${demoLogin.phone}&passWord=${demoLogin.password}&imgCode=${demoLogin.captcha}&imgToken=${token}`,
+    );
     const stored = await readLogin();
     expect(stored.userId).toBe('1001');
     expect(typeof stored.userToken === 'string' && stored.userToken.length > 0).toBe(true);
@@ -181,25 +222,49 @@ describe('signing in', () => {
   });
 
   it.each([
-    { refusal: 'a wrong captcha code (108)', phone: demoLogin.phone, passWord: demoLogin.password, code: '9999', msg: '验证码错误', kept: true },
-    { refusal: 'a wrong password (108)', phone: demoLogin.phone, passWord: 'abc124', code: '1234', msg: '账号或密码错误', kept: true },
-    { refusal: 'an unknown account (404)', phone: '13900000000', passWord: 'abc123', code: '1234', msg: '账号不存在', kept: false },
-  ])('after $refusal shows the message; "确定" keeps phone and password: $kept', async ({ phone, passWord, code, msg, kept }) => {
-    // Given the screen with the values typed
-    showLogin();
-    fill(phone, passWord, code);
-    const before = captchaUri();
+    {
+      refusal: 'a wrong captcha code (108)',
+      phone: demoLogin.phone,
+      passWord: demoLogin.password,
+      code: '9999',
+      msg: '验证码错误',
+      kept: true,
+    },
+    {
+      refusal: 'a wrong password (108)',
+      phone: demoLogin.phone,
+      passWord: 'abc124',
+      code: '1234',
+      msg: '账号或密码错误',
+      kept: true,
+    },
+    {
+      refusal: 'an unknown account (404)',
+      phone: '13900000000',
+      passWord: 'abc123',
+      code: '1234',
+      msg: '账号不存在',
+      kept: false,
+    },
+  ])(
+    'after $refusal shows the message; "确定" keeps phone and password: $kept',
+    async ({ phone, passWord, code, msg, kept }) => {
+      // Given the screen with the values typed
+      showLogin();
+      fill(phone, passWord, code);
+      const before = captchaUri();
 
-    // When the server refuses and the dialog is confirmed
-    press();
-    await confirmRefusal(msg);
+      // When the server refuses and the dialog is confirmed
+      press();
+      await confirmRefusal(msg);
 
-    // Then the code is empty, a new picture shows, the button is disabled, and phone and password stay only for 108
-    expect(fields()).toEqual(kept ? { phone, passWord, code: '' } : { phone: '', passWord: '', code: '' });
-    expect(numOf(captchaUri()) - numOf(before)).toBeCloseTo(1, 9);
-    expect(screen.getByTestId('login-submit')).toBeDisabled();
-    expect(await readLogin()).toEqual({ userToken: null, userId: null });
-  });
+      // Then the code is empty, a new picture shows, the button is disabled, and phone and password stay only for 108
+      expect(fields()).toEqual(kept ? { phone, passWord, code: '' } : { phone: '', passWord: '', code: '' });
+      expect(numOf(captchaUri()) - numOf(before)).toBeCloseTo(1, 9);
+      expect(screen.getByTestId('login-submit')).toBeDisabled();
+      expect(await readLogin()).toEqual({ userToken: null, userId: null });
+    },
+  );
 
   it("ends the overlay before ApiClient's notice of a 404 shows", async () => {
     // Given an account the server does not know

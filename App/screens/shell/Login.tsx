@@ -43,7 +43,8 @@ type Overlay = { label: string; type: string };
 /** The token and user id of an accepted login, or null when the reply does not carry both. */
 function acceptedLogin(reply: ApiReply): { token: string; userId: string | number } | null {
   if (reply.ret !== RetCode.Success) return null;
-  const asStored = (value: unknown): StoredValue => (typeof value === 'string' || typeof value === 'number' ? value : null);
+  const asStored = (value: unknown): StoredValue =>
+    typeof value === 'string' || typeof value === 'number' ? value : null;
   const login = { userToken: asStored(reply.token), userId: asStored(reply.userId) };
   // The same test that decides at start whether a stored login opens the app.
   if (!isUsableLogin(login) || login.userId === null) return null;
@@ -74,7 +75,12 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
 
   const loadCaptcha = useCallback(() => {
     const base = AppConfig.devBaseUrl + '/' + captchaApi;
-    setImageCaptcha(withQuery(base, [['token', captchaToken], ['num', String(numRef.current)]]));
+    setImageCaptcha(
+      withQuery(base, [
+        ['token', captchaToken],
+        ['num', String(numRef.current)],
+      ]),
+    );
     numRef.current += 1;
   }, []);
 
@@ -200,7 +206,14 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           placeholder={translate('login.phone')}
           keyboardType="numeric"
           message={messages.phoneErrorMsg}
-          accessory={<FieldIconButton testID="login-phone-clear" icon="times-circle" label="清空手机号码" onPress={() => setPhone('')} />}
+          accessory={
+            <FieldIconButton
+              testID="login-phone-clear"
+              icon="times-circle"
+              label="清空手机号码"
+              onPress={() => setPhone('')}
+            />
+          }
         />
         <FormField
           testID="login-password"
@@ -213,7 +226,11 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           secureTextEntry={secureTextEntry}
           message={messages.passWordErrorMsg}
           accessory={
-            <PassWordEyeButton testID="login-password-eye" isMasked={secureTextEntry} onToggle={() => setSecureTextEntry((masked) => !masked)} />
+            <PassWordEyeButton
+              testID="login-password-eye"
+              isMasked={secureTextEntry}
+              onToggle={() => setSecureTextEntry((masked) => !masked)}
+            />
           }
         />
         <View style={styles.captchaRow}>
@@ -233,7 +250,12 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
             />
           </View>
           {imageCaptcha ? (
-            <Image testID="login-captcha-image" source={{ uri: imageCaptcha }} style={styles.captchaImage} accessibilityLabel="验证码图片" />
+            <Image
+              testID="login-captcha-image"
+              source={{ uri: imageCaptcha }}
+              style={styles.captchaImage}
+              accessibilityLabel="验证码图片"
+            />
           ) : (
             <View style={styles.captchaImage} />
           )}

@@ -12,7 +12,22 @@ function section(heading: RegExp): string {
 
 describe('PrivacyContent', () => {
   it('holds only text markup: no scripts, styles, links, pictures, frames or forms', () => {
-    const allowed = new Set(['html', 'head', 'meta', 'body', 'h1', 'h2', 'p', 'ul', 'ol', 'li', 'strong', 'b', 'em', 'i']);
+    const allowed = new Set([
+      'html',
+      'head',
+      'meta',
+      'body',
+      'h1',
+      'h2',
+      'p',
+      'ul',
+      'ol',
+      'li',
+      'strong',
+      'b',
+      'em',
+      'i',
+    ]);
     expect(tagNames.filter((name) => !allowed.has(name))).toEqual([]);
     expect(PrivacyContent).not.toMatch(/\son[a-z]+\s*=/i);
     expect(PrivacyContent).not.toMatch(/\b(style|href|src)\s*=/i);
@@ -35,7 +50,11 @@ describe('PrivacyContent', () => {
 
   it.each([
     ['1 nests a list under location information', /<h2>1\. /, /<li><strong>位置信息<\/strong>[^<]*<ul>\s*<li>/],
-    ['2 has the bold sub-headings 2.1 and 2.2, each with a list', /<h2>2\. /, /<strong>2\.1 [^<]+<\/strong>[\s\S]*<ul>[\s\S]*<strong>2\.2 [^<]+<\/strong>[\s\S]*<ul>/],
+    [
+      '2 has the bold sub-headings 2.1 and 2.2, each with a list',
+      /<h2>2\. /,
+      /<strong>2\.1 [^<]+<\/strong>[\s\S]*<ul>[\s\S]*<strong>2\.2 [^<]+<\/strong>[\s\S]*<ul>/,
+    ],
     ['6 covers closing the account', /<h2>6\. /, /注销账号/],
     ['7 ends with a bold sentence', /<h2>7\. /, /<strong>[^<]+<\/strong><\/p>\s*$/],
   ])('section %s', (_label, heading, expected) => {

@@ -128,7 +128,13 @@ interface DialogButtonProps {
 
 function DialogButton({ label, testID, onPress, isBold = false, isGrey = false }: DialogButtonProps) {
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Text style={[styles.buttonText, isBold && styles.bold, isGrey && styles.grey]}>{label}</Text>
     </Pressable>
   );

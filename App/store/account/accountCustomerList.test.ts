@@ -12,7 +12,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const page = (...names: string[]): ApiReply => ({ ret: 100, data: { list: names.map((customerName, id) => ({ id, customerName })), total: 99 } });
+const page = (...names: string[]): ApiReply => ({
+  ret: 100,
+  data: { list: names.map((customerName, id) => ({ id, customerName })), total: 99 },
+});
 const names = () => state().list.map((row: { customerName: string }) => row.customerName);
 
 /** Holds every list request until the test answers it; `sent` shows the bodies in order. */
@@ -114,9 +117,14 @@ describe('the customer list', () => {
 
   it('keeps a customer’s details only for the customer asked for last', async () => {
     const waiting = new Map<string, (reply: ApiReply) => void>();
-    jest.spyOn(ApiClient, 'get').mockImplementation(
-      (path: string) => new Promise<ApiReply>((resolve) => waiting.set(new URL(path, 'http://x').searchParams.get('customerId') ?? '', resolve)),
-    );
+    jest
+      .spyOn(ApiClient, 'get')
+      .mockImplementation(
+        (path: string) =>
+          new Promise<ApiReply>((resolve) =>
+            waiting.set(new URL(path, 'http://x').searchParams.get('customerId') ?? '', resolve),
+          ),
+      );
     const a = actions().getCustomerAllInfo({ customerId: 1 });
     const b = actions().getCustomerAllInfo({ customerId: 2 });
     waiting.get('2')!({ ret: 100, data: { customerName: '乙' } });

@@ -36,7 +36,11 @@ interface Query {
 let lastTicket = 0;
 
 async function loadPage(ctx: Ctx, query: Query, ticket: number, fromSearch: boolean): Promise<ApiReply> {
-  const reply = await ApiClient.post(listPath, { pageSize: query.pageSize, pageNum: query.pageNum, customerName: query.customerName });
+  const reply = await ApiClient.post(listPath, {
+    pageSize: query.pageSize,
+    pageNum: query.pageNum,
+    customerName: query.customerName,
+  });
   if (!isSuccess(reply) || ctx.state.pageOneTicket !== ticket) return reply;
   const { rows } = readPage(reply);
   if (query.pageNum === 1) ctx.setState({ list: rows, first: false, pageNum: 1 });
@@ -84,7 +88,11 @@ export const accountCustomerList = defineModel({
     },
     async onEndReached(ctx: Ctx): Promise<void> {
       // Only a page that arrived moves pageNum on, so a failed one is asked for again.
-      const query = { pageSize: ctx.state.pageSize, pageNum: ctx.state.pageNum + 1, customerName: ctx.state.shownFilter };
+      const query = {
+        pageSize: ctx.state.pageSize,
+        pageNum: ctx.state.pageNum + 1,
+        customerName: ctx.state.shownFilter,
+      };
       await loadPage(ctx, query, ctx.state.pageOneTicket, false);
     },
     async getCustomerAllInfo(ctx: Ctx, record: { customerId?: unknown }): Promise<boolean> {

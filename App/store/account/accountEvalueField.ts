@@ -9,7 +9,12 @@ import { isRecord, textOf, type Part } from './fieldOrderRecord';
 type Ctx = ActionContext<StateRecord>;
 
 const revenueNames: Record<number, string> = { 1: '销售', 2: '加工', 3: '服务', 4: '货运代理' };
-const costNames: Record<number, string> = { 1: '增值税专用发票-抵扣联', 2: '增值税专用发票-发票联', 3: '普通发票', 4: '广告货运发票' };
+const costNames: Record<number, string> = {
+  1: '增值税专用发票-抵扣联',
+  2: '增值税专用发票-发票联',
+  3: '普通发票',
+  4: '广告货运发票',
+};
 const bankNames: Record<number, string> = { 1: '对账单', 3: '其他' };
 
 /** The document list's names of type codes; codes compare as numbers. */

@@ -34,7 +34,9 @@ describe('the accountant’s field orders', () => {
     // And after a search the next page follows that search, percent-encoded
     await actions().search(0, '测试 & #1');
     await actions().onEndReached();
-    expect(post.mock.calls.at(-1)![0]).toBe('/app/account/field/getFieldListAccounting?pageSize=20&pageNum=2&customerName=%E6%B5%8B%E8%AF%95%20%26%20%231');
+    expect(post.mock.calls.at(-1)![0]).toBe(
+      '/app/account/field/getFieldListAccounting?pageSize=20&pageNum=2&customerName=%E6%B5%8B%E8%AF%95%20%26%20%231',
+    );
   });
 
   it.each([

@@ -15,15 +15,25 @@ afterEach(() => jest.restoreAllMocks());
 /** Answers order loads by hand, in whatever order the test resolves them. */
 function pausedLoads() {
   const waiting = new Map<string, (reply: ApiReply) => void>();
-  jest.spyOn(ApiClient, 'post').mockImplementation(
-    (path: string) => new Promise<ApiReply>((resolve) => waiting.set(new URL(path, 'http://x').searchParams.get('fieldListId') ?? '', resolve)),
-  );
+  jest
+    .spyOn(ApiClient, 'post')
+    .mockImplementation(
+      (path: string) =>
+        new Promise<ApiReply>((resolve) =>
+          waiting.set(new URL(path, 'http://x').searchParams.get('fieldListId') ?? '', resolve),
+        ),
+    );
   return (id: string, reply: ApiReply) => waiting.get(id)!(reply);
 }
 
 const order = (id: number, base: Record<string, unknown> = {}, voucherCard: Record<string, unknown> = {}) => ({
   ret: 100,
-  data: { base: { id, customerName: `客户${id}`, ...base }, voucherCard, informations: [{ id: 1, originalScript: 1 }], doOrder: { affairs: '已办' } },
+  data: {
+    base: { id, customerName: `客户${id}`, ...base },
+    voucherCard,
+    informations: [{ id: 1, originalScript: 1 }],
+    doOrder: { affairs: '已办' },
+  },
 });
 
 describe('loading an order for the edit form', () => {
@@ -65,7 +75,11 @@ describe('loading an order for the edit form', () => {
         7,
         {
           contactsId: '',
-          customerContacts: [{ id: 41, contactsName: '张三', contactInformation: '139' }, null, { id: 42, contactsName: '李四', contactInformation: '138' }],
+          customerContacts: [
+            { id: 41, contactsName: '张三', contactInformation: '139' },
+            null,
+            { id: 42, contactsName: '李四', contactInformation: '138' },
+          ],
           workTime: '2021-03-05 09:30:00',
           workDate: '09:30',
         },
@@ -83,9 +97,21 @@ describe('loading an order for the edit form', () => {
       [41, '张三'],
       [42, '李四'],
     ]);
-    expect([base.contactsName, base.contactInformation, base.workTime, base.workDate]).toEqual(['张三', '139', '2021-03-05', '09:30']);
+    expect([base.contactsName, base.contactInformation, base.workTime, base.workDate]).toEqual([
+      '张三',
+      '139',
+      '2021-03-05',
+      '09:30',
+    ]);
     // Keys the record lacked are there to be edited, so a typed value is never dropped.
-    for (const key of ['tempAddress', 'nationalTaxAddress', 'informationRemarks', 'headOfTheFieldTeam', 'headOfTheFieldTeamName']) expect(base[key]).toBe('');
+    for (const key of [
+      'tempAddress',
+      'nationalTaxAddress',
+      'informationRemarks',
+      'headOfTheFieldTeam',
+      'headOfTheFieldTeamName',
+    ])
+      expect(base[key]).toBe('');
     expect(state().vouchermonth).toEqual(['2021-01~2021-03', '2021-05~2021-06']);
     expect(state().totalbillmonth).toEqual(['请选择~2021-06']);
     expect(state().detailbillmonth).toEqual(['请选择~请选择']);
@@ -97,13 +123,20 @@ describe('loading an order for the edit form', () => {
     actions().setCustomerContact(42);
     expect(state().base.tempAddress).toBe('临时');
     expect(state().base).not.toHaveProperty('unknownKey');
-    expect([state().base.contactsId, state().base.contactsName, state().base.contactInformation]).toEqual([42, '李四', '138']);
+    expect([state().base.contactsId, state().base.contactsName, state().base.contactInformation]).toEqual([
+      42,
+      '李四',
+      '138',
+    ]);
   });
 
   it('takes a list that is not a list as empty and an absent moment as empty', async () => {
     const answer = pausedLoads();
     const loading = actions().getFieldListInfo(8);
-    answer('8', { ret: 100, data: { base: { id: 8, customerContacts: 'none' }, voucherCard: null, informations: null } });
+    answer('8', {
+      ret: 100,
+      data: { base: { id: 8, customerContacts: 'none' }, voucherCard: null, informations: null },
+    });
     await loading;
     expect(state().base.customerContacts).toEqual([]);
     expect(state().base.workTime).toBe('');
@@ -117,20 +150,27 @@ describe('the edited documents list', () => {
     actions().makeNewInformations([{ id: 1, originalScript: 1 }, null]);
     expect(state().hasNewInfo).toBe(true);
     actions().clearNewInformations();
-    expect(state()).toMatchObject({ hasNewInfo: false, newinformations: [], informations: [{ id: 1, originalScript: 1 }] });
+    expect(state()).toMatchObject({
+      hasNewInfo: false,
+      newinformations: [],
+      informations: [{ id: 1, originalScript: 1 }],
+    });
   });
 });
 
 describe('saving, withdrawing and voiding', () => {
-  it.each(['saveFieldList', 'withdraw', 'fieldListToVoid'])('%s hands every answer to its callback, and none when no answer came', async (name) => {
-    const callback = jest.fn();
-    jest.spyOn(ApiClient, 'post').mockResolvedValueOnce({ ret: 101, msg: '办事时间已过' });
-    await actions()[name]({ fieldListId: 1 }, callback);
-    expect(callback).toHaveBeenCalledWith({ ret: 101, msg: '办事时间已过' });
+  it.each(['saveFieldList', 'withdraw', 'fieldListToVoid'])(
+    '%s hands every answer to its callback, and none when no answer came',
+    async (name) => {
+      const callback = jest.fn();
+      jest.spyOn(ApiClient, 'post').mockResolvedValueOnce({ ret: 101, msg: '办事时间已过' });
+      await actions()[name]({ fieldListId: 1 }, callback);
+      expect(callback).toHaveBeenCalledWith({ ret: 101, msg: '办事时间已过' });
 
-    callback.mockClear();
-    jest.spyOn(ApiClient, 'post').mockResolvedValueOnce({ ret: -1, msg: '网络连接失败', failure: 'network' });
-    await actions()[name]({ fieldListId: 1 }, callback);
-    expect(callback).not.toHaveBeenCalled();
-  });
+      callback.mockClear();
+      jest.spyOn(ApiClient, 'post').mockResolvedValueOnce({ ret: -1, msg: '网络连接失败', failure: 'network' });
+      await actions()[name]({ fieldListId: 1 }, callback);
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
 });

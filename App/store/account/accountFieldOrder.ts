@@ -57,24 +57,35 @@ export const accountFieldOrder = defineModel({
     saveNewMonth(ctx: Ctx, name: string, list: unknown): void {
       if (Array.isArray(list)) ctx.setState({ [name]: list.filter((t) => typeof t === 'string') });
     },
-    saveFieldList: (_ctx: Ctx, body: unknown, callback?: ReplyCallback) => sendThenCall('/saveFieldList', body, callback),
-    fieldListToVoid: (_ctx: Ctx, body: unknown, callback?: ReplyCallback) => sendThenCall('/app/account/field/fieldListToVoid', body, callback),
-    withdraw: (_ctx: Ctx, body: unknown, callback?: ReplyCallback) => sendThenCall('/app/account/field/withdraw', body, callback),
+    saveFieldList: (_ctx: Ctx, body: unknown, callback?: ReplyCallback) =>
+      sendThenCall('/saveFieldList', body, callback),
+    fieldListToVoid: (_ctx: Ctx, body: unknown, callback?: ReplyCallback) =>
+      sendThenCall('/app/account/field/fieldListToVoid', body, callback),
+    withdraw: (_ctx: Ctx, body: unknown, callback?: ReplyCallback) =>
+      sendThenCall('/app/account/field/withdraw', body, callback),
     setCustomerContact(ctx: Ctx, value: unknown): void {
       const contact = contactsOf(ctx.state.base.customerContacts).find((c) => textOf(c.value) === textOf(value));
       if (!contact) return;
       ctx.setState({
-        base: { ...ctx.state.base, contactsId: contact.value, contactsName: textOf(contact.label), contactInformation: textOf(contact.contactInformation) },
+        base: {
+          ...ctx.state.base,
+          contactsId: contact.value,
+          contactsName: textOf(contact.label),
+          contactInformation: textOf(contact.contactInformation),
+        },
       });
     },
     /** Copies only the keys the base already holds. */
     setBase(ctx: Ctx, patch: Part): void {
       const base = { ...ctx.state.base };
-      for (const key of Object.keys(patch ?? {})) if (Object.prototype.hasOwnProperty.call(base, key)) base[key] = patch[key];
+      for (const key of Object.keys(patch ?? {}))
+        if (Object.prototype.hasOwnProperty.call(base, key)) base[key] = patch[key];
       ctx.setState({ base });
     },
     changeOrderData(ctx: Ctx, value: unknown, field: string, index: number): void {
-      ctx.setState({ orderList: ctx.state.orderList.map((entry, i) => (i === index ? { ...entry, [field]: value } : entry)) });
+      ctx.setState({
+        orderList: ctx.state.orderList.map((entry, i) => (i === index ? { ...entry, [field]: value } : entry)),
+      });
     },
     makeNewInformations(ctx: Ctx, list: unknown): void {
       const edited = Array.isArray(list) ? list.filter(isRecord) : [];

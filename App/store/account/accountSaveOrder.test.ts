@@ -14,9 +14,14 @@ afterEach(() => jest.restoreAllMocks());
 
 function pausedPrefills() {
   const waiting = new Map<string, (reply: ApiReply) => void>();
-  jest.spyOn(ApiClient, 'get').mockImplementation(
-    (path: string) => new Promise<ApiReply>((resolve) => waiting.set(new URL(path, 'http://x').searchParams.get('customerId') ?? '', resolve)),
-  );
+  jest
+    .spyOn(ApiClient, 'get')
+    .mockImplementation(
+      (path: string) =>
+        new Promise<ApiReply>((resolve) =>
+          waiting.set(new URL(path, 'http://x').searchParams.get('customerId') ?? '', resolve),
+        ),
+    );
   return (id: string, reply: ApiReply) => waiting.get(id)!(reply);
 }
 
@@ -44,7 +49,11 @@ const editedOrder = {
 
 const prefill = (name: string) => ({
   ret: 100,
-  data: { informations: [{ id: 1, name }], voucherStartEnd: '2021-01~2021-03', generalLedgerStartEnds: [{ startDate: '2021-01', endDate: '2021-12' }] },
+  data: {
+    informations: [{ id: 1, name }],
+    voucherStartEnd: '2021-01~2021-03',
+    generalLedgerStartEnds: [{ startDate: '2021-01', endDate: '2021-12' }],
+  },
 });
 
 describe('a new order’s pre-fill', () => {
@@ -73,7 +82,12 @@ describe('a new order’s pre-fill', () => {
     const second = actions().getInfoSaveBefore(2);
     answer('2', { ret: 404, msg: '客户不存在' });
     expect(await second).toBe(false);
-    expect(state()).toMatchObject({ informations: [], beforeData: {}, revenueInvoiceTypeData: '', orderCustomerId: '2' });
+    expect(state()).toMatchObject({
+      informations: [],
+      beforeData: {},
+      revenueInvoiceTypeData: '',
+      orderCustomerId: '2',
+    });
     expect(state().voucherCard).toEqual(expect.objectContaining({ revenueInvoiceType: '', revenueInvoiceNumber: '' }));
     expect(state().vouchermonth).toEqual(['请选择~请选择']);
   });

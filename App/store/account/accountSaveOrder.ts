@@ -73,7 +73,8 @@ function emptyOrder(customerId: string) {
   };
 }
 
-const withEdited = (ctx: Ctx, part: string) => (ctx.state.editedParts.includes(part) ? ctx.state.editedParts : [...ctx.state.editedParts, part]);
+const withEdited = (ctx: Ctx, part: string) =>
+  ctx.state.editedParts.includes(part) ? ctx.state.editedParts : [...ctx.state.editedParts, part];
 
 /** A new field order being put together for one customer. */
 export const accountSaveOrder = defineModel({
@@ -91,7 +92,9 @@ export const accountSaveOrder = defineModel({
       const reply = await ApiClient.get(withQuery('/saveBeforeFieldCustomerInfo', [['customerId', id]]));
       if (ctx.state.prefillTicket !== ticket || !isSuccess(reply) || !isRecord(reply.data)) return false;
       const edited = ctx.state.editedParts;
-      ctx.setState(Object.fromEntries(Object.entries(prefilledParts(reply.data)).filter(([part]) => !edited.includes(part))));
+      ctx.setState(
+        Object.fromEntries(Object.entries(prefilledParts(reply.data)).filter(([part]) => !edited.includes(part))),
+      );
       return true;
     },
     changeMonth(ctx: Ctx, name: string, source: unknown, kind: number): void {
@@ -108,14 +111,23 @@ export const accountSaveOrder = defineModel({
       if (!keys) return;
       const current = ctx.state[keys.list as 'revenueInvoiceTypeNewData'];
       const { list, display, codes } = toggleType(current, index);
-      ctx.setState({ [keys.list]: list, [keys.display]: display, voucherCard: { ...ctx.state.voucherCard, [keys.card]: codes } });
+      ctx.setState({
+        [keys.list]: list,
+        [keys.display]: display,
+        voucherCard: { ...ctx.state.voucherCard, [keys.card]: codes },
+      });
     },
     onChange(ctx: Ctx, value: unknown, field: string): void {
       ctx.setState({ voucherCard: { ...ctx.state.voucherCard, [field]: value } });
     },
     makeNewInformations(ctx: Ctx, list: unknown): void {
       const edited = Array.isArray(list) ? list.filter(isRecord) : [];
-      ctx.setState({ newinformations: edited, informations: edited, hasNewInfo: true, editedParts: withEdited(ctx, 'informations') });
+      ctx.setState({
+        newinformations: edited,
+        informations: edited,
+        hasNewInfo: true,
+        editedParts: withEdited(ctx, 'informations'),
+      });
     },
     clearNewInformations(ctx: Ctx): void {
       ctx.setState({ newinformations: [], hasNewInfo: false });

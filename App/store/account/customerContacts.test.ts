@@ -25,7 +25,10 @@ describe('a picked contact', () => {
     expect(contactOfChoice(contacts, choices, '13911110051,赵')).toBeNull();
   });
 
-  it.each([[null], [undefined], ['not a list'], [{ id: 1 }]])('a record without a contacts list (%p) has none', (value) => {
-    expect(contactsOf(value)).toEqual([]);
-  });
+  it.each([[null], [undefined], ['not a list'], [{ id: 1 }]])(
+    'a record without a contacts list (%p) has none',
+    (value) => {
+      expect(contactsOf(value)).toEqual([]);
+    },
+  );
 });

@@ -23,7 +23,9 @@ export function contactsOf(value: unknown): CustomerContact[] {
 export function contactChoices(contacts: readonly CustomerContact[], withName: boolean): ContactChoice[] {
   return contacts.map((c) => ({
     label: text(c.contactsName),
-    value: withName ? `${text(c.contactInformation)},${text(c.contactsName)},${text(c.id)}` : `${text(c.contactInformation)},${text(c.id)}`,
+    value: withName
+      ? `${text(c.contactInformation)},${text(c.contactsName)},${text(c.id)}`
+      : `${text(c.contactInformation)},${text(c.id)}`,
   }));
 }
 
@@ -31,12 +33,20 @@ export function contactChoices(contacts: readonly CustomerContact[], withName: b
  * The contact a picked choice stands for, found by the choice's place among the choices built from
  * the same list: a comma in a name or a number must not shift the parts of a split text.
  */
-export function contactOfChoice(contacts: readonly CustomerContact[], choices: readonly ContactChoice[], value: unknown): CustomerContact | null {
+export function contactOfChoice(
+  contacts: readonly CustomerContact[],
+  choices: readonly ContactChoice[],
+  value: unknown,
+): CustomerContact | null {
   const at = choices.findIndex((choice) => choice.value === value);
   return at >= 0 && at < contacts.length ? contacts[at] : null;
 }
 
 /** What an order stores of its contact. */
 export function contactKeys(contact: CustomerContact): { contactsId: string; contactsName: string; phone: string } {
-  return { contactsId: text(contact.id), contactsName: text(contact.contactsName), phone: text(contact.contactInformation) };
+  return {
+    contactsId: text(contact.id),
+    contactsName: text(contact.contactsName),
+    phone: text(contact.contactInformation),
+  };
 }

@@ -3,7 +3,8 @@ import { monthRangeTexts } from './monthRanges';
 
 export type Part = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Part => value != null && typeof value === 'object' && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Part =>
+  value != null && typeof value === 'object' && !Array.isArray(value);
 export const listOf = (value: unknown): Part[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 export const textOf = (value: unknown): string => (value == null ? '' : String(value));
 
@@ -34,16 +35,19 @@ export const monthSources = [
 export type MonthListName = (typeof monthSources)[number][0];
 
 export function monthLists(source: Part): Record<MonthListName, string[]> {
-  return Object.fromEntries(monthSources.map(([name, key, kind]) => [name, monthRangeTexts(source[key], kind)])) as Record<
-    MonthListName,
-    string[]
-  >;
+  return Object.fromEntries(
+    monthSources.map(([name, key, kind]) => [name, monthRangeTexts(source[key], kind)]),
+  ) as Record<MonthListName, string[]>;
 }
 
 /** A loaded order made ready for the edit form. */
 export function prepareFieldOrder(data: Part) {
   const loaded = isRecord(data.base) ? data.base : {};
-  const customerContacts = contactsOf(loaded.customerContacts).map((c) => ({ ...c, value: c.id, label: c.contactsName }));
+  const customerContacts = contactsOf(loaded.customerContacts).map((c) => ({
+    ...c,
+    value: c.id,
+    label: c.contactsName,
+  }));
   const base: Part = { ...loaded, customerContacts };
   for (const key of writtenBaseKeys) if (base[key] == null) base[key] = '';
   if (textOf(base.contactsId) === '' && customerContacts.length > 0) base.contactsId = customerContacts[0].id ?? '';

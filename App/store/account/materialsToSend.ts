@@ -14,7 +14,9 @@ export function materialsToSend(list: unknown): MaterialItem[] {
       const original = isMarked(item.originalScript) && !item.originalScriptHide;
       const copy = isMarked(item.copoyScript) && !item.copoyScriptHide;
       if (!original && !copy) return [];
-      return [{ ...item, originalScript: original ? item.originalScript : 0, copoyScript: copy ? item.copoyScript : 0 }];
+      return [
+        { ...item, originalScript: original ? item.originalScript : 0, copoyScript: copy ? item.copoyScript : 0 },
+      ];
     });
 }
 
@@ -22,7 +24,8 @@ export function materialsToSend(list: unknown): MaterialItem[] {
 export function markedMaterials(list: unknown): MaterialItem[] {
   if (!Array.isArray(list)) return [];
   return list.filter(
-    (item): item is MaterialItem => item != null && typeof item === 'object' && (isMarked(item.originalScript) || isMarked(item.copoyScript)),
+    (item): item is MaterialItem =>
+      item != null && typeof item === 'object' && (isMarked(item.originalScript) || isMarked(item.copoyScript)),
   );
 }
 

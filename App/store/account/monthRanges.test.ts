@@ -16,7 +16,12 @@ describe('month ranges of a field order', () => {
   });
 
   it.each([
-    ['a list of ranges', [{ startDate: '2021-01', endDate: '2021-02' }, null, { startDate: undefined, endDate: '2021-06' }], 2, ['2021-01~2021-02', '请选择~2021-06']],
+    [
+      'a list of ranges',
+      [{ startDate: '2021-01', endDate: '2021-02' }, null, { startDate: undefined, endDate: '2021-06' }],
+      2,
+      ['2021-01~2021-02', '请选择~2021-06'],
+    ],
     ['an empty list', [], 2, ['请选择~请选择']],
     ['no list', undefined, 2, ['请选择~请选择']],
     ['a joined text', '2021-01~2021-03,2021-05~2021-06', 1, ['2021-01~2021-03', '2021-05~2021-06']],
@@ -27,8 +32,16 @@ describe('month ranges of a field order', () => {
   });
 
   it('saves complete ledger entries only, and never a side that came without a month', () => {
-    const edited = monthRangeTexts([{ startDate: null, endDate: '2021-03' }, { startDate: '2021-04', endDate: '2021-05' }], 2);
-    expect(joinCompleteRanges([...edited, '2021-01~请选择', '请选择~请选择', '~2021-02', '2021-07~'])).toBe('2021-04~2021-05');
+    const edited = monthRangeTexts(
+      [
+        { startDate: null, endDate: '2021-03' },
+        { startDate: '2021-04', endDate: '2021-05' },
+      ],
+      2,
+    );
+    expect(joinCompleteRanges([...edited, '2021-01~请选择', '请选择~请选择', '~2021-02', '2021-07~'])).toBe(
+      '2021-04~2021-05',
+    );
     expect(joinCompleteRanges(['请选择~请选择'])).toBe('');
   });
 

@@ -30,18 +30,30 @@ export interface TypeCheck {
 }
 
 /** Where each kind keeps its list, its display text and its voucher-card codes. */
-export const typeKinds: Record<TypeKind, { list: string; display: string; card: keyof typeof voucherCardTypeTables }> = {
-  revenueInvoice: { list: 'revenueInvoiceTypeNewData', display: 'revenueInvoiceTypeData', card: 'revenueInvoiceType' },
-  costInvoice: { list: 'costInvoiceTypeNewData', display: 'costInvoiceTypeData', card: 'costInvoiceType' },
-  bankCard: { list: 'bankCardTypeNewData', display: 'bankCardTypeData', card: 'bankCardType' },
-};
+export const typeKinds: Record<TypeKind, { list: string; display: string; card: keyof typeof voucherCardTypeTables }> =
+  {
+    revenueInvoice: {
+      list: 'revenueInvoiceTypeNewData',
+      display: 'revenueInvoiceTypeData',
+      card: 'revenueInvoiceType',
+    },
+    costInvoice: { list: 'costInvoiceTypeNewData', display: 'costInvoiceTypeData', card: 'costInvoiceType' },
+    bankCard: { list: 'bankCardTypeNewData', display: 'bankCardTypeData', card: 'bankCardType' },
+  };
 
 export function untickedList(kind: TypeKind): TypeCheck[] {
-  return voucherCardTypeTables[typeKinds[kind].card].map((entry) => ({ type: entry.value, check: false, name: entry.label }));
+  return voucherCardTypeTables[typeKinds[kind].card].map((entry) => ({
+    type: entry.value,
+    check: false,
+    name: entry.label,
+  }));
 }
 
 /** Flips one entry; the labels and codes of the ticked ones follow list order, whatever the order of ticking. */
-export function toggleType(list: readonly TypeCheck[], index: number): { list: TypeCheck[]; display: string; codes: string } {
+export function toggleType(
+  list: readonly TypeCheck[],
+  index: number,
+): { list: TypeCheck[]; display: string; codes: string } {
   const next = list.map((entry, i) => (i === index ? { ...entry, check: !entry.check } : entry));
   const ticked = next.filter((entry) => entry.check);
   return { list: next, display: ticked.map((e) => e.name).join(','), codes: ticked.map((e) => e.type).join(',') };

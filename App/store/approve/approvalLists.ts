@@ -5,13 +5,25 @@ import { createPagedTabListModel } from '../common/PagedTabListModel';
 import { pagedListMembers } from '../common/pagedListMembers';
 import type { ActionContext, StateRecord } from '../StoreModel';
 import { clearSearchOnFirstLoad } from './clearSearchOnFirstLoad';
-import { readApprovalRecords, readApprovalSteps, readRecord, type ApprovalRecord, type ApprovalStep } from './approvalRecords';
+import {
+  readApprovalRecords,
+  readApprovalSteps,
+  readRecord,
+  type ApprovalRecord,
+  type ApprovalStep,
+} from './approvalRecords';
 import { noDetail, taggedLoader, type TaggedDetail } from './taggedDetail';
 
 type Ctx = ActionContext<StateRecord>;
 
 /** A detail action: one request by one id, its reply kept under `key` tagged with that id. */
-function taggedAction<R>(key: string, path: string, queryKey: string, argKey: 'id' | 'approvalId', read: (reply: ApiReply) => R | null) {
+function taggedAction<R>(
+  key: string,
+  path: string,
+  queryKey: string,
+  argKey: 'id' | 'approvalId',
+  read: (reply: ApiReply) => R | null,
+) {
   const load = taggedLoader(read);
   return (ctx: Ctx, arg: Record<string, unknown>): Promise<ApiReply> => {
     const id = arg?.[argKey] as QueryValue;
@@ -33,7 +45,13 @@ export const approveAbnormal = clearSearchOnFirstLoad(
       abnormalRecord: noDetail as TaggedDetail<ApprovalRecord[]>,
     },
     actions: {
-      getAbnormalData: taggedAction('abnormalData', '/app/approval/abnormal/getAppCustomerAbnormalInfo', 'id', 'id', readRecord),
+      getAbnormalData: taggedAction(
+        'abnormalData',
+        '/app/approval/abnormal/getAppCustomerAbnormalInfo',
+        'id',
+        'id',
+        readRecord,
+      ),
       getAbnormalRecord: taggedAction('abnormalRecord', recordsPath, 'approvalId', 'approvalId', readApprovalRecords),
     },
   }),
@@ -51,7 +69,13 @@ export const approveLoss = clearSearchOnFirstLoad(
     actions: {
       getLossData: taggedAction('lossData', '/app/approval/loss/getAppCustomerLossInfo', 'id', 'id', readRecord),
       getLossRecord: taggedAction('lossRecord', recordsPath, 'approvalId', 'approvalId', readApprovalRecords),
-      getStep: taggedAction('lossStep', '/app/approval/approvalRecord/getApprovalStep', 'approvalId', 'approvalId', readApprovalSteps),
+      getStep: taggedAction(
+        'lossStep',
+        '/app/approval/approvalRecord/getApprovalStep',
+        'approvalId',
+        'approvalId',
+        readApprovalSteps,
+      ),
     },
   }),
   'customerName',
@@ -62,7 +86,12 @@ export const approveServiceChange = clearSearchOnFirstLoad(
   createPagedTabListModel(pagedListMembers.approveServiceChange, {
     actions: {
       getApprovalRecord(_ctx: Ctx, id: QueryValue): Promise<ApiReply> {
-        return ApiClient.get(withQuery(recordsPath, [['type', 9], ['orderid', id]]));
+        return ApiClient.get(
+          withQuery(recordsPath, [
+            ['type', 9],
+            ['orderid', id],
+          ]),
+        );
       },
       getAppServiceCharge(_ctx: Ctx, id: QueryValue): Promise<ApiReply> {
         return ApiClient.get(withQuery('/app/approval/serviceCharge/getAppServiceCharge', [['id', id]]));

@@ -47,7 +47,8 @@ export function readRecord(reply: ApiReply): Record<string, unknown> | null {
 }
 
 /** A verdict compared as a value: the number 1 and the text "1" are the same. */
-export const isVerdict = (value: unknown, verdict: 0 | 1): boolean => value != null && value !== '' && String(value) === String(verdict);
+export const isVerdict = (value: unknown, verdict: 0 | 1): boolean =>
+  value != null && value !== '' && String(value) === String(verdict);
 
 /** The approver of the last finance step; none without one. */
 export function financeApprover(steps: readonly ApprovalStep[]): unknown {
@@ -63,5 +64,7 @@ export function isFinanceApprover(steps: readonly ApprovalStep[], userId: unknow
 }
 
 /** A reply can be opened only for a review that names its target and itself (0 is an id too). */
-export const canReplyTo = (review: ApprovalReview | undefined): review is ApprovalReview & { targetId: string | number; commentId: string | number } =>
+export const canReplyTo = (
+  review: ApprovalReview | undefined,
+): review is ApprovalReview & { targetId: string | number; commentId: string | number } =>
   review != null && review.targetId != null && review.commentId != null;

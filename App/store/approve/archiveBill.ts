@@ -28,7 +28,8 @@ export interface ArchiveBillDetail {
 }
 
 /** A mark counts only when it reads as a non-zero number: the text "0" is no mark. */
-export const isMarked = (value: unknown): boolean => value != null && value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
+export const isMarked = (value: unknown): boolean =>
+  value != null && value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
 
 export function readArchiveBill(reply: ApiReply): ArchiveBillDetail | null {
   if (!isSuccess(reply) || !isRecord(reply.data)) return null;

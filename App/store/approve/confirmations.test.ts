@@ -53,9 +53,30 @@ describe('an archive bill', () => {
   });
 
   it('sends the remarks of its books under "remarks" and the new signature', () => {
-    const detail = readArchiveBill({ ret: RetCode.Success, data: { id: 11, customerId: 5, bill: { remarkes: '按月' }, informationVo: [], targetId: 7, targetType: 1, type: 0 } })!;
+    const detail = readArchiveBill({
+      ret: RetCode.Success,
+      data: {
+        id: 11,
+        customerId: 5,
+        bill: { remarkes: '按月' },
+        informationVo: [],
+        targetId: 7,
+        targetType: 1,
+        type: 0,
+      },
+    })!;
     expect(Object.keys(signApplyBody(detail, 'img/s.png'))).toEqual([
-      'bill', 'informationRemarks', 'infos', 'customerId', 'customerName', 'id', 'remarks', 'signUrl', 'targetId', 'targetType', 'type',
+      'bill',
+      'informationRemarks',
+      'infos',
+      'customerId',
+      'customerName',
+      'id',
+      'remarks',
+      'signUrl',
+      'targetId',
+      'targetType',
+      'type',
     ]);
     expect(signApplyBody(detail, 'img/s.png')).toMatchObject({ id: 11, remarks: '按月', signUrl: 'img/s.png' });
   });
@@ -88,10 +109,20 @@ describe('a voucher registration', () => {
 describe('a detail loaded for one id', () => {
   it('never shows an earlier item: a slow reply for A is dropped once B was asked for', async () => {
     let slot: TaggedDetail<{ name: string }> | undefined;
-    const load = taggedLoader((reply: ApiReply) => (reply.ret === RetCode.Success ? (reply.data as { name: string }) : null));
+    const load = taggedLoader((reply: ApiReply) =>
+      reply.ret === RetCode.Success ? (reply.data as { name: string }) : null,
+    );
     let answerA: (reply: ApiReply) => void = () => {};
-    const first = load('A', () => new Promise((resolve) => (answerA = resolve)), (d) => (slot = d));
-    const second = load('B', async () => ({ ret: RetCode.Success, data: { name: 'B' } }), (d) => (slot = d));
+    const first = load(
+      'A',
+      () => new Promise((resolve) => (answerA = resolve)),
+      (d) => (slot = d),
+    );
+    const second = load(
+      'B',
+      async () => ({ ret: RetCode.Success, data: { name: 'B' } }),
+      (d) => (slot = d),
+    );
     await second;
     answerA({ ret: RetCode.Success, data: { name: 'A' } });
     await first;
@@ -101,9 +132,19 @@ describe('a detail loaded for one id', () => {
 
   it('shows nothing for an id whose load failed, even when the last record was another id', async () => {
     let slot: TaggedDetail<{ name: string }> | undefined;
-    const load = taggedLoader((reply: ApiReply) => (reply.ret === RetCode.Success ? (reply.data as { name: string }) : null));
-    await load(11, async () => ({ ret: RetCode.Success, data: { name: 'A' } }), (d) => (slot = d));
-    await load(12, async () => ({ ret: 404, msg: 'x' }), (d) => (slot = d));
+    const load = taggedLoader((reply: ApiReply) =>
+      reply.ret === RetCode.Success ? (reply.data as { name: string }) : null,
+    );
+    await load(
+      11,
+      async () => ({ ret: RetCode.Success, data: { name: 'A' } }),
+      (d) => (slot = d),
+    );
+    await load(
+      12,
+      async () => ({ ret: 404, msg: 'x' }),
+      (d) => (slot = d),
+    );
     expect(detailFor(slot, 12)).toBeNull();
     expect(detailFor(slot, '11')).toBeNull();
   });

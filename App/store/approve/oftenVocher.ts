@@ -29,7 +29,10 @@ export const oftenVocher = clearSearchOnFirstLoad(
       },
 
       /** One registration from its detail, or several (ids joined by ",") from the select mode. */
-      saveVoucherRegistration(_ctx: Ctx, body: { id: string | number; autograph: string; voucherMonth?: string }): Promise<ApiReply> {
+      saveVoucherRegistration(
+        _ctx: Ctx,
+        body: { id: string | number; autograph: string; voucherMonth?: string },
+      ): Promise<ApiReply> {
         return ApiClient.post('/app/voucher/saveVoucherRegistration', body);
       },
     },

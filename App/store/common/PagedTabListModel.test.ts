@@ -55,7 +55,14 @@ describe('first load', () => {
       { key: 'first', title: first },
       { key: 'second', title: second },
     ]);
-    expect(state()).toMatchObject({ waitLength: waiting, disLength: assigned, index: 0, pageNum: 1, emptybutfirst: false, hasGetDataEnd: true });
+    expect(state()).toMatchObject({
+      waitLength: waiting,
+      disLength: assigned,
+      index: 0,
+      pageNum: 1,
+      emptybutfirst: false,
+      hasGetDataEnd: true,
+    });
     expect(state().list).toHaveLength(Math.min(waiting, 20));
   });
 
@@ -68,11 +75,21 @@ describe('first load', () => {
     await loading;
 
     // The log also says when each request came in.
-    const [first, second] = ((await server.requests()) as unknown as { path: string; url: string; time: number }[]).filter((r) => r.path === waitPath || r.path === assignedPath);
+    const [first, second] = (
+      (await server.requests()) as unknown as { path: string; url: string; time: number }[]
+    ).filter((r) => r.path === waitPath || r.path === assignedPath);
     expect([first.path, second.path]).toEqual([waitPath, assignedPath]);
     expect(second.time - first.time).toBeGreaterThanOrEqual(300);
-    expect([...queryOf(first.url).entries()].slice(0, 3)).toEqual([['pageSize', '20'], ['pageNum', '1'], ['companyName', '']]);
-    expect([...queryOf(second.url).entries()].slice(0, 3)).toEqual([['pageSize', '20'], ['pageNum', '1'], ['companyOrFieldCommissionerName', '']]);
+    expect([...queryOf(first.url).entries()].slice(0, 3)).toEqual([
+      ['pageSize', '20'],
+      ['pageNum', '1'],
+      ['companyName', ''],
+    ]);
+    expect([...queryOf(second.url).entries()].slice(0, 3)).toEqual([
+      ['pageSize', '20'],
+      ['pageNum', '1'],
+      ['companyOrFieldCommissionerName', ''],
+    ]);
     expect(state().hasGetDataEnd).toBe(true);
   });
 
@@ -82,20 +99,29 @@ describe('first load', () => {
     [waitPath, 'ret404'],
     [assignedPath, 'nonJson'],
     [assignedPath, 'drop'],
-  ])('when %s fails (%s) nothing is shown, yet the tabs work and the list keeps reading "loading"', async (path, mode) => {
-    await server.faults({ mode, paths: [path], times: 1 });
-    const { state, actions } = buildModel();
+  ])(
+    'when %s fails (%s) nothing is shown, yet the tabs work and the list keeps reading "loading"',
+    async (path, mode) => {
+      await server.faults({ mode, paths: [path], times: 1 });
+      const { state, actions } = buildModel();
 
-    await actions.getInitData();
+      await actions.getInitData();
 
-    expect(state()).toMatchObject({ list: [], hasGetDataEnd: true, emptybutfirst: true, waitLength: 0, disLength: 0 });
-    expect(state().routes.map((r) => r.title)).toEqual(['待分配', '已分配']);
+      expect(state()).toMatchObject({
+        list: [],
+        hasGetDataEnd: true,
+        emptybutfirst: true,
+        waitLength: 0,
+        disLength: 0,
+      });
+      expect(state().routes.map((r) => r.title)).toEqual(['待分配', '已分配']);
 
-    expect(await actions.onIndexChange(1)).toBe(true);
-    expect(state()).toMatchObject({ index: 1, showLoading: false, emptybutfirst: true });
-    expect(state().list).toHaveLength(20);
-    expect(state().routes[1].title).toBe('已分配（99+）');
-  });
+      expect(await actions.onIndexChange(1)).toBe(true);
+      expect(state()).toMatchObject({ index: 1, showLoading: false, emptybutfirst: true });
+      expect(state().list).toHaveLength(20);
+      expect(state().routes[1].title).toBe('已分配（99+）');
+    },
+  );
 
   it('keeps the typed text over the unfiltered reload', async () => {
     const { state, actions } = buildModel();
@@ -185,11 +211,17 @@ describe('the newest page-1 load wins', () => {
 
     const expected = await serverPage('宁波');
     expect(idsOf(state().list)).toEqual(expected.ids);
-    expect(state()).toMatchObject({ ...shown, waitLength: expected.total, showLoading: false, hasGetDataEnd, emptybutfirst: true });
+    expect(state()).toMatchObject({
+      ...shown,
+      waitLength: expected.total,
+      showLoading: false,
+      hasGetDataEnd,
+      emptybutfirst: true,
+    });
     expect(state().routes[0].title).toBe(`待分配（${expected.total}）`);
   });
 
-  it('keeps the first load\'s totals of the tabs a newer search did not count', async () => {
+  it("keeps the first load's totals of the tabs a newer search did not count", async () => {
     await server.reset({ waitFieldOrders: 50, assignedFieldOrders: 120 });
     const { state, actions } = buildModel();
     await server.faults({ mode: 'latency', latencyMs: 400, paths: [waitPath], times: 1 });
@@ -210,39 +242,45 @@ describe('next pages', () => {
   it.each([
     ['succeeds', null, 20, 1],
     ['fails', { mode: 'status', paths: [waitPath], times: 1 }, 60, 3],
-  ])('a refresh after three pages that %s (fault %j) leaves %i rows and pageNum %i', async (_name, fault, rows, pageNum) => {
-    const { state, actions } = buildModel();
-    await actions.getInitData();
-    await actions.onEndReached();
-    await actions.onEndReached();
-    expect(state()).toMatchObject({ pageNum: 3, loadMore: false });
-    expect(new Set(idsOf(state().list)).size).toBe(60);
+  ])(
+    'a refresh after three pages that %s (fault %j) leaves %i rows and pageNum %i',
+    async (_name, fault, rows, pageNum) => {
+      const { state, actions } = buildModel();
+      await actions.getInitData();
+      await actions.onEndReached();
+      await actions.onEndReached();
+      expect(state()).toMatchObject({ pageNum: 3, loadMore: false });
+      expect(new Set(idsOf(state().list)).size).toBe(60);
 
-    if (fault) await server.faults(fault);
-    await actions.onRefresh();
+      if (fault) await server.faults(fault);
+      await actions.onRefresh();
 
-    expect(state().list).toHaveLength(rows);
-    expect(state().pageNum).toBe(pageNum);
-    await actions.onEndReached();
-    const asked = await pageRequests(waitPath);
-    expect(queryOf(asked.at(-1)!.url).get('pageNum')).toBe(String(pageNum + 1));
-  });
+      expect(state().list).toHaveLength(rows);
+      expect(state().pageNum).toBe(pageNum);
+      await actions.onEndReached();
+      const asked = await pageRequests(waitPath);
+      expect(queryOf(asked.at(-1)!.url).get('pageNum')).toBe(String(pageNum + 1));
+    },
+  );
 
-  it.each(['status', 'ret404', 'drop'])('a next page that fails (%s) is asked for again, so no row is skipped', async (mode) => {
-    const { state, actions } = buildModel();
-    await actions.getInitData();
-    await server.faults({ mode, paths: [waitPath], times: 1 });
+  it.each(['status', 'ret404', 'drop'])(
+    'a next page that fails (%s) is asked for again, so no row is skipped',
+    async (mode) => {
+      const { state, actions } = buildModel();
+      await actions.getInitData();
+      await server.faults({ mode, paths: [waitPath], times: 1 });
 
-    await actions.onEndReached();
-    expect(state()).toMatchObject({ pageNum: 1, loadMore: false });
-    expect(state().list).toHaveLength(20);
+      await actions.onEndReached();
+      expect(state()).toMatchObject({ pageNum: 1, loadMore: false });
+      expect(state().list).toHaveLength(20);
 
-    await actions.onEndReached();
-    const pages = (await pageRequests(waitPath)).map((r) => queryOf(r.url).get('pageNum'));
-    expect(pages.slice(-2)).toEqual(['2', '2']);
-    expect(idsOf(state().list)).toEqual([...(await serverPage('')).ids, ...(await serverPage('', 2)).ids]);
-    expect(state().pageNum).toBe(2);
-  });
+      await actions.onEndReached();
+      const pages = (await pageRequests(waitPath)).map((r) => queryOf(r.url).get('pageNum'));
+      expect(pages.slice(-2)).toEqual(['2', '2']);
+      expect(idsOf(state().list)).toEqual([...(await serverPage('')).ids, ...(await serverPage('', 2)).ids]);
+      expect(state().pageNum).toBe(2);
+    },
+  );
 
   it.each<[string, (actions: ReturnType<typeof buildModel>['actions']) => Promise<unknown>, number, string]>([
     ['a switch to the second tab', (actions) => actions.onIndexChange(1), 1, ''],
@@ -331,10 +369,34 @@ describe('page requests of the members', () => {
   it.each<[keyof typeof pagedListMembers, number, boolean, string, unknown]>([
     ['fieldManager', 0, true, '/getWaitReportFieldList', { pageSize: 20, pageNum: 2, companyName: 'A&B' }],
     ['fieldManager', 1, false, '/getReportFieldList?pageSize=20&pageNum=2&companyName=A%26B', undefined],
-    ['accountFieldList', 2, false, '/app/account/field/getFieldListBackOrderAccounting?pageSize=20&pageNum=2&customerName=A%26B', undefined],
-    ['accountEvalueField', 1, false, '/getFieldListReview?pageSize=20&pageNum=2&companyName=A%26B&processState=3', undefined],
-    ['oftenVocher', 0, false, '/app/voucher/getVoucherWaitSignList?signState=0&pageNum=2&pageSize=20&condition=A%26B', undefined],
-    ['approveServiceChange', 1, false, '/app/approval/serviceCharge/getAppServiceChargeApprovalList?type=1&pageSize=20&pageNum=2&customerName=A%26B', undefined],
+    [
+      'accountFieldList',
+      2,
+      false,
+      '/app/account/field/getFieldListBackOrderAccounting?pageSize=20&pageNum=2&customerName=A%26B',
+      undefined,
+    ],
+    [
+      'accountEvalueField',
+      1,
+      false,
+      '/getFieldListReview?pageSize=20&pageNum=2&companyName=A%26B&processState=3',
+      undefined,
+    ],
+    [
+      'oftenVocher',
+      0,
+      false,
+      '/app/voucher/getVoucherWaitSignList?signState=0&pageNum=2&pageSize=20&condition=A%26B',
+      undefined,
+    ],
+    [
+      'approveServiceChange',
+      1,
+      false,
+      '/app/approval/serviceCharge/getAppServiceChargeApprovalList?type=1&pageSize=20&pageNum=2&customerName=A%26B',
+      undefined,
+    ],
   ])('%s tab %i (as body: %s) asks %s', (key, tab, asBody, path, body) => {
     const request = pageRequest(pagedListMembers[key], tab, page, asBody);
     expect(request.path).toBe(path);
@@ -381,15 +443,96 @@ describe('counts go with their page', () => {
   const refused = { ret: 404, msg: '查询失败' };
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<{ name: string; key: keyof typeof pagedListMembers; isCount: (path: string) => boolean; act: 'first load' | 'switch to tab 1'; page: object; count: object; titles: string[]; rows: number }>([
-    { name: 'a refused first page leaves the returned count out', key: 'accountFieldList', isCount: (p) => p.includes('getCountBackOrder'), act: 'first load', page: refused, count: { ret: 100, data: 8 }, titles: ['已下单', '已作废', '退单表'], rows: 0 },
-    { name: 'a count that never came applies nothing of the first load', key: 'accountFieldList', isCount: (p) => p.includes('getCountBackOrder'), act: 'first load', page: page(30), count: transportFailure, titles: ['已下单', '已作废', '退单表'], rows: 0 },
-    { name: 'a refused count blanks the title over the page', key: 'accountFieldList', isCount: (p) => p.includes('getCountBackOrder'), act: 'first load', page: page(30), count: refused, titles: ['已下单', '已作废', '退单表()'], rows: 1 },
-    { name: 'a refused page leaves the other tab count out', key: 'oftenVocher', isCount: (p) => p.includes('pageSize=1&'), act: 'switch to tab 1', page: refused, count: page(5), titles: ['待签字', '已签字'], rows: 0 },
-    { name: 'an other tab count that never came applies nothing of the page', key: 'oftenVocher', isCount: (p) => p.includes('pageSize=1&'), act: 'switch to tab 1', page: page(3), count: transportFailure, titles: ['待签字', '已签字'], rows: 0 },
-    { name: 'a page and its other tab count are applied together', key: 'oftenVocher', isCount: (p) => p.includes('pageSize=1&'), act: 'switch to tab 1', page: page(3), count: page(5), titles: ['待签字（5）', '已签字 (3)'], rows: 1 },
-    { name: 'the pending count is taken on its own reply, even over a refused page', key: 'approveServiceChange', isCount: (p) => p.includes('type=0'), act: 'switch to tab 1', page: refused, count: page(4), titles: ['待审批（4）', '已审批'], rows: 0 },
-    { name: 'a pending count that never came applies nothing of the page', key: 'approveServiceChange', isCount: (p) => p.includes('type=0'), act: 'switch to tab 1', page: page(3), count: transportFailure, titles: ['待审批', '已审批'], rows: 0 },
+  it.each<{
+    name: string;
+    key: keyof typeof pagedListMembers;
+    isCount: (path: string) => boolean;
+    act: 'first load' | 'switch to tab 1';
+    page: object;
+    count: object;
+    titles: string[];
+    rows: number;
+  }>([
+    {
+      name: 'a refused first page leaves the returned count out',
+      key: 'accountFieldList',
+      isCount: (p) => p.includes('getCountBackOrder'),
+      act: 'first load',
+      page: refused,
+      count: { ret: 100, data: 8 },
+      titles: ['已下单', '已作废', '退单表'],
+      rows: 0,
+    },
+    {
+      name: 'a count that never came applies nothing of the first load',
+      key: 'accountFieldList',
+      isCount: (p) => p.includes('getCountBackOrder'),
+      act: 'first load',
+      page: page(30),
+      count: transportFailure,
+      titles: ['已下单', '已作废', '退单表'],
+      rows: 0,
+    },
+    {
+      name: 'a refused count blanks the title over the page',
+      key: 'accountFieldList',
+      isCount: (p) => p.includes('getCountBackOrder'),
+      act: 'first load',
+      page: page(30),
+      count: refused,
+      titles: ['已下单', '已作废', '退单表()'],
+      rows: 1,
+    },
+    {
+      name: 'a refused page leaves the other tab count out',
+      key: 'oftenVocher',
+      isCount: (p) => p.includes('pageSize=1&'),
+      act: 'switch to tab 1',
+      page: refused,
+      count: page(5),
+      titles: ['待签字', '已签字'],
+      rows: 0,
+    },
+    {
+      name: 'an other tab count that never came applies nothing of the page',
+      key: 'oftenVocher',
+      isCount: (p) => p.includes('pageSize=1&'),
+      act: 'switch to tab 1',
+      page: page(3),
+      count: transportFailure,
+      titles: ['待签字', '已签字'],
+      rows: 0,
+    },
+    {
+      name: 'a page and its other tab count are applied together',
+      key: 'oftenVocher',
+      isCount: (p) => p.includes('pageSize=1&'),
+      act: 'switch to tab 1',
+      page: page(3),
+      count: page(5),
+      titles: ['待签字（5）', '已签字 (3)'],
+      rows: 1,
+    },
+    {
+      name: 'the pending count is taken on its own reply, even over a refused page',
+      key: 'approveServiceChange',
+      isCount: (p) => p.includes('type=0'),
+      act: 'switch to tab 1',
+      page: refused,
+      count: page(4),
+      titles: ['待审批（4）', '已审批'],
+      rows: 0,
+    },
+    {
+      name: 'a pending count that never came applies nothing of the page',
+      key: 'approveServiceChange',
+      isCount: (p) => p.includes('type=0'),
+      act: 'switch to tab 1',
+      page: page(3),
+      count: transportFailure,
+      titles: ['待审批', '已审批'],
+      rows: 0,
+    },
   ])('$key: $name', async ({ key, isCount, act, page: pageReply, count, titles, rows }) => {
     const answer = async (path: string) => (isCount(path) ? count : pageReply) as ApiReply;
     jest.spyOn(ApiClient, 'get').mockImplementation(answer);
@@ -411,20 +554,23 @@ describe('the service-fee list back on its first tab', () => {
   it.each([
     ['answered', null, false],
     ['refused', { mode: 'ret404', paths: [serviceChargePath], times: 1 }, true],
-  ])('shows tab 0 empty under the spinner at once, and stays on it when the reload is %s', async (_name, fault, hasLoadFailed) => {
-    const { state, actions } = buildModel(pagedListMembers.approveServiceChange);
-    await actions.getInitData();
-    await actions.onIndexChange(1);
-    expect(state().list.length).toBeGreaterThan(0);
-    if (fault) await server.faults(fault);
+  ])(
+    'shows tab 0 empty under the spinner at once, and stays on it when the reload is %s',
+    async (_name, fault, hasLoadFailed) => {
+      const { state, actions } = buildModel(pagedListMembers.approveServiceChange);
+      await actions.getInitData();
+      await actions.onIndexChange(1);
+      expect(state().list.length).toBeGreaterThan(0);
+      if (fault) await server.faults(fault);
 
-    const switching = actions.onIndexChange(0);
-    expect(state()).toMatchObject({ index: 0, list: [], showLoading: true, hasGetDataEnd: false });
-    await switching;
+      const switching = actions.onIndexChange(0);
+      expect(state()).toMatchObject({ index: 0, list: [], showLoading: true, hasGetDataEnd: false });
+      await switching;
 
-    expect(state()).toMatchObject({ index: 0, showLoading: false, hasGetDataEnd: true, hasLoadFailed });
-    expect(state().list.length > 0).toBe(!fault);
-  });
+      expect(state()).toMatchObject({ index: 0, showLoading: false, hasGetDataEnd: true, hasLoadFailed });
+      expect(state().list.length > 0).toBe(!fault);
+    },
+  );
 });
 
 describe('rows by id', () => {

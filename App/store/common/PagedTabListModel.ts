@@ -2,7 +2,15 @@ import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, RetCode, type ApiReply } from '../../services/ApiReply';
 import { withQuery, type QueryValue } from '../../services/query';
 import { defineModel, type ActionContext, type ActionFn, type StateRecord } from '../StoreModel';
-import type { CountKey, CountRequest, PagedListMember, PagedListTab, QueryPart, TabKey, TitleBracket } from './pagedListMembers';
+import type {
+  CountKey,
+  CountRequest,
+  PagedListMember,
+  PagedListTab,
+  QueryPart,
+  TabKey,
+  TitleBracket,
+} from './pagedListMembers';
 
 export const PageSize = 20;
 
@@ -127,7 +135,10 @@ export interface PageRequest {
   body?: Record<string, unknown>;
 }
 
-function queryPairs(parts: readonly QueryPart[], values: { pageSize: number; pageNum: number; key: string; text: string }) {
+function queryPairs(
+  parts: readonly QueryPart[],
+  values: { pageSize: number; pageNum: number; key: string; text: string },
+) {
   return parts.map((part): [string, QueryValue] => {
     if (part === 'pageSize') return ['pageSize', values.pageSize];
     if (part === 'pageNum') return ['pageNum', values.pageNum];
@@ -189,20 +200,35 @@ function endPageOne(ctx: Ctx, ticket: LoadTicket): void {
 }
 
 /** Sets counts and the titles, noting which load they came from. */
-function setCounts(ctx: Ctx, member: PagedListMember, counts: Partial<Record<CountKey, CountValue>>, ticket: LoadTicket): void {
+function setCounts(
+  ctx: Ctx,
+  member: PagedListMember,
+  counts: Partial<Record<CountKey, CountValue>>,
+  ticket: LoadTicket,
+): void {
   const keys = Object.keys(counts) as CountKey[];
   if (keys.length === 0) return;
   const countedBy = { ...tickets(ctx).countedBy, ...Object.fromEntries(keys.map((key) => [key, ticket.pageOne])) };
-  ctx.setState({ ...counts, routes: tabRoutes(member, { ...ctx.state, ...counts }), requestTickets: { ...tickets(ctx), countedBy } });
+  ctx.setState({
+    ...counts,
+    routes: tabRoutes(member, { ...ctx.state, ...counts }),
+    requestTickets: { ...tickets(ctx), countedBy },
+  });
 }
 
 /** The counts no load newer than the ticket's has set since. */
 function countsNotNewer(ctx: Ctx, counts: Partial<Record<CountKey, CountValue>>, ticket: LoadTicket) {
   const countedBy = tickets(ctx).countedBy;
-  return Object.fromEntries(Object.entries(counts).filter(([key]) => (countedBy[key as CountKey] ?? 0) <= ticket.pageOne));
+  return Object.fromEntries(
+    Object.entries(counts).filter(([key]) => (countedBy[key as CountKey] ?? 0) <= ticket.pageOne),
+  );
 }
 
-function countsPatch(member: PagedListMember, tab: number, total: number | null): Partial<Record<CountKey, CountValue>> {
+function countsPatch(
+  member: PagedListMember,
+  tab: number,
+  total: number | null,
+): Partial<Record<CountKey, CountValue>> {
   const key = member.tabs[tab].count?.key;
   return key && total !== null ? { [key]: total } : {};
 }
@@ -220,7 +246,11 @@ interface CountReply {
 }
 
 /** The follow-up count requests, one after the other once the page is in; none after a page that never came. */
-async function sendCounts(member: PagedListMember, requests: readonly CountRequest[], pageReply: ApiReply): Promise<CountReply[]> {
+async function sendCounts(
+  member: PagedListMember,
+  requests: readonly CountRequest[],
+  pageReply: ApiReply,
+): Promise<CountReply[]> {
   const replies: CountReply[] = [];
   if (isTransportFailure(pageReply)) return replies;
   for (const request of requests) replies.push({ request, reply: await send(countRequest(member, request)) });
@@ -260,7 +290,8 @@ async function loadPage(ctx: Ctx, member: PagedListMember, tab: number, query: P
   try {
     const reply = await send(request);
     const follows = member.counts.filter(
-      (count) => count.afterTab === tab && (count.when === 'page' || (count.when === 'switch' && ticket.kind === 'switch')),
+      (count) =>
+        count.afterTab === tab && (count.when === 'page' || (count.when === 'switch' && ticket.kind === 'switch')),
     );
     const counts = await sendCounts(member, follows, reply);
     if (!isCurrent(ctx, ticket)) return reply;
@@ -275,7 +306,10 @@ async function loadPage(ctx: Ctx, member: PagedListMember, tab: number, query: P
         ctx.setState({ hasLoadFailed: false, shownFilter: text });
       } else {
         // Only a page that arrived advances pageNum: a failed one is asked for again next time.
-        ctx.setState({ list: rows.length > 0 ? appendRows(ctx.state.list, rows) : ctx.state.list, pageNum: query.pageNum });
+        ctx.setState({
+          list: rows.length > 0 ? appendRows(ctx.state.list, rows) : ctx.state.list,
+          pageNum: query.pageNum,
+        });
       }
       setCounts(ctx, member, { ...countsPatch(member, tab, total), ...followUpCounts(counts, true) }, ticket);
     } else {
@@ -307,7 +341,9 @@ export function createPagedTabListModel<
   XS extends StateRecord = Record<never, never>,
   XA extends Record<string, ActionFn<PagedTabListState & XS>> = Record<never, never>,
 >(member: M, extra?: { state?: XS; actions?: XA }) {
-  const countKeys = [...new Set<CountKey>(['waitLength', 'disLength', ...member.tabs.flatMap((t) => (t.count ? [t.count.key] : []))])];
+  const countKeys = [
+    ...new Set<CountKey>(['waitLength', 'disLength', ...member.tabs.flatMap((t) => (t.count ? [t.count.key] : []))]),
+  ];
   const state: PagedTabListState = {
     emptybutfirst: true,
     list: [],
@@ -332,7 +368,16 @@ export function createPagedTabListModel<
   const switchTab = async (ctx: Ctx, tab: number): Promise<boolean> => {
     if (ctx.state.showLoading === true) return false;
     // The new tab shows at once, empty under the spinner, whatever its load then brings.
-    const shown = { showLoading: true, index: tab, pageSize: PageSize, pageNum: 1, [member.searchKey]: '', list: [], loadMore: false, shownFilter: '' };
+    const shown = {
+      showLoading: true,
+      index: tab,
+      pageSize: PageSize,
+      pageNum: 1,
+      [member.searchKey]: '',
+      list: [],
+      loadMore: false,
+      shownFilter: '',
+    };
     if (member.firstTabSwitchReloadsAll && tab === 0) {
       ctx.setState(shown);
       await ctx.actions.getInitData();
@@ -366,7 +411,12 @@ export function createPagedTabListModel<
       try {
         const pages: { tab: number; reply: ApiReply }[] = [];
         for (const tab of member.firstLoad.tabs) {
-          const request = pageRequest(member, tab, { pageSize: PageSize, pageNum: 1, text: '' }, member.firstLoad.jsonBody);
+          const request = pageRequest(
+            member,
+            tab,
+            { pageSize: PageSize, pageNum: 1, text: '' },
+            member.firstLoad.jsonBody,
+          );
           const reply = await send(request);
           pages.push({ tab, reply });
           if (isTransportFailure(reply)) break;
@@ -423,7 +473,15 @@ export function createPagedTabListModel<
       if (typeof text === 'string') ctx.setState({ [member.searchKey]: text });
       const ticket = startPageOne(ctx, 'search', tab);
       const filter = searchText(ctx, member);
-      ctx.setState({ showLoading: true, index: tab, pageSize: PageSize, pageNum: 1, list: [], loadMore: false, shownFilter: filter });
+      ctx.setState({
+        showLoading: true,
+        index: tab,
+        pageSize: PageSize,
+        pageNum: 1,
+        list: [],
+        loadMore: false,
+        shownFilter: filter,
+      });
       await loaderOf(ctx, tab)({ pageSize: PageSize, pageNum: 1, [member.searchKey]: filter }, tab, ticket);
     },
 
@@ -431,7 +489,11 @@ export function createPagedTabListModel<
     async onRefresh(ctx: Ctx): Promise<void> {
       const tab = ctx.state.index;
       const ticket = startPageOne(ctx, 'refresh', tab);
-      await loaderOf(ctx, tab)({ pageSize: ctx.state.pageSize, pageNum: 1, [member.searchKey]: searchText(ctx, member) }, tab, ticket);
+      await loaderOf(ctx, tab)(
+        { pageSize: ctx.state.pageSize, pageNum: 1, [member.searchKey]: searchText(ctx, member) },
+        tab,
+        ticket,
+      );
     },
 
     /** Appends the next page of the shown tab with the filter of its rows; one at a time, so a page is never appended twice. */
@@ -443,7 +505,11 @@ export function createPagedTabListModel<
       const tab = ctx.state.index;
       const ticket: LoadTicket = { kind: 'next', tab, pageOne: running.pageOne, next: nextTicketNumber() };
       ctx.setState({ loadMore: true, requestTickets: { ...running, next: ticket.next!, nextUnder: running.pageOne } });
-      const query = { pageSize: ctx.state.pageSize, pageNum: ctx.state.pageNum + 1, [member.searchKey]: ctx.state.shownFilter };
+      const query = {
+        pageSize: ctx.state.pageSize,
+        pageNum: ctx.state.pageNum + 1,
+        [member.searchKey]: ctx.state.shownFilter,
+      };
       try {
         await loaderOf(ctx, tab)(query, tab, ticket);
       } finally {

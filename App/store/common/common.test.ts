@@ -11,7 +11,12 @@ const several = FIXED_CONTACT_CUSTOMERS.several;
 function buildModel() {
   const store = createStore({ common });
   return {
-    state: () => store.getState('common') as unknown as { $contacts: CustomerContact[]; $contactsCustomerId: string | null; loading: Record<string, boolean> },
+    state: () =>
+      store.getState('common') as unknown as {
+        $contacts: CustomerContact[];
+        $contactsCustomerId: string | null;
+        loading: Record<string, boolean>;
+      },
     actions: store.getActions('common'),
   };
 }
@@ -68,12 +73,29 @@ describe('loading contacts', () => {
 });
 
 describe('saving contacts', () => {
-  const contact = { contactsName: '赵 & 钱=孙', contactsPosition: 2, contactInformation: '13912345678', customerId: several };
+  const contact = {
+    contactsName: '赵 & 钱=孙',
+    contactsPosition: 2,
+    contactInformation: '13912345678',
+    customerId: several,
+  };
 
   it.each<[string, ContactSaveRequest, string[]]>([
-    ['an add', { ...contact, type: ContactSaveType.add, contactsId: 1 }, ['contactsName', 'contactsPosition', 'contactInformation', 'type', 'customerId']],
-    ['an edit, its id last', { ...contact, type: ContactSaveType.edit, contactsId: 300012 }, ['contactsName', 'contactsPosition', 'contactInformation', 'type', 'customerId', 'contactsId']],
-    ['a delete, its id second', { ...contact, type: ContactSaveType.delete, contactsId: 300012 }, ['contactsName', 'contactsId', 'contactsPosition', 'contactInformation', 'type', 'customerId']],
+    [
+      'an add',
+      { ...contact, type: ContactSaveType.add, contactsId: 1 },
+      ['contactsName', 'contactsPosition', 'contactInformation', 'type', 'customerId'],
+    ],
+    [
+      'an edit, its id last',
+      { ...contact, type: ContactSaveType.edit, contactsId: 300012 },
+      ['contactsName', 'contactsPosition', 'contactInformation', 'type', 'customerId', 'contactsId'],
+    ],
+    [
+      'a delete, its id second',
+      { ...contact, type: ContactSaveType.delete, contactsId: 300012 },
+      ['contactsName', 'contactsId', 'contactsPosition', 'contactInformation', 'type', 'customerId'],
+    ],
   ])('sends %s with its keys in the server’s order', async (_case, request, keys) => {
     const { actions } = buildModel();
 
@@ -91,8 +113,18 @@ describe('saving contacts', () => {
     const [first, second] = state().$contacts;
 
     await actions.saveContact({ ...contact, type: ContactSaveType.add });
-    await actions.saveContact({ ...contact, contactsName: '李改名', type: ContactSaveType.edit, contactsId: second.id });
-    await actions.saveContact({ ...first, contactsId: first.id, type: ContactSaveType.delete, customerId: several } as ContactSaveRequest);
+    await actions.saveContact({
+      ...contact,
+      contactsName: '李改名',
+      type: ContactSaveType.edit,
+      contactsId: second.id,
+    });
+    await actions.saveContact({
+      ...first,
+      contactsId: first.id,
+      type: ContactSaveType.delete,
+      customerId: several,
+    } as ContactSaveRequest);
     await actions.getContacts(several);
 
     expect(namesOf(state().$contacts)).toEqual(['李改名', '王晓峰', '欧阳秀英', '赵 & 钱=孙']);
@@ -119,7 +151,12 @@ describe('binding a contact to an order', () => {
 
     expect(reply.ret).toBe(100);
     const [sent] = await requestsTo(path);
-    expect(JSON.parse(sent.body)).toEqual({ contactsId: 300012, contactsName: '李丽娟', phoneNumber: '13800000002', [orderKey]: kind === 1 ? 41 : 42 });
+    expect(JSON.parse(sent.body)).toEqual({
+      contactsId: 300012,
+      contactsName: '李丽娟',
+      phoneNumber: '13800000002',
+      [orderKey]: kind === 1 ? 41 : 42,
+    });
     expect(Object.keys(JSON.parse(sent.body))).toEqual(['contactsId', 'contactsName', 'phoneNumber', orderKey]);
   });
 
@@ -154,7 +191,11 @@ describe('catalogue and review replies', () => {
   afterEach(() => fixture.close());
 
   it.each([
-    ['the rows of an accepted reply, without entries that are no records', { ret: 100, dataList: [{ code: 'A1', name: '营业执照' }, null, 'x'] }, [{ code: 'A1', name: '营业执照' }]],
+    [
+      'the rows of an accepted reply, without entries that are no records',
+      { ret: 100, dataList: [{ code: 'A1', name: '营业执照' }, null, 'x'] },
+      [{ code: 'A1', name: '营业执照' }],
+    ],
     ['nothing when the rows are not a list', { ret: 100, dataList: { code: 'A1' } }, []],
     ['nothing on a refusal that carries rows', { ret: 108, dataList: [{ code: 'A1' }] }, []],
   ])('getInfoList gives %s', async (_case, reply, rows) => {

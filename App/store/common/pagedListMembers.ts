@@ -125,7 +125,12 @@ type OrderTab = Pick<PagedListTab, 'name' | 'loader' | 'path'>;
  * An order list of two POST tabs searched by company name: each paged with the text and titled
  * with its count, their first pages asked for one after the other as JSON bodies.
  */
-function orderList({ model, tabs: [first, second], rule, screen }: {
+function orderList({
+  model,
+  tabs: [first, second],
+  rule,
+  screen,
+}: {
   model: string;
   tabs: readonly [OrderTab, OrderTab];
   rule: PagedListMember['rule'];
@@ -150,7 +155,12 @@ function orderList({ model, tabs: [first, second], rule, screen }: {
  * A customer approval list of one kind: waiting (type 0, counted) and done (type 1) approvals
  * through one loader, opening the approval with the tab it was shown on.
  */
-function approvalList({ model, path, screen, detail }: {
+function approvalList({
+  model,
+  path,
+  screen,
+  detail,
+}: {
   model: string;
   path: string;
   screen: Pick<PagedListScreen, 'route' | 'titleKey' | 'pane'>;
@@ -160,7 +170,15 @@ function approvalList({ model, path, screen, detail }: {
     model,
     searchKey: 'customerName',
     tabs: [
-      { key: 'first', name: '待审批', loader: 'getApproveData', method: 'GET', path, query: [...page, ['type', 0]], count: counted('waitLength') },
+      {
+        key: 'first',
+        name: '待审批',
+        loader: 'getApproveData',
+        method: 'GET',
+        path,
+        query: [...page, ['type', 0]],
+        count: counted('waitLength'),
+      },
       { key: 'second', name: '已审批', loader: 'getApproveData', method: 'GET', path, query: [...page, ['type', 1]] },
     ],
     firstLoad: firstTabOnly,
@@ -172,7 +190,10 @@ function approvalList({ model, path, screen, detail }: {
       placeholders: [],
       threshold: 0.5,
       opensBy: 'card',
-      row: { route: detail, params: (row, shownTab) => ({ ind: shownTab, id: row.id, aid: row.aid, approvalId: row.approvalId }) },
+      row: {
+        route: detail,
+        params: (row, shownTab) => ({ ind: shownTab, id: row.id, aid: row.aid, approvalId: row.approvalId }),
+      },
     },
   };
 }
@@ -183,7 +204,15 @@ export const pagedListMembers = {
     model: 'fieldDistribution',
     searchKey: 'companyName',
     tabs: [
-      { key: 'first', name: '待分配', loader: 'getWaitDistributionFieldList', method: 'GET', path: '/getWaitDistributionFieldList', query: page, count: counted('waitLength') },
+      {
+        key: 'first',
+        name: '待分配',
+        loader: 'getWaitDistributionFieldList',
+        method: 'GET',
+        path: '/getWaitDistributionFieldList',
+        query: page,
+        count: counted('waitLength'),
+      },
       {
         key: 'second',
         name: '已分配',
@@ -270,7 +299,11 @@ export const pagedListMembers = {
   industrialManager: orderList({
     model: 'industrialManager',
     tabs: [
-      { name: '待办', loader: 'getWaitReportBusinessCirclesList', path: '/app/businessCircles/getWaitReportBusinessCircles' },
+      {
+        name: '待办',
+        loader: 'getWaitReportBusinessCirclesList',
+        path: '/app/businessCircles/getWaitReportBusinessCircles',
+      },
       { name: '已办', loader: 'getReportBusinessCirclesList', path: '/app/businessCircles/getReportBusinessCircles' },
     ],
     rule: 'N',
@@ -358,7 +391,14 @@ export const pagedListMembers = {
         query: [...page, ['processState', 2]],
         count: counted('waitLength'),
       },
-      { key: 'second', name: '已评单', loader: 'getEvalueData', method: 'GET', path: '/getFieldListReview', query: [...page, ['processState', 3]] },
+      {
+        key: 'second',
+        name: '已评单',
+        loader: 'getEvalueData',
+        method: 'GET',
+        path: '/getFieldListReview',
+        query: [...page, ['processState', 3]],
+      },
     ],
     firstLoad: firstTabOnly,
     counts: [],
@@ -371,7 +411,10 @@ export const pagedListMembers = {
       placeholders: [],
       threshold: 0.5,
       opensBy: 'card',
-      row: { route: 'AccountEvalueOrder', params: (row, shownTab) => ({ ind: shownTab, obj: { ...row, fieldListId: row.id } }) },
+      row: {
+        route: 'AccountEvalueOrder',
+        params: (row, shownTab) => ({ ind: shownTab, obj: { ...row, fieldListId: row.id } }),
+      },
     },
   },
   oftenInformationAndBooksAndVoince: {
@@ -398,7 +441,12 @@ export const pagedListMembers = {
       },
     ],
     firstLoad: bothTabs,
-    counts: signStateCounts(archivesPath, (signState) => [['signState', signState], ['pageSize', 1], ['pageNum', 1], ['condition', '']]),
+    counts: signStateCounts(archivesPath, (signState) => [
+      ['signState', signState],
+      ['pageSize', 1],
+      ['pageNum', 1],
+      ['condition', ''],
+    ]),
     rule: 'N',
     initTabIndexResets: true,
     reloadResets: selectModeOff,
@@ -409,7 +457,10 @@ export const pagedListMembers = {
       placeholders: ['搜索公司名称/交接人', '搜索公司名称/交接人'],
       threshold: 0.1,
       opensBy: 'card',
-      row: { route: 'OftenInformationAndBooksAndInvoicesDetail', params: (row, shownTab) => ({ id: row.id, signState: shownTab }) },
+      row: {
+        route: 'OftenInformationAndBooksAndInvoicesDetail',
+        params: (row, shownTab) => ({ id: row.id, signState: shownTab }),
+      },
     },
   },
   oftenVocher: {
@@ -436,7 +487,12 @@ export const pagedListMembers = {
       },
     ],
     firstLoad: bothTabs,
-    counts: signStateCounts(voucherPath, (signState) => [['signState', signState], ['pageNum', 1], ['pageSize', 1], ['condition', '']]),
+    counts: signStateCounts(voucherPath, (signState) => [
+      ['signState', signState],
+      ['pageNum', 1],
+      ['pageSize', 1],
+      ['condition', ''],
+    ]),
     rule: 'N',
     initTabIndexResets: true,
     reloadResets: selectModeOff,
@@ -447,7 +503,10 @@ export const pagedListMembers = {
       placeholders: ['搜索公司名称/交接人', '搜索公司名称/交接人'],
       threshold: 0.1,
       opensBy: 'card',
-      row: { route: 'OftenVocherDetail', params: (row, shownTab) => ({ id: row.id, type: row.completedOrder, signState: shownTab }) },
+      row: {
+        route: 'OftenVocherDetail',
+        params: (row, shownTab) => ({ id: row.id, type: row.completedOrder, signState: shownTab }),
+      },
     },
   },
   approveAbnormal: approvalList({
@@ -466,8 +525,23 @@ export const pagedListMembers = {
     model: 'approveServiceChange',
     searchKey: 'customerName',
     tabs: [
-      { key: 'first', name: '待审批', loader: 'getTabFirstData', method: 'GET', path: serviceChargePath, query: [['type', 0], ...page], count: counted('waitLength') },
-      { key: 'second', name: '已审批', loader: 'getTabSecondData', method: 'GET', path: serviceChargePath, query: [['type', 1], ...page] },
+      {
+        key: 'first',
+        name: '待审批',
+        loader: 'getTabFirstData',
+        method: 'GET',
+        path: serviceChargePath,
+        query: [['type', 0], ...page],
+        count: counted('waitLength'),
+      },
+      {
+        key: 'second',
+        name: '已审批',
+        loader: 'getTabSecondData',
+        method: 'GET',
+        path: serviceChargePath,
+        query: [['type', 1], ...page],
+      },
     ],
     firstLoad: firstTabOnly,
     counts: [
@@ -476,7 +550,11 @@ export const pagedListMembers = {
         afterTab: 1,
         method: 'GET',
         path: serviceChargePath,
-        query: [['type', 0], ['pageSize', 20], ['pageNum', 1]],
+        query: [
+          ['type', 0],
+          ['pageSize', 20],
+          ['pageNum', 1],
+        ],
         countKey: 'waitLength',
         read: 'total',
         takenAlone: true,
@@ -493,7 +571,10 @@ export const pagedListMembers = {
       placeholders: ['搜索公司名称', '搜索公司名称'],
       threshold: 0.5,
       opensBy: 'card',
-      row: { route: 'ServiceChangeOrder', params: (row) => ({ id: row.id, aid: row.aid, examineState: row.examineState }) },
+      row: {
+        route: 'ServiceChangeOrder',
+        params: (row) => ({ id: row.id, aid: row.aid, examineState: row.examineState }),
+      },
     },
   },
 } as const satisfies Record<string, PagedListMember>;

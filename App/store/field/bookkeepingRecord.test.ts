@@ -10,8 +10,14 @@ const { withPassword, withoutPassword } = FIXED_CONTRACTS;
 const customer = withPassword.customerId;
 
 function buildModel() {
-  const store = createStore({ fieldManager: defineModel({ state: { ...bookkeepingState }, actions: bookkeepingActions }) });
-  return { store, state: () => store.getState('fieldManager') as unknown as BookkeepingState, actions: store.getActions('fieldManager') };
+  const store = createStore({
+    fieldManager: defineModel({ state: { ...bookkeepingState }, actions: bookkeepingActions }),
+  });
+  return {
+    store,
+    state: () => store.getState('fieldManager') as unknown as BookkeepingState,
+    actions: store.getActions('fieldManager'),
+  };
 }
 
 /** Waits until the server has received `count` requests for the path. */
@@ -40,7 +46,9 @@ describe('out-of-warehouse record', () => {
     // Then 2026's dates stay, tagged with their customer and year
     expect(state().outgoingMonth).toEqual({ '3': '2026-04-03', '7': '2026-08-06' });
     expect(state().outgoingMonthFor).toEqual({ customerId: String(customer), year: '2026' });
-    const sent = (await server.requests()).filter((r) => r.path === '/getVoucherInfo').map((r) => new URL(r.url, server.url).searchParams);
+    const sent = (await server.requests())
+      .filter((r) => r.path === '/getVoucherInfo')
+      .map((r) => new URL(r.url, server.url).searchParams);
     expect(sent.map((query) => [...query.keys()].slice(0, 2))).toEqual([
       ['customerId', 'year'],
       ['customerId', 'year'],

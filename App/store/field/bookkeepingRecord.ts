@@ -31,7 +31,8 @@ export interface BookkeepingState extends StateRecord {
 
 type Ctx = ActionContext<BookkeepingState>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value != null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value != null && typeof value === 'object' && !Array.isArray(value);
 
 export const bookkeepingState: BookkeepingState = {
   bookKeepingInfo: '',
@@ -75,7 +76,10 @@ export const bookkeepingActions = {
     );
     if (isSuccess(reply) && ctx.state.bookkeepingTickets.record === ticket) {
       const months = isRecord(reply.data) ? reply.data.outgoingMonth : undefined;
-      ctx.setState({ outgoingMonth: isRecord(months) ? months : '', outgoingMonthFor: { customerId: String(customerId), year } });
+      ctx.setState({
+        outgoingMonth: isRecord(months) ? months : '',
+        outgoingMonthFor: { customerId: String(customerId), year },
+      });
     }
     return reply;
   },

@@ -16,9 +16,14 @@ afterEach(() => jest.restoreAllMocks());
 /** Replies to GETs by hand, in whatever order the test resolves them. */
 function pausedGets() {
   const waiting = new Map<string, (reply: ApiReply) => void>();
-  jest.spyOn(ApiClient, 'get').mockImplementation(
-    (path: string) => new Promise<ApiReply>((resolve) => waiting.set(new URL(path, 'http://x').searchParams.get('fieldListId') ?? '', resolve)),
-  );
+  jest
+    .spyOn(ApiClient, 'get')
+    .mockImplementation(
+      (path: string) =>
+        new Promise<ApiReply>((resolve) =>
+          waiting.set(new URL(path, 'http://x').searchParams.get('fieldListId') ?? '', resolve),
+        ),
+    );
   return (id: string, reply: ApiReply) => waiting.get(id)!(reply);
 }
 
@@ -77,7 +82,10 @@ describe('the order being worked', () => {
     actions().addImageFile('mine.jpg', 'A');
     actions().addImageFile('late.jpg', 'B');
 
-    expect((state().fieldListDetails as Record<string, unknown>).shopPhotos).toEqual([{ url: 'a.jpg' }, { url: 'mine.jpg' }]);
+    expect((state().fieldListDetails as Record<string, unknown>).shopPhotos).toEqual([
+      { url: 'a.jpg' },
+      { url: 'mine.jpg' },
+    ]);
   });
 });
 

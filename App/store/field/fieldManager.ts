@@ -119,7 +119,13 @@ const workingOrderActions = {
     const request = ++lastRequestNumber;
     ctx.setState({ contactRequest: request });
     const reply = await ApiClient.get(withQuery('/getFieldListDetails', [['fieldListId', id]]));
-    if (ctx.state.contactRequest !== request || ctx.state.detailsLoadedFor !== idText(id) || !isSuccess(reply) || !isRecord(reply.data)) return reply;
+    if (
+      ctx.state.contactRequest !== request ||
+      ctx.state.detailsLoadedFor !== idText(id) ||
+      !isSuccess(reply) ||
+      !isRecord(reply.data)
+    )
+      return reply;
     patchDetails(ctx, orderContactOf(reply.data));
     return reply;
   },
@@ -131,7 +137,10 @@ const workingOrderActions = {
   },
 
   delImages(ctx: Ctx, position: number): void {
-    setPhotos(ctx, shopPhotoEntries(detailsOf(ctx).shopPhotos).filter((_photo, i) => i !== position));
+    setPhotos(
+      ctx,
+      shopPhotoEntries(detailsOf(ctx).shopPhotos).filter((_photo, i) => i !== position),
+    );
   },
 
   setAddress(ctx: Ctx, text: string): void {
@@ -159,7 +168,8 @@ const workingOrderActions = {
   /** The charge-back; on success the server's message is shown, and the caller gets the whole reply. */
   async fieldListBackOrder(_ctx: Ctx, body: Record<string, unknown>): Promise<ApiReply> {
     const reply = await ApiClient.post('/fieldListBackOrder', body);
-    if (isSuccess(reply)) Alerts.alertWithOptions({ title: '温馨提示', options: ['确定'], detailText: replyMessage(reply) });
+    if (isSuccess(reply))
+      Alerts.alertWithOptions({ title: '温馨提示', options: ['确定'], detailText: replyMessage(reply) });
     return reply;
   },
 
@@ -167,8 +177,15 @@ const workingOrderActions = {
     return ApiClient.post('/editOfficeAddress', { fieldListId: body.fieldListId, officeAddress: body.officeAddress });
   },
 
-  fieldListDoOrder(_ctx: Ctx, body: { fieldListId: unknown; shopPhotos: unknown; affairs: unknown }): Promise<ApiReply> {
-    return ApiClient.post('/fieldListDoOrder', { fieldListId: body.fieldListId, shopPhotos: body.shopPhotos, affairs: body.affairs });
+  fieldListDoOrder(
+    _ctx: Ctx,
+    body: { fieldListId: unknown; shopPhotos: unknown; affairs: unknown },
+  ): Promise<ApiReply> {
+    return ApiClient.post('/fieldListDoOrder', {
+      fieldListId: body.fieldListId,
+      shopPhotos: body.shopPhotos,
+      affairs: body.affairs,
+    });
   },
 
   updateScouceObj(ctx: Ctx, field: string, value: unknown): void {
@@ -200,7 +217,6 @@ const workingOrderActions = {
     const rows = toggleRow(ctx.state.fieldListVoucherCardMonthServices, position);
     if (rows) ctx.setState({ fieldListVoucherCardMonthServices: rows });
   },
-
 };
 
 /** The field person's orders (to do, done) and the one order being worked on, with its contract and record. */

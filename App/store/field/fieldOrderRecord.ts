@@ -34,12 +34,17 @@ export function shopPhotoEntries(photos: unknown): ShopPhoto[] {
       .map((url) => ({ url }));
   }
   if (!Array.isArray(photos)) return [];
-  return photos.filter((entry): entry is ShopPhoto => isRecord(entry) && typeof entry.url === 'string' && entry.url !== '').map((entry) => ({ url: entry.url }));
+  return photos
+    .filter((entry): entry is ShopPhoto => isRecord(entry) && typeof entry.url === 'string' && entry.url !== '')
+    .map((entry) => ({ url: entry.url }));
 }
 
 /** The photos as the submit sends them: a list becomes its paths joined by ","; a text or null goes as it is. */
 export function shopPhotoText(photos: unknown): unknown {
-  if (Array.isArray(photos)) return shopPhotoEntries(photos).map((photo) => photo.url).join(',');
+  if (Array.isArray(photos))
+    return shopPhotoEntries(photos)
+      .map((photo) => photo.url)
+      .join(',');
   return photos === undefined ? null : photos;
 }
 

@@ -12,7 +12,10 @@ const plain = 700004;
 
 function buildModel() {
   const store = createStore({ industrialManager });
-  const state = () => store.getState('industrialManager') as unknown as Record<string, unknown> & { businessCirclesInfo: Record<string, unknown> };
+  const state = () =>
+    store.getState('industrialManager') as unknown as Record<string, unknown> & {
+      businessCirclesInfo: Record<string, unknown>;
+    };
   return { store, state, actions: store.getActions('industrialManager') };
 }
 
@@ -22,7 +25,12 @@ describe('work report record', () => {
     [', across a store reset for a new sign-in', true],
   ])('holds the report of the order opened last, even when an earlier one answers later%s', async (_name, isReset) => {
     const { store, state, actions } = buildModel();
-    await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/app/businessCircles/getBusinessCirclesInfo'], times: 1 });
+    await server.faults({
+      mode: 'latency',
+      latencyMs: 400,
+      paths: ['/app/businessCircles/getBusinessCirclesInfo'],
+      times: 1,
+    });
     const older = actions.getBusinessCirclesInfo({ businessCirclesId: withPictures });
     await new Promise((done) => setTimeout(done, 100));
     if (isReset) store.resetAll();
@@ -45,8 +53,18 @@ describe('work report record', () => {
   });
 
   it.each<[string, (actions: Record<string, (...args: unknown[]) => unknown>) => void, string, unknown]>([
-    ['adding to the loaded text', (a) => a.addImageFile('imgsUrl', 'c.jpg'), 'imgsUrl', [{ url: sitePhoto }, { url: BROKEN_PICTURE_PATH }, { url: 'c.jpg' }]],
-    ['deleting the first of the loaded text', (a) => a.delImages(0, 'imgsUrl'), 'imgsUrl', [{ url: BROKEN_PICTURE_PATH }]],
+    [
+      'adding to the loaded text',
+      (a) => a.addImageFile('imgsUrl', 'c.jpg'),
+      'imgsUrl',
+      [{ url: sitePhoto }, { url: BROKEN_PICTURE_PATH }, { url: 'c.jpg' }],
+    ],
+    [
+      'deleting the first of the loaded text',
+      (a) => a.delImages(0, 'imgsUrl'),
+      'imgsUrl',
+      [{ url: BROKEN_PICTURE_PATH }],
+    ],
     ['adding to a field the record lacks', (a) => a.addImageFile('pictures', 'd.jpg'), 'pictures', [{ url: 'd.jpg' }]],
   ])('edits the pictures: %s', async (_case, edit, field, expected) => {
     const { state, actions } = buildModel();

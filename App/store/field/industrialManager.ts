@@ -20,9 +20,11 @@ interface ReportState extends StateRecord {
 
 type Ctx = ActionContext<ReportState>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value != null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value != null && typeof value === 'object' && !Array.isArray(value);
 
-const recordOf = (ctx: Ctx): Record<string, unknown> => (isRecord(ctx.state.businessCirclesInfo) ? ctx.state.businessCirclesInfo : {});
+const recordOf = (ctx: Ctx): Record<string, unknown> =>
+  isRecord(ctx.state.businessCirclesInfo) ? ctx.state.businessCirclesInfo : {};
 
 const reportState: ReportState = {
   businessCirclesInfo: '',
@@ -44,9 +46,16 @@ const reportActions = {
   async getBusinessCirclesInfo(ctx: Ctx, { businessCirclesId }: { businessCirclesId: unknown }): Promise<ApiReply> {
     const ticket = ++lastReportTicket;
     ctx.setState({ reportTicket: ticket, reportLoadedFor: null });
-    const reply = await ApiClient.get(withQuery('/app/businessCircles/getBusinessCirclesInfo', [['businessCirclesId', String(businessCirclesId ?? '')]]));
+    const reply = await ApiClient.get(
+      withQuery('/app/businessCircles/getBusinessCirclesInfo', [
+        ['businessCirclesId', String(businessCirclesId ?? '')],
+      ]),
+    );
     if (isSuccess(reply) && ctx.state.reportTicket === ticket) {
-      ctx.setState({ businessCirclesInfo: isRecord(reply.data) ? reply.data : '', reportLoadedFor: String(businessCirclesId) });
+      ctx.setState({
+        businessCirclesInfo: isRecord(reply.data) ? reply.data : '',
+        reportLoadedFor: String(businessCirclesId),
+      });
     }
     return reply;
   },
@@ -67,7 +76,9 @@ const reportActions = {
 
   delImages(ctx: Ctx, index: number, field: string): void {
     const record = recordOf(ctx);
-    ctx.setState({ businessCirclesInfo: { ...record, [field]: pictureRecords(record[field]).filter((_picture, at) => at !== index) } });
+    ctx.setState({
+      businessCirclesInfo: { ...record, [field]: pictureRecords(record[field]).filter((_picture, at) => at !== index) },
+    });
   },
 
   /** Sends the report; the caller reads `ret` and `msg`. */

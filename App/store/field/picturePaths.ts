@@ -9,7 +9,12 @@ export function picturePaths(value: unknown): string[] {
   if (typeof value === 'string') return value === '' ? [] : value.split(',').filter((path) => path !== '');
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry: unknown) => {
-    const path = typeof entry === 'string' ? entry : entry != null && typeof entry === 'object' ? (entry as { url?: unknown }).url : undefined;
+    const path =
+      typeof entry === 'string'
+        ? entry
+        : entry != null && typeof entry === 'object'
+          ? (entry as { url?: unknown }).url
+          : undefined;
     return typeof path === 'string' && path !== '' ? [path] : [];
   });
 }

@@ -8,5 +8,7 @@ export const firstRecordYear = 2016;
 export function recordYears(today: Date, shownYear?: string): string[] {
   const shown = shownYear !== undefined && /^\d{4}$/.test(shownYear) ? Number(shownYear) : 0;
   const last = Math.max(today.getFullYear(), shown);
-  return Array.from({ length: Math.max(0, last - firstRecordYear + 1) }, (_unused, index) => String(firstRecordYear + index));
+  return Array.from({ length: Math.max(0, last - firstRecordYear + 1) }, (_unused, index) =>
+    String(firstRecordYear + index),
+  );
 }

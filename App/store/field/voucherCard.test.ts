@@ -2,7 +2,13 @@ import { ApiClient } from '../../services/ApiClient';
 import type { ApiReply } from '../../services/ApiReply';
 import { createStore, type Store } from '../createStore';
 import { fieldManager } from './fieldManager';
-import { normalisedAmount, typedCount, voucherCardBody, voucherCardRefusal, type VoucherCardState } from './voucherCard';
+import {
+  normalisedAmount,
+  typedCount,
+  voucherCardBody,
+  voucherCardRefusal,
+  type VoucherCardState,
+} from './voucherCard';
 
 let store: Store;
 const state = () => store.getState('fieldManager') as unknown as VoucherCardState & Record<string, unknown>;
@@ -59,7 +65,8 @@ async function loadCard(forOrder: string, voucherCard: unknown = card) {
 describe('loading the card', () => {
   it('ticks the codes its text holds as whole pieces, opens every row, and tags the card with its order', async () => {
     await loadCard('7');
-    const ticked = (list: unknown) => (list as { type: string; check: boolean }[]).filter((e) => e.check).map((e) => e.type);
+    const ticked = (list: unknown) =>
+      (list as { type: string; check: boolean }[]).filter((e) => e.check).map((e) => e.type);
     expect(ticked(state().revenueInvoiceTypeNewData)).toEqual(['1', '3']);
     expect(ticked(state().costInvoiceTypeNewData)).toEqual([]);
     expect(ticked(state().bankCardTypeNewData)).toEqual(['3']);
@@ -141,7 +148,9 @@ describe('amounts', () => {
     ['12', ' 12', '12'],
   ])('an amount holding %j, edited to %j, holds %j and totals it', (held, typed, kept) => {
     actions().updateScouceObj('businessNames', [{ amountReceived: held }, { amountReceived: '0.5' }]);
-    actions().updateScouceObj('fieldListVoucherCardMonthServices', [{ serviceMonth: '2025-12', serviceMonthlyReceipt: held }]);
+    actions().updateScouceObj('fieldListVoucherCardMonthServices', [
+      { serviceMonth: '2025-12', serviceMonthlyReceipt: held },
+    ]);
     actions().businessOnChange(typed, 0);
     actions().monthServicesOnChange(typed, 0);
     expect(state().businessNames[0].amountReceived).toBe(kept);
@@ -153,7 +162,9 @@ describe('amounts', () => {
     actions().updateScouceObj('businessNames', [{ amountReceived: 'abc' }]);
     actions().businessOnChange('abcx', 0);
     expect(state().businessNames[0].amountReceived).toBe('abc');
-    expect(voucherCardRefusal({ ...state(), fieldListVoucherCardMonthServices: [], voucherCard: { signature: 's.png' } })).toBe('请输入正确的实收金额');
+    expect(
+      voucherCardRefusal({ ...state(), fieldListVoucherCardMonthServices: [], voucherCard: { signature: 's.png' } }),
+    ).toBe('请输入正确的实收金额');
     actions().businessOnChange('ab', 0);
     expect(state().businessNames[0].amountReceived).toBe('ab');
   });
@@ -187,12 +198,34 @@ describe('the save', () => {
   });
 
   it('sends its 24 keys in order, empty counts as 0, absent values as null, codes in table order', () => {
-    const body = voucherCardBody(filled({ voucherCard: { ...state().voucherCard, remarkes: undefined, revenueInvoiceNumber: '5' } }));
+    const body = voucherCardBody(
+      filled({ voucherCard: { ...state().voucherCard, remarkes: undefined, revenueInvoiceNumber: '5' } }),
+    );
     expect(Object.keys(body)).toEqual([
-      'fieldListId', 'businessNames', 'totalActualReceipts', 'revenueInvoiceNumber', 'revenueInvoiceType', 'costInvoiceNumber',
-      'costInvoiceType', 'bankCardNumber', 'bankCardType', 'costInvoice', 'bankReceipt', 'otherDocuments', 'remarkes',
-      'informationRemarks', 'signature', 'monthlyServiceReceipts', 'serviceMonth', 'serviceMonthlyReceipts', 'informations',
-      'bankJournalStartEnd', 'cashJournalSystemStartEnd', 'generalLedgerStartEnd', 'detailAccountStartEnd', 'voucherStartEnd',
+      'fieldListId',
+      'businessNames',
+      'totalActualReceipts',
+      'revenueInvoiceNumber',
+      'revenueInvoiceType',
+      'costInvoiceNumber',
+      'costInvoiceType',
+      'bankCardNumber',
+      'bankCardType',
+      'costInvoice',
+      'bankReceipt',
+      'otherDocuments',
+      'remarkes',
+      'informationRemarks',
+      'signature',
+      'monthlyServiceReceipts',
+      'serviceMonth',
+      'serviceMonthlyReceipts',
+      'informations',
+      'bankJournalStartEnd',
+      'cashJournalSystemStartEnd',
+      'generalLedgerStartEnd',
+      'detailAccountStartEnd',
+      'voucherStartEnd',
     ]);
     expect(JSON.parse(JSON.stringify(body))).toMatchObject({
       businessNames: [{ amountCollected: 500, amountReceived: '500.00', businessName: '工商变更' }],
@@ -209,7 +242,9 @@ describe('the save', () => {
       monthlyServiceReceipts: '300,0',
       serviceMonth: '2025-12,',
       serviceMonthlyReceipts: '300.00,',
-      informations: [{ code: '101', copoyScript: 0, id: 1, name: '营业执照', originalScript: 1, position: 1, urls: '' }],
+      informations: [
+        { code: '101', copoyScript: 0, id: 1, name: '营业执照', originalScript: 1, position: 1, urls: '' },
+      ],
       generalLedgerStartEnd: '2023-01~,,',
       bankJournalStartEnd: '',
       voucherStartEnd: '2025-11~2025-12,2026-01~2026-02',
@@ -217,12 +252,20 @@ describe('the save', () => {
   });
 
   it.each([
-    ['a shown month row without its amount', '请输入服务月份实收金额', { fieldListVoucherCardMonthServices: [{ serviceMonth: '2025-12', serviceMonthlyReceipt: 0 }] }],
+    [
+      'a shown month row without its amount',
+      '请输入服务月份实收金额',
+      { fieldListVoucherCardMonthServices: [{ serviceMonth: '2025-12', serviceMonthlyReceipt: 0 }] },
+    ],
     ['a business row never filled', '请输入实收金额', { businessNames: [{ amountReceived: '' }] }],
     ['an amount that is not one', '请输入正确的实收金额', { businessNames: [{ amountReceived: '12abc' }] }],
     ['no signature, even with a bad count', '请完成客户签名', { voucherCard: { signature: '', bankReceipt: 'x' } }],
     ['an empty autograph', '请完成客户签名', { voucherCard: { signature: 's.png', autograph: '' } }],
-    ['a bad count', '请输入正确的费用发票数量', { voucherCard: { signature: 's.png', costInvoice: '1.5', revenueInvoiceNumber: 'x' } }],
+    [
+      'a bad count',
+      '请输入正确的费用发票数量',
+      { voucherCard: { signature: 's.png', costInvoice: '1.5', revenueInvoiceNumber: 'x' } },
+    ],
     ['a filled card', null, {}],
     ['"0.00" and an unshown month row left empty', null, { businessNames: [{ amountReceived: '0.00' }] }],
   ])('%s: %s', (_name, expected, patch) => {

@@ -29,10 +29,22 @@ export interface VoucherCardState extends StateRecord {
 
 type Ctx = ActionContext<VoucherCardState>;
 
-export const ledgerKeys = ['generalLedgerStartEnds', 'detailAccountStartEnds', 'cashJournalSystemStartEnds', 'bankJournalStartEnds'] as const;
+export const ledgerKeys = [
+  'generalLedgerStartEnds',
+  'detailAccountStartEnds',
+  'cashJournalSystemStartEnds',
+  'bankJournalStartEnds',
+] as const;
 export type LedgerKey = (typeof ledgerKeys)[number];
 
-export const countKeys = ['revenueInvoiceNumber', 'costInvoiceNumber', 'bankCardNumber', 'bankReceipt', 'costInvoice', 'otherDocuments'] as const;
+export const countKeys = [
+  'revenueInvoiceNumber',
+  'costInvoiceNumber',
+  'bankCardNumber',
+  'bankReceipt',
+  'costInvoice',
+  'otherDocuments',
+] as const;
 export type CountKey = (typeof countKeys)[number];
 
 export type AmountKind = 'serviceMonthlyReceipt' | 'amountReceived';
@@ -41,7 +53,8 @@ let lastCardRequest = 0;
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const rowsOf = (value: unknown): Record<string, unknown>[] => listOf(value).filter(isRecord);
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const textOrEmpty = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** A value counts as empty when absent, null, "" or the number 0. */
 export const isEmptyValue = (value: unknown): boolean => value == null || value === '' || value === 0;
@@ -50,7 +63,10 @@ export const isEmptyValue = (value: unknown): boolean => value == null || value 
 const amountOf = (value: unknown): number => readAmount(value) ?? 0;
 
 function totalOf(business: readonly Record<string, unknown>[], months: readonly Record<string, unknown>[]): number {
-  return sumAmounts([...business.map((row) => amountOf(row.amountReceived)), ...months.map((row) => amountOf(row.serviceMonthlyReceipt))]);
+  return sumAmounts([
+    ...business.map((row) => amountOf(row.amountReceived)),
+    ...months.map((row) => amountOf(row.serviceMonthlyReceipt)),
+  ]);
 }
 
 /** The text a month range shows and is sent as: "start~end", a missing side empty, nothing for neither. */
@@ -64,7 +80,10 @@ export function rangeText(range: unknown): string {
 /** The ledger lists of a card: four lists, a missing or broken one empty. */
 export function ledgerLists(value: unknown): Record<LedgerKey, Record<string, unknown>[]> {
   const given = isRecord(value) ? value : {};
-  return Object.fromEntries(ledgerKeys.map((key) => [key, rowsOf(given[key])])) as Record<LedgerKey, Record<string, unknown>[]>;
+  return Object.fromEntries(ledgerKeys.map((key) => [key, rowsOf(given[key])])) as Record<
+    LedgerKey,
+    Record<string, unknown>[]
+  >;
 }
 
 /** The amount text once its edit ended: two decimals; an empty one stays empty, one that is not an amount stays as typed. */
@@ -153,7 +172,11 @@ export const voucherCardActions = {
   /** A typed amount of a business row; a key that would not leave an amount is refused. */
   businessOnChange(ctx: Ctx, value: string, index: number): void {
     const rows = amountRows(ctx, 'amountReceived');
-    setRows(ctx, 'amountReceived', rows.map((row, i) => (i === index ? { ...row, amountReceived: typedAmount(row.amountReceived, value) } : row)));
+    setRows(
+      ctx,
+      'amountReceived',
+      rows.map((row, i) => (i === index ? { ...row, amountReceived: typedAmount(row.amountReceived, value) } : row)),
+    );
   },
 
   /** A typed amount of a service-month row; a key that would not leave an amount is refused. */
@@ -162,7 +185,9 @@ export const voucherCardActions = {
     setRows(
       ctx,
       'serviceMonthlyReceipt',
-      rows.map((row, i) => (i === index ? { ...row, serviceMonthlyReceipt: typedAmount(row.serviceMonthlyReceipt, value) } : row)),
+      rows.map((row, i) =>
+        i === index ? { ...row, serviceMonthlyReceipt: typedAmount(row.serviceMonthlyReceipt, value) } : row,
+      ),
     );
   },
 
@@ -181,7 +206,8 @@ export const voucherCardActions = {
 
 const countOrZero = (value: unknown): unknown => (isEmptyValue(value) ? 0 : value);
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
-const joined = (rows: readonly Record<string, unknown>[], key: string) => rows.map((row) => textOrEmpty(row[key])).join(',');
+const joined = (rows: readonly Record<string, unknown>[], key: string) =>
+  rows.map((row) => textOrEmpty(row[key])).join(',');
 
 /** The save's body: its 24 keys in order, every one present (an absent value as null). */
 export function voucherCardBody(state: Readonly<VoucherCardState>): Record<string, unknown> {
@@ -249,7 +275,11 @@ export function voucherCardRefusal(state: Readonly<VoucherCardState>): string | 
   if (shownMonths.some((row) => isEmptyValue(row.serviceMonthlyReceipt))) return '请输入服务月份实收金额';
   if (business.some((row) => isEmptyValue(row.amountReceived))) return '请输入实收金额';
   // A typed amount that is not one would be saved as text the total never counted.
-  if ([...shownMonths.map((row) => row.serviceMonthlyReceipt), ...business.map((row) => row.amountReceived)].some((v) => readAmount(v) === null)) {
+  if (
+    [...shownMonths.map((row) => row.serviceMonthlyReceipt), ...business.map((row) => row.amountReceived)].some(
+      (v) => readAmount(v) === null,
+    )
+  ) {
     return wrongAmountText;
   }
   if (card.autograph === '' || isEmptyValue(card.signature)) return '请完成客户签名';

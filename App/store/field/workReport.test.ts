@@ -1,6 +1,12 @@
 import { nextOperationDateText, reportBody, reportRefusal, type WorkReport } from './workReport';
 
-const filled: WorkReport = { commentary: '3', thisBusiness: '递交材料', reportingSituation: '顺利', advanceAmount: 0, incidental: 0 };
+const filled: WorkReport = {
+  commentary: '3',
+  thisBusiness: '递交材料',
+  reportingSituation: '顺利',
+  advanceAmount: 0,
+  incidental: 0,
+};
 
 describe('reportRefusal', () => {
   it.each<[string, WorkReport, string | null]>([
@@ -19,7 +25,11 @@ describe('reportRefusal', () => {
     ['matters done of only spaces', { thisBusiness: ' \u3000 ' }, '请输入本次办事事项'],
     ['a situation of only spaces', { reportingSituation: '   ' }, '请输入汇报情况'],
     ['texts with spaces around them', { thisBusiness: ' 递交材料 ', reportingSituation: ' 顺利' }, null],
-    ['a count error before the missing matters', { commentary: 'x', thisBusiness: '' }, '无效的评单数格式，请输入正整数数值'],
+    [
+      'a count error before the missing matters',
+      { commentary: 'x', thisBusiness: '' },
+      '无效的评单数格式，请输入正整数数值',
+    ],
     ['an advance at the limit', { advanceAmount: 100000 }, null],
     ['an advance above the limit', { advanceAmount: '100000.01' }, '垫付金额超过限制，请重新输入'],
     ['an advance that is not an amount', { advanceAmount: '12abc' }, '请输入正确的垫付费用'],

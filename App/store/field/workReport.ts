@@ -10,7 +10,6 @@ export type WorkReport = Readonly<Record<string, unknown>>;
 /** The largest advance the server takes. */
 export const advanceAmountLimit = 100000;
 
-
 /** Missing, null, "" or the number 0. */
 const isEmpty = (value: unknown) => value == null || value === '' || value === 0;
 
@@ -51,14 +50,22 @@ export function reportRefusal(report: WorkReport): string | null {
  */
 export function nextOperationDateText(day: string, pickedAt: Date): string {
   const picked = dayjs(pickedAt);
-  return dayjs(day, 'YYYY-MM-DD').hour(picked.hour()).minute(picked.minute()).second(picked.second()).format('YYYY/MM/DD HH:mm:ss');
+  return dayjs(day, 'YYYY-MM-DD')
+    .hour(picked.hour())
+    .minute(picked.minute())
+    .second(picked.second())
+    .format('YYYY/MM/DD HH:mm:ss');
 }
 
 /**
  * The submitted report, keys in the server's order. Fields the record lacks altogether stay out of the
  * body (JSON leaves undefined out); a null goes as null.
  */
-export function reportBody(businessCirclesId: unknown, report: WorkReport, nextOperationDate: string): Record<string, unknown> {
+export function reportBody(
+  businessCirclesId: unknown,
+  report: WorkReport,
+  nextOperationDate: string,
+): Record<string, unknown> {
   return {
     businessCirclesId,
     changeName: report.changeName,

@@ -29,7 +29,11 @@ describe('what each visit result shows and asks for', () => {
 describe('the submit checks', () => {
   it.each<[string, MarketOrder, ReturnType<typeof signRefusal>]>([
     ['no signature nor feedback on a signed visit: only the signature is asked for', { meetingState: 0 }, 'signature'],
-    ['a signature cleared before the signature screen was left', { meetingState: null, customerSignature: '', detailFeedback: 'x' }, 'signature'],
+    [
+      'a signature cleared before the signature screen was left',
+      { meetingState: null, customerSignature: '', detailFeedback: 'x' },
+      'signature',
+    ],
     ['visited, not signed, without a signature', { meetingState: 1, detailFeedback: '谈过了' }, null],
     ['moved appointment without a signature', { meetingState: 3, detailFeedback: '改约' }, null],
     ['feedback erased', { meetingState: 2, detailFeedback: '' }, 'feedback'],
@@ -59,7 +63,11 @@ describe('picture strips', () => {
   });
 
   it('sends an untouched strip as it came', () => {
-    expect([stripForWire(null), stripForWire(undefined), stripForWire('a.png,b.png')]).toEqual([null, undefined, 'a.png,b.png']);
+    expect([stripForWire(null), stripForWire(undefined), stripForWire('a.png,b.png')]).toEqual([
+      null,
+      undefined,
+      'a.png,b.png',
+    ]);
   });
 });
 
@@ -89,8 +97,23 @@ describe('the sign body', () => {
       meetingState: null,
     };
     const body = signBody(order, 77, documents);
-    expect(Object.keys(body)).toEqual(['autograph', 'enterprisePhotos', 'contractEnclosure', 'detailFeedback', 'marketOrderId', 'enterpriseScale', 'meetingState', 'informations']);
-    expect(body).toMatchObject({ autograph: 'sig.png', enterprisePhotos: 'p.png', contractEnclosure: 'a.png', marketOrderId: 77, meetingState: 0 });
+    expect(Object.keys(body)).toEqual([
+      'autograph',
+      'enterprisePhotos',
+      'contractEnclosure',
+      'detailFeedback',
+      'marketOrderId',
+      'enterpriseScale',
+      'meetingState',
+      'informations',
+    ]);
+    expect(body).toMatchObject({
+      autograph: 'sig.png',
+      enterprisePhotos: 'p.png',
+      contractEnclosure: 'a.png',
+      marketOrderId: 77,
+      meetingState: 0,
+    });
     expect(signBody({ ...order, meetingState: 2 }, 77, []).contractEnclosure).toBe('a.png');
   });
 });

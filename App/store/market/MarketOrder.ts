@@ -60,7 +60,12 @@ export function meetingStateOf(value: unknown): number {
 }
 
 /** Which parts of the sign form a visit result shows; hidden parts keep their values and are sent all the same. */
-export function meetingStateView(value: unknown): { contract: boolean; photos: boolean; documents: boolean; signatureRequired: boolean } {
+export function meetingStateView(value: unknown): {
+  contract: boolean;
+  photos: boolean;
+  documents: boolean;
+  signatureRequired: boolean;
+} {
   const state = meetingStateOf(value);
   const signed = state === 0;
   return { contract: signed, photos: state !== 2, documents: signed, signatureRequired: signed };
@@ -73,7 +78,8 @@ export function halfDay(meetingType: unknown, acceptsText = false): string {
 
 /** The stored paths of a strip, empty segments dropped. */
 export function stripPaths(strip: PictureStrip): string[] {
-  if (Array.isArray(strip)) return strip.map((picture) => picture?.url).filter((url): url is string => typeof url === 'string' && url !== '');
+  if (Array.isArray(strip))
+    return strip.map((picture) => picture?.url).filter((url): url is string => typeof url === 'string' && url !== '');
   if (typeof strip !== 'string') return [];
   return strip.split(',').filter((path) => path !== '');
 }
@@ -98,7 +104,10 @@ const ticked = (mark: unknown) => Number(mark) === 1;
 /** The documents to send: those with a tick in a column offered for them, a hidden column's tick as 0. */
 export function documentsToSend(documents: readonly MaterialItem[]): MaterialItem[] {
   return documents
-    .filter((doc) => (ticked(doc.originalScript) && !doc.originalScriptHide) || (ticked(doc.copoyScript) && !doc.copoyScriptHide))
+    .filter(
+      (doc) =>
+        (ticked(doc.originalScript) && !doc.originalScriptHide) || (ticked(doc.copoyScript) && !doc.copoyScriptHide),
+    )
     .map((doc) => ({
       ...doc,
       ...(doc.originalScriptHide ? { originalScript: 0 } : {}),

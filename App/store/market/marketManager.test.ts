@@ -11,7 +11,10 @@ const { toSign: first, other: second } = FIXED_MARKET_ORDERS;
 
 function buildModel() {
   const store = createStore({ marketManager });
-  return { order: () => store.getState('marketManager').orderInfo as MarketOrder, actions: store.getActions('marketManager') };
+  return {
+    order: () => store.getState('marketManager').orderInfo as MarketOrder,
+    actions: store.getActions('marketManager'),
+  };
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -57,10 +60,20 @@ describe('the order on the sign form', () => {
     const { order, actions } = buildModel();
     await actions.getMarketOrderInfo({ marketOrderId: first.id });
     actions.onChange('客户下周再谈', 'detailFeedback');
-    const bind = { contactsId: Number(order().contactsId) + 1, contactsName: '赵财务', phoneNumber: '13700002222', marketOrderId: first.id };
+    const bind = {
+      contactsId: Number(order().contactsId) + 1,
+      contactsName: '赵财务',
+      phoneNumber: '13700002222',
+      marketOrderId: first.id,
+    };
     await createStore({ common }).getActions('common').editCustomerContacts(bind, 2);
     expect(await actions.refreshOrderContact({ marketOrderId: first.id })).toBe(true);
-    expect(order()).toMatchObject({ id: first.id, contactsName: '赵财务', phoneNumber: '13700002222', detailFeedback: '客户下周再谈' });
+    expect(order()).toMatchObject({
+      id: first.id,
+      contactsName: '赵财务',
+      phoneNumber: '13700002222',
+      detailFeedback: '客户下周再谈',
+    });
 
     // A refresh still out when another order opens lands nowhere
     await server.faults({ mode: 'latency', latencyMs: 400, paths: [detailPath], times: 1 });

@@ -39,10 +39,12 @@ const orderState: OrderState = {
 // Unique across stores, so a reply from before a store reset never matches a later refresh.
 let lastContactRequest = 0;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value != null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value != null && typeof value === 'object' && !Array.isArray(value);
 const documentList = (value: unknown): MaterialItem[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-const setOrder = (ctx: Ctx, patch: Partial<MarketOrder>) => ctx.setState({ orderInfo: { ...ctx.state.orderInfo, ...patch } });
+const setOrder = (ctx: Ctx, patch: Partial<MarketOrder>) =>
+  ctx.setState({ orderInfo: { ...ctx.state.orderInfo, ...patch } });
 
 /** The market person's orders (unsigned, signed) and the order on the sign form. */
 export const marketManager = createPagedTabListModel(pagedListMembers.marketManager, {
@@ -61,7 +63,10 @@ export const marketManager = createPagedTabListModel(pagedListMembers.marketMana
       if (ctx.state.orderRequestId !== requested || !isRecord(reply.data)) return false;
       const order = reply.data as MarketOrder;
       // Keyed by the id asked for, so the form can tell its own order from an earlier one.
-      ctx.setState({ orderInfo: { ...order, id: order.id ?? marketOrderId }, informations: documentList(order.informations) });
+      ctx.setState({
+        orderInfo: { ...order, id: order.id ?? marketOrderId },
+        informations: documentList(order.informations),
+      });
       return true;
     },
     /**
@@ -74,7 +79,13 @@ export const marketManager = createPagedTabListModel(pagedListMembers.marketMana
       ctx.setState({ contactRequest: ticket });
       const reply = await ApiClient.get(withQuery('/getMarketOrderInfo', { marketOrderId }));
       const { contactRequest, orderRequestId, orderInfo } = ctx.state;
-      if (contactRequest !== ticket || orderRequestId !== requested || String(orderInfo.id) !== requested || !isRecord(reply.data)) return false;
+      if (
+        contactRequest !== ticket ||
+        orderRequestId !== requested ||
+        String(orderInfo.id) !== requested ||
+        !isRecord(reply.data)
+      )
+        return false;
       setOrder(ctx, orderContactOf(reply.data as MarketOrder));
       return true;
     },
@@ -107,7 +118,10 @@ export const marketManager = createPagedTabListModel(pagedListMembers.marketMana
     delImages(ctx: Ctx, index: number, kind: StripKind): void {
       setOrder(ctx, { [kind]: removeFromStrip(ctx.state.orderInfo[kind], index) });
     },
-    editMarketOrderOfficeAddress(_ctx: Ctx, body: { marketOrderId: string | number; officeAddress: string }): Promise<ApiReply> {
+    editMarketOrderOfficeAddress(
+      _ctx: Ctx,
+      body: { marketOrderId: string | number; officeAddress: string },
+    ): Promise<ApiReply> {
       return ApiClient.post('/editMarketOrderOfficeAddress', body);
     },
     marketOrderSign(_ctx: Ctx, body: Record<string, unknown>): Promise<ApiReply> {

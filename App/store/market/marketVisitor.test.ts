@@ -9,12 +9,20 @@ const listPath = '/app/customer/getInvalidAppCustomerCount';
 const statisticsPath = '/app/customer/getAppPublicCustomerStatistics';
 
 const month: DatePair = [dayjs().subtract(30, 'day').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')];
-const lastDays = (n: number): DatePair => [dayjs().subtract(n - 1, 'day').format('YYYY-MM-DD'), dayjs().format('YYYY-MM-DD')];
+const lastDays = (n: number): DatePair => [
+  dayjs()
+    .subtract(n - 1, 'day')
+    .format('YYYY-MM-DD'),
+  dayjs().format('YYYY-MM-DD'),
+];
 const ranges = (pair: DatePair) => ({ seDate0: pair, seDate1: pair, seDate2: pair });
 
 function buildModel() {
   const store = createStore({ marketVisitor });
-  return { state: () => store.getState('marketVisitor') as unknown as VisitorState, actions: store.getActions('marketVisitor') };
+  return {
+    state: () => store.getState('marketVisitor') as unknown as VisitorState,
+    actions: store.getActions('marketVisitor'),
+  };
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -26,7 +34,9 @@ describe('the first load', () => {
     const { state, actions } = buildModel();
     expect(await actions.getInitData(month)).toBe(true);
     const sent = (await server.requests()).filter((r) => r.path === listPath || r.path === statisticsPath);
-    expect(sent.map((r) => [r.path, [...queryOf(r.url).keys()].filter((k) => k !== 'token' && k !== 'userId').join(',')])).toEqual([
+    expect(
+      sent.map((r) => [r.path, [...queryOf(r.url).keys()].filter((k) => k !== 'token' && k !== 'userId').join(',')]),
+    ).toEqual([
       [listPath, 'pageSize,pageNum,startDate,endDate,allotType'],
       [listPath, 'pageSize,pageNum,startDate,endDate,allotType'],
       [statisticsPath, 'pageSize,pageNum,startDate,endDate'],

@@ -57,9 +57,11 @@ export const loadMoreReleaseMs = 1000;
 const listPath = '/app/customer/getInvalidAppCustomerCount';
 const statisticsPath = '/app/customer/getAppPublicCustomerStatistics';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value != null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value != null && typeof value === 'object' && !Array.isArray(value);
 const isTransportFailure = (reply: ApiReply) => reply.failure !== undefined;
-const lastPageOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+const lastPageOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;
 
 let lastNumber = 0;
 const nextNumber = () => ++lastNumber;
@@ -125,7 +127,10 @@ function releaseLoadMore(ctx: Ctx): void {
 }
 
 async function loadList(ctx: Ctx, tab: ListTab, pairs: Pairs, load?: ListLoad): Promise<ApiReply> {
-  const requested = load ?? { page: Number(pairs.find(([key]) => key === 'pageNum')?.[1]) || 1, generation: ctx.state.listGenerations[tab] };
+  const requested = load ?? {
+    page: Number(pairs.find(([key]) => key === 'pageNum')?.[1]) || 1,
+    generation: ctx.state.listGenerations[tab],
+  };
   const reply = await ApiClient.get(withQuery(listPath, [...pairs, ['allotType', tab]]));
   if (requested.loadMoreTicket !== undefined) {
     const ticket = requested.loadMoreTicket;
@@ -139,7 +144,8 @@ async function loadList(ctx: Ctx, tab: ListTab, pairs: Pairs, load?: ListLoad): 
   const key = tab === 0 ? 'list0' : 'list1';
   const list = requested.page === 1 ? rows : [...ctx.state[key], ...rows];
   ctx.setState({ [key]: list, [`lastPage${tab}`]: lastPageOf(data.lastPage) });
-  if (requested.page === 1) withShownFilter(ctx, tab, String(pairs.find(([name]) => name === 'customerName')?.[1] ?? ''));
+  if (requested.page === 1)
+    withShownFilter(ctx, tab, String(pairs.find(([name]) => name === 'customerName')?.[1] ?? ''));
   if (requested.page > 1 && ctx.state.index === tab) ctx.setState({ pageNum: requested.page });
   if (tab === 1) {
     ctx.setState({
@@ -153,7 +159,10 @@ async function loadList(ctx: Ctx, tab: ListTab, pairs: Pairs, load?: ListLoad): 
 }
 
 const loaderOf = (ctx: Ctx, tab: ListTab) =>
-  (tab === 0 ? ctx.actions.getUnfollowOrder : ctx.actions.getFollowOrder) as (pairs: Pairs, load?: ListLoad) => Promise<ApiReply>;
+  (tab === 0 ? ctx.actions.getUnfollowOrder : ctx.actions.getFollowOrder) as (
+    pairs: Pairs,
+    load?: ListLoad,
+  ) => Promise<ApiReply>;
 
 /** The cold-visit customers: not followed up, followed up, and their statistics. */
 export const marketVisitor = defineModel({

@@ -5,7 +5,8 @@ export interface RegionNode {
   children?: RegionNode[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value != null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value != null && typeof value === 'object' && !Array.isArray(value);
 
 function readNodes(value: unknown, depth: number): RegionNode[] {
   if (!Array.isArray(value) || depth > 3) return [];

@@ -24,12 +24,29 @@ describe('a statistics reply', () => {
       { title: '已反馈', num: 3 },
       { title: '未反馈', num: 0 },
     ]);
-    expect(stats).toMatchObject({ allCount: 3, qualifiedCount: undefined, data1x: ['12-01'], qualifiedCountList: [1], noQualifiedCountList: [undefined] });
+    expect(stats).toMatchObject({
+      allCount: 3,
+      qualifiedCount: undefined,
+      data1x: ['12-01'],
+      qualifiedCountList: [1],
+      noQualifiedCountList: [undefined],
+    });
   });
 
   it('takes the closed share as sent and adds the followed and unfollowed customers', () => {
-    const stats = readStatistics({ qualifiedCount: 1, noQualifiedCount: 2, dealCount: 3, followUpCount: 4, notFollowUpCount: 1, dealProportion: '60.00%' });
-    expect(stats.etiparr.map((box) => `${String(box.num)}家/占比${box.percent}`)).toEqual(['1家/占比33.33%', '2家/占比66.67%', '3家/占比60.00%']);
+    const stats = readStatistics({
+      qualifiedCount: 1,
+      noQualifiedCount: 2,
+      dealCount: 3,
+      followUpCount: 4,
+      notFollowUpCount: 1,
+      dealProportion: '60.00%',
+    });
+    expect(stats.etiparr.map((box) => `${String(box.num)}家/占比${box.percent}`)).toEqual([
+      '1家/占比33.33%',
+      '2家/占比66.67%',
+      '3家/占比60.00%',
+    ]);
     expect(stats.allCount).toBe(5);
   });
 

@@ -54,7 +54,8 @@ export function sharesOf(first: unknown, second: unknown): [string, string] {
   return [`${((a / sum) * 100).toFixed(2)}%`, `${((b / sum) * 100).toFixed(2)}%`];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value != null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value != null && typeof value === 'object' && !Array.isArray(value);
 
 /** The statistics a reply's `data` gives; counts are kept as sent, and shown as 0 when absent. */
 export function readStatistics(data: unknown): StatisticsState {
@@ -74,7 +75,11 @@ export function readStatistics(data: unknown): StatisticsState {
     etiparr: [
       { name: '合格客户', num: shown(record.qualifiedCount), percent: qualifiedShare },
       { name: '不合格客户', num: shown(record.noQualifiedCount), percent: noQualifiedShare },
-      { name: '成交客户', num: shown(record.dealCount), percent: record.dealProportion == null ? '' : String(record.dealProportion) },
+      {
+        name: '成交客户',
+        num: shown(record.dealCount),
+        percent: record.dealProportion == null ? '' : String(record.dealProportion),
+      },
     ],
     etiparr2: [
       { title: '已反馈', num: shown(record.followUpCount) },

@@ -46,7 +46,11 @@ describe('getIndexMenus', () => {
     expect(builtIn.menuName).toBe(BuiltInSectionName);
     expect(builtIn.data).toEqual([
       [
-        expect.objectContaining({ menuName: '资账票确认', jumpUrl: 'OftenInformationAndBooksAndInvoices', iconTag: 'ico/home-icon-zzp.png' }),
+        expect.objectContaining({
+          menuName: '资账票确认',
+          jumpUrl: 'OftenInformationAndBooksAndInvoices',
+          iconTag: 'ico/home-icon-zzp.png',
+        }),
         expect.objectContaining({ menuName: '凭证确认', jumpUrl: 'OftenVocher', iconTag: 'ico/home-icon-vocher.png' }),
       ],
     ]);
@@ -109,7 +113,12 @@ describe('getIndexMenus', () => {
           dataList: [
             {
               menuName: 2024,
-              data: [null, { menuName: '签单', jumpUrl: { name: 'Login' }, iconTag: null, id: 7 }, 'tile', { menuName: ['x'] }],
+              data: [
+                null,
+                { menuName: '签单', jumpUrl: { name: 'Login' }, iconTag: null, id: 7 },
+                'tile',
+                { menuName: ['x'] },
+              ],
             },
           ],
         },
@@ -218,7 +227,12 @@ describe('getUserInfo', () => {
     await signInAs();
     await expect(actions().getUserInfo()).resolves.toBe(true);
     expect(store.getState('app').user).toEqual(
-      expect.objectContaining({ userName: '陈建国', departmentName: '总经办', groupName: '外勤调度组', headImgUrl: 'avatar/chenjianguo.png' }),
+      expect.objectContaining({
+        userName: '陈建国',
+        departmentName: '总经办',
+        groupName: '外勤调度组',
+        headImgUrl: 'avatar/chenjianguo.png',
+      }),
     );
   });
 
@@ -256,12 +270,17 @@ describe('updateUserPassWord', () => {
     const onDone = jest.fn();
 
     // When the password becomes one holding "&" and "="
-    const reply = await actions().updateUserPassWord({ oldPassWord: 'abc123', newPassWord: 'a&b=c 1', checkPassWord: 'a&b=c 1' }, onDone);
+    const reply = await actions().updateUserPassWord(
+      { oldPassWord: 'abc123', newPassWord: 'a&b=c 1', checkPassWord: 'a&b=c 1' },
+      onDone,
+    );
 
     // Then the server got them whole, and the login is gone before onDone ran
     expect(reply.ret).toBe(100);
     const [sent] = await requestsTo('/app/user/updateUserPassWord');
-    expect(sent.url).toMatch(/^\/app\/user\/updateUserPassWord\?oldPassWord=abc123&newPassWord=a%26b%3Dc%201&checkPassWord=a%26b%3Dc%201&token=/);
+    expect(sent.url).toMatch(
+      /^\/app\/user\/updateUserPassWord\?oldPassWord=abc123&newPassWord=a%26b%3Dc%201&checkPassWord=a%26b%3Dc%201&token=/,
+    );
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(await readLogin()).toEqual({ userToken: null, userId: null });
     await expect(signInAs('13800138000', 'a&b=c 1')).resolves.toBeTruthy();
@@ -271,7 +290,10 @@ describe('updateUserPassWord', () => {
     const login = await signInAs();
     const onDone = jest.fn();
 
-    const reply = await actions().updateUserPassWord({ oldPassWord: 'wrong1', newPassWord: 'abc456', checkPassWord: 'abc456' }, onDone);
+    const reply = await actions().updateUserPassWord(
+      { oldPassWord: 'wrong1', newPassWord: 'abc456', checkPassWord: 'abc456' },
+      onDone,
+    );
 
     expect(reply.ret).toBe(404);
     expect(onDone).not.toHaveBeenCalled();
@@ -288,7 +310,9 @@ describe('userLogout', () => {
 
     actions().userLogout(jest.fn(), kind);
 
-    expect(dialogs).toEqual([expect.objectContaining({ kind: 'options', title: '提示信息', options: ['取消', '确定'], detailText: question })]);
+    expect(dialogs).toEqual([
+      expect.objectContaining({ kind: 'options', title: '提示信息', options: ['取消', '确定'], detailText: question }),
+    ]);
     expect(await requestsTo('/app/user/logout')).toEqual([]);
   });
 

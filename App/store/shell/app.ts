@@ -75,7 +75,12 @@ function builtInSection(): HomeMenuSection {
     id: '',
     data: [
       [
-        { menuName: '资账票确认', jumpUrl: 'OftenInformationAndBooksAndInvoices', iconTag: 'ico/home-icon-zzp.png', id: '' },
+        {
+          menuName: '资账票确认',
+          jumpUrl: 'OftenInformationAndBooksAndInvoices',
+          iconTag: 'ico/home-icon-zzp.png',
+          id: '',
+        },
         { menuName: '凭证确认', jumpUrl: 'OftenVocher', iconTag: 'ico/home-icon-vocher.png', id: '' },
       ],
     ],
@@ -85,20 +90,34 @@ function builtInSection(): HomeMenuSection {
 /** A tile as the server sent it; anything that is not a record is no tile. */
 function readItem(raw: unknown): HomeMenuItem | null {
   if (!isRecord(raw)) return null;
-  return { menuName: textOf(raw.menuName), jumpUrl: textOf(raw.jumpUrl), iconTag: textOf(raw.iconTag), id: idOf(raw.id) };
+  return {
+    menuName: textOf(raw.menuName),
+    jumpUrl: textOf(raw.jumpUrl),
+    iconTag: textOf(raw.iconTag),
+    id: idOf(raw.id),
+  };
 }
 
 /** A server section with its tiles as one row; tiles that are not a list make an empty row. */
 function readSection(raw: unknown): HomeMenuSection | null {
   if (!isRecord(raw)) return null;
-  const items = Array.isArray(raw.data) ? raw.data.map(readItem).filter((item): item is HomeMenuItem => item !== null) : [];
-  return { menuName: textOf(raw.menuName), jumpUrl: textOf(raw.jumpUrl), iconTag: textOf(raw.iconTag), id: idOf(raw.id), data: [items] };
+  const items = Array.isArray(raw.data)
+    ? raw.data.map(readItem).filter((item): item is HomeMenuItem => item !== null)
+    : [];
+  return {
+    menuName: textOf(raw.menuName),
+    jumpUrl: textOf(raw.jumpUrl),
+    iconTag: textOf(raw.iconTag),
+    id: idOf(raw.id),
+    data: [items],
+  };
 }
 
 /** A count field as a badge value: "" when it is absent, 0, empty or not a number at all. */
 function countOf(value: unknown): CountValue {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : '';
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0 && !Number.isNaN(Number(value)) ? value : '';
+  if (typeof value === 'string')
+    return value.trim() !== '' && Number(value) !== 0 && !Number.isNaN(Number(value)) ? value : '';
   return '';
 }
 
@@ -135,7 +154,10 @@ export const app = defineModel({
       const reply = await ApiClient.get('/app/index/getIndexMenus');
       if (!isSuccess(reply)) return false;
       const served = Array.isArray(reply.dataList) ? reply.dataList : [];
-      const sections = [builtIn, ...served.map(readSection).filter((section): section is HomeMenuSection => section !== null)];
+      const sections = [
+        builtIn,
+        ...served.map(readSection).filter((section): section is HomeMenuSection => section !== null),
+      ];
       ctx.setState({ sections });
       return true;
     },
@@ -168,7 +190,12 @@ export const app = defineModel({
     /** Asks first; completes as soon as the question is up. Only "确定" sends the logout. */
     userLogout(_ctx, onDone?: DoneCallback, kind?: 'delete'): void {
       Alerts.alertWithOptions(
-        { options: ['取消', '确定'], cancelIndex: 0, title: '提示信息', detailText: kind === 'delete' ? LogoutQuestions.delete : LogoutQuestions.logout },
+        {
+          options: ['取消', '确定'],
+          cancelIndex: 0,
+          title: '提示信息',
+          detailText: kind === 'delete' ? LogoutQuestions.delete : LogoutQuestions.logout,
+        },
         (index) => {
           if (index !== '1') return;
           runHandler(async () => {

@@ -10,9 +10,11 @@ export interface ChartMessage {
   backgroundColor: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const chartMessage = (option: ChartOption, backgroundColor: string) => JSON.stringify({ option, backgroundColor } satisfies ChartMessage);
+export const chartMessage = (option: ChartOption, backgroundColor: string) =>
+  JSON.stringify({ option, backgroundColor } satisfies ChartMessage);
 
 /** The message in a posted text, or null for anything else the page may be sent. */
 export function readChartMessage(data: unknown): ChartMessage | null {

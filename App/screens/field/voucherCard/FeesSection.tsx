@@ -36,7 +36,9 @@ function FeeRow({ label, name, isOpen, onToggle, collected, received, isRequired
       <OrderRow
         label={label}
         value={textOf(name)}
-        accessory={<MaterialIcons name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={20} color="#C2C6CA" />}
+        accessory={
+          <MaterialIcons name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={20} color="#C2C6CA" />
+        }
         onPress={onToggle}
         hasChevron={false}
       />
@@ -53,7 +55,15 @@ function FeeRow({ label, name, isOpen, onToggle, collected, received, isRequired
 }
 
 /** The fees of the card: each service month and each other business with what was received, then the total. */
-export function FeesSection({ months, businesses, total, isEditable, amountInput, onToggleMonth, onToggleBusiness }: FeesSectionProps) {
+export function FeesSection({
+  months,
+  businesses,
+  total,
+  isEditable,
+  amountInput,
+  onToggleMonth,
+  onToggleBusiness,
+}: FeesSectionProps) {
   const received = (kind: AmountKind, index: number, value: unknown, testID: string) =>
     isEditable ? amountInput(kind, index, value, testID) : <ReadOnlyText new value={textOf(value)} />;
   return (

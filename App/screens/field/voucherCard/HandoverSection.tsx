@@ -33,7 +33,13 @@ export interface HandoverSectionProps {
 }
 
 /** "单据交接": the count of each kind of document handed over, and a remark. */
-export function HandoverSection({ card, isEditable, isTakenBackOnly, onChangeCount, onChangeRemarks }: HandoverSectionProps) {
+export function HandoverSection({
+  card,
+  isEditable,
+  isTakenBackOnly,
+  onChangeCount,
+  onChangeRemarks,
+}: HandoverSectionProps) {
   return (
     <>
       <View style={styles.sectionLine}>

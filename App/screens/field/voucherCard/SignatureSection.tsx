@@ -17,9 +17,21 @@ export interface SignatureSectionProps {
 export function SignatureSection({ signature, mayWrite, onSign, onPreview }: SignatureSectionProps) {
   return (
     <>
-      <OrderRow label="客户签名" value={mayWrite ? (signature === '' ? '签名' : '重新签名') : ''} valueStyle={styles.link} onPress={onSign} testID="card-signature" />
+      <OrderRow
+        label="客户签名"
+        value={mayWrite ? (signature === '' ? '签名' : '重新签名') : ''}
+        valueStyle={styles.link}
+        onPress={onSign}
+        testID="card-signature"
+      />
       {signature !== '' ? (
-        <Pressable testID="card-signature-picture" accessibilityRole="button" accessibilityLabel="查看签名" style={styles.signature} onPress={() => onPreview(imageUrl(signature))}>
+        <Pressable
+          testID="card-signature-picture"
+          accessibilityRole="button"
+          accessibilityLabel="查看签名"
+          style={styles.signature}
+          onPress={() => onPreview(imageUrl(signature))}
+        >
           <Image source={{ uri: imageUrl(signature) }} resizeMode="contain" style={styles.picture} />
         </Pressable>
       ) : null}

@@ -26,5 +26,12 @@ export function VouchersSection({ months, onOpen }: VouchersSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  rangeRow: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: '#EEF9F3', color: '#333', fontSize: 14, textAlign: 'right' },
+  rangeRow: {
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: '#EEF9F3',
+    color: '#333',
+    fontSize: 14,
+    textAlign: 'right',
+  },
 });
