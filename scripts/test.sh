@@ -31,10 +31,11 @@ log() { echo "$run_dir/export-$1.log"; }
 step setup
 bash scripts/setup.sh
 
-step "type-check, lint and import circles"
+step "type-check, lint, format and import circles"
 npx tsc --noEmit &
 tsc_pid=$!
 npx eslint . --max-warnings=0
+npx prettier --check . --log-level warn
 npx tsx scripts/importCycles.ts App
 wait $tsc_pid
 
