@@ -53,7 +53,8 @@ async function fillAll(name = '杭州新开小店', withPhoto = true) {
     [1, '330100'],
     [2, '330108'],
   ] as const)
-    fireEvent.press(screen.getByTestId(`region-picker-${column}-${code}`));
+    // The region tree comes from the server: its columns fill once the reply is in.
+    fireEvent.press(await screen.findByTestId(`region-picker-${column}-${code}`));
   fireEvent.press(screen.getByTestId('region-picker-confirm'));
   if (withPhoto) fireEvent.press(screen.getByTestId('visitor-photos-add'));
   await settle();
