@@ -9,8 +9,8 @@ export function endReplyTracking(): void {
 
 /**
  * Follows every request the code under test sends from now on, so that a test can wait until all of
- * them have been answered and their replies handled: an event to wait on in place of a fixed sleep,
- * which a busy machine may outlast.
+ * them have been answered and their replies handled, the requests those replies led to as well: an
+ * event to wait on in place of a fixed sleep, which a busy machine may outlast.
  */
 export function trackReplies(): { settled(): Promise<void> } {
   const realFetch = globalThis.fetch;
@@ -30,11 +30,13 @@ export function trackReplies(): { settled(): Promise<void> } {
   };
   return {
     async settled() {
-      while (pending.size > 0) {
+      for (;;) {
+        // The code under test starts a request after its own awaits (the stored login) and handles a
+        // reply in the tasks after its arrival: a turn of the event loop lets either happen.
+        await act(() => new Promise((turned) => setImmediate(turned)));
+        if (pending.size === 0) return;
         await act(async () => {
           await Promise.all(pending);
-          // The code under test handles a reply in the tasks that follow its arrival.
-          await new Promise((handled) => setImmediate(handled));
         });
       }
     },

@@ -8,6 +8,7 @@ import type { CustomerContact } from '../../store/common/CustomerContact';
 import { createStore, type Store } from '../../store/createStore';
 import { fieldManager } from '../../store/field/fieldManager';
 import { demoServerForFile } from '../../testing/demoServer';
+import { trackReplies } from '../../testing/trackReplies';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 import CommonContacts from '../common/CommonContacts';
 import { chargeBackRefusal } from './ChargeBackPanel';
@@ -132,14 +133,15 @@ describe('FieldManagerMessage', () => {
     const heldId = String((store.getState('fieldManager').fieldListDetails as Record<string, unknown>).contactsId);
 
     // When another contact of the customer is bound there
+    const replies = trackReplies();
     fireEvent.press(screen.getByTestId('order-contact'));
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    await replies.settled();
     const bound = (store.getState('common').$contacts as CustomerContact[]).find(
       (contact) => String(contact.id) !== heldId,
     )!;
     fireEvent.press(screen.getByTestId(`contact-tick-${String(bound.id)}`));
     fireEvent.press(screen.getByTestId('contacts-submit'));
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    await replies.settled();
 
     // Then the page shows the new contact and its phone, and every edit as it was
     expect(screen.getByTestId('order-contact')).toHaveTextContent(String(bound.contactsName), { exact: false });

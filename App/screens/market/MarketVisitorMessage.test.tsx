@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KNOWN_VISIT_NAME } from '../../../demo-server/fixtures/visits';
 import { AppConfig } from '../../services/AppConfig';
@@ -25,12 +25,15 @@ const server = demoServerForFile({ signedIn: true });
 const savePath = '/app/customer/saveCustomer';
 const checkPath = '/app/customer/checkCustomerName';
 let store: Store;
+let replies: ReturnType<typeof trackReplies>;
 
 beforeEach(() => {
   store = createStore({ marketVisitor });
+  replies = trackReplies();
 });
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 30)));
+/** Until every request the form sent has been answered and handled. */
+const settle = () => replies.settled();
 const sent = async (path: string) => (await server.requests()).filter((r) => r.path === path);
 
 async function openForm(onGoBack: () => unknown = async () => {}) {
@@ -74,7 +77,6 @@ describe('the cold-visit entry form', () => {
     // Given a slow answer about a known name
     await openForm();
     await server.faults({ mode: 'latency', latencyMs: 300, paths: [checkPath], times: 1 });
-    const replies = trackReplies();
     type('customerName', KNOWN_VISIT_NAME);
     fireEvent(screen.getByTestId('visitor-customerName'), 'blur');
 
