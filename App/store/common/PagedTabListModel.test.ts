@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiReply } from '../../services/ApiReply';
 import { withQuery } from '../../services/query';
@@ -26,11 +28,7 @@ const idsOf = (rows: readonly PageRow[]) => rows.map((row) => row.id);
 
 /** Waits until the server has received `count` requests for the path, so a later one cannot overtake it on the way. */
 async function requestsArrived(path: string, count: number) {
-  for (let i = 0; i < 200; i++) {
-    if ((await pageRequests(path)).length >= count) return;
-    await new Promise((done) => setTimeout(done, 10));
-  }
-  throw new Error(`${path} was not asked ${count} times`);
+  await waitFor(async () => expect((await pageRequests(path)).length).toBeGreaterThanOrEqual(count));
 }
 
 /** Page 1 of the first tab filtered as given, straight from the server. */

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FIXED_CONTACT_CUSTOMERS } from '../../../demo-server/fixtures/contacts';
 import { demoServerForFile } from '../../testing/demoServer';
 import { startJsonFixtureServer } from '../../testing/jsonFixtureServer';
@@ -49,7 +51,8 @@ describe('loading contacts', () => {
     const { state, actions } = buildModel();
 
     const slow = actions.getContacts(several);
-    await new Promise((done) => setTimeout(done, 50));
+    // The slow one has reached the server (and taken the delay) before the second is sent.
+    await waitFor(async () => expect(await requestsTo('/getCustomerContacts')).toHaveLength(1));
     await actions.getContacts(FIXED_CONTACT_CUSTOMERS.none);
     await slow;
 

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FIXED_CONTRACTS } from '../../../demo-server/fixtures/bookkeeping';
 import { demoServerForFile } from '../../testing/demoServer';
 import { createStore } from '../createStore';
@@ -22,11 +24,7 @@ function buildModel() {
 
 /** Waits until the server has received `count` requests for the path. */
 async function arrived(path: string, count: number) {
-  for (let i = 0; i < 200; i++) {
-    if ((await server.requests()).filter((r) => r.path === path).length >= count) return;
-    await new Promise((done) => setTimeout(done, 10));
-  }
-  throw new Error(`${path} was not asked ${count} times`);
+  await waitFor(async () => expect((await server.requests()).filter((r) => r.path === path).length).toBeGreaterThanOrEqual(count));
 }
 
 describe('out-of-warehouse record', () => {

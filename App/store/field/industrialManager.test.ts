@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { BROKEN_PICTURE_PATH } from '../../../demo-server/fixtures/pictures';
 import { demoServerForFile } from '../../testing/demoServer';
 import { createStore } from '../createStore';
@@ -32,7 +34,10 @@ describe('work report record', () => {
       times: 1,
     });
     const older = actions.getBusinessCirclesInfo({ businessCirclesId: withPictures });
-    await new Promise((done) => setTimeout(done, 100));
+    // The older one has reached the server (and taken the delay) before the newer is sent.
+    await waitFor(async () =>
+      expect((await server.requests()).filter((r) => r.path === '/app/businessCircles/getBusinessCirclesInfo')).toHaveLength(1),
+    );
     if (isReset) store.resetAll();
 
     await actions.getBusinessCirclesInfo({ businessCirclesId: plain });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { attachAlertHost, type AlertRequest } from '../../services/Alerts';
 import { readLogin } from '../../services/LoginStorage';
 import { demoServerForFile } from '../../testing/demoServer';
@@ -19,11 +21,7 @@ const requestsTo = async (path: string) => (await server.requests()).filter((r) 
 
 /** Polls until the condition holds; the logout runs after the dialog's callback, out of reach of an await. */
 async function until(condition: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 200; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('condition never held');
+  await waitFor(async () => expect(await condition()).toBe(true));
 }
 
 beforeEach(() => {
