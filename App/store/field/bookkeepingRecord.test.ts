@@ -24,7 +24,9 @@ function buildModel() {
 
 /** Waits until the server has received `count` requests for the path. */
 async function arrived(path: string, count: number) {
-  await waitFor(async () => expect((await server.requests()).filter((r) => r.path === path).length).toBeGreaterThanOrEqual(count));
+  await waitFor(async () =>
+    expect((await server.requests()).filter((r) => r.path === path).length).toBeGreaterThanOrEqual(count),
+  );
 }
 
 describe('out-of-warehouse record', () => {

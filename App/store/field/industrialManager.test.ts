@@ -36,7 +36,9 @@ describe('work report record', () => {
     const older = actions.getBusinessCirclesInfo({ businessCirclesId: withPictures });
     // The older one has reached the server (and taken the delay) before the newer is sent.
     await waitFor(async () =>
-      expect((await server.requests()).filter((r) => r.path === '/app/businessCircles/getBusinessCirclesInfo')).toHaveLength(1),
+      expect(
+        (await server.requests()).filter((r) => r.path === '/app/businessCircles/getBusinessCirclesInfo'),
+      ).toHaveLength(1),
     );
     if (isReset) store.resetAll();
 
