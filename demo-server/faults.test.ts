@@ -37,9 +37,12 @@ describe('seeded random faults', () => {
     expect(new Set(drawn)).toEqual(new Set(randomFaultKinds));
   });
 
-  it('let the request after maxRun failures in a row pass', () => {
-    const all = outcomes(seeded({ seed: 5, share: 1, maxRun: 2 }), 9);
-    expect(all.map((kind) => (kind ? 'x' : '.')).join('')).toBe('xx.xx.xx.');
+  it.each([
+    [{ maxRun: 2 }, 'xx.xx.xx.'],
+    [{ maxRun: 2, calm: 3 }, 'xx...xx...xx'],
+  ])('let the calm after maxRun failures in a row pass (%j)', (bounds, shape) => {
+    const all = outcomes(seeded({ seed: 5, share: 1, ...bounds }), shape.length);
+    expect(all.map((kind) => (kind ? 'x' : '.')).join('')).toBe(shape);
   });
 
   it.each([

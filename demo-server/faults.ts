@@ -27,8 +27,9 @@ export interface RandomFaults {
   /** The chance, from 0 to 1, that a request fails. */
   share: number;
   kinds: RandomFaultKind[];
-  /** After this many failures in a row on one path the next request there passes; null for no bound. */
+  /** After this many failures in a row on one path the next `calm` requests there pass; null for no bound. */
   maxRun: number | null;
+  calm: number;
   /** How long a time-out holds the request before dropping it. */
   holdMs: number;
 }
@@ -105,7 +106,8 @@ function parseRandom(raw: Record<string, unknown>, number: (key: string, fallbac
     throw new FaultError(`kinds must be a list of ${randomFaultKinds.join(', ')}`);
   }
   const maxRun = raw.maxRun === null ? null : Math.floor(number('maxRun', 3));
-  return { seed, share, kinds: kinds as RandomFaultKind[], maxRun, holdMs: number('holdMs', 6000) };
+  const calm = Math.floor(number('calm', 1));
+  return { seed, share, kinds: kinds as RandomFaultKind[], maxRun, calm, holdMs: number('holdMs', 6000) };
 }
 
 /** The plain fault a seeded draw stands for. */
@@ -121,11 +123,17 @@ function drawnFault(kind: RandomFaultKind, from: Fault, holdMs: number): Fault {
   }
 }
 
+interface Draws {
+  count: number;
+  run: number;
+  calmLeft: number;
+}
+
 /** The faults switched on by tests; each acts on the API requests its paths name. */
 export class FaultSet {
   private faults: Fault[] = [];
-  /** Per seeded fault and path: how many requests it has drawn for, and how many failed in a row. */
-  private draws = new Map<Fault, Map<string, { count: number; run: number }>>();
+  /** Per seeded fault and path: how many requests it has drawn for, how many failed in a row, how many more pass. */
+  private draws = new Map<Fault, Map<string, Draws>>();
 
   /** Replaces the active faults by the given one or list; "none" entries switch nothing on. */
   set(input: unknown): Fault[] {
@@ -179,15 +187,22 @@ export class FaultSet {
 
   /** The kind of failure for this request, or null when it passes. */
   private draw(fault: Fault, random: RandomFaults, path: string): RandomFaultKind | null {
-    const perPath = this.draws.get(fault) ?? new Map<string, { count: number; run: number }>();
+    const perPath = this.draws.get(fault) ?? new Map<string, Draws>();
     this.draws.set(fault, perPath);
-    const seen = perPath.get(path) ?? { count: 0, run: 0 };
+    const seen = perPath.get(path) ?? { count: 0, run: 0, calmLeft: 0 };
     // Drawn from the request's own count on its path, so that requests on other paths, in whatever
     // order they come, do not change which of these fail.
     const next = seededRandom(hashParts(random.seed, path, seen.count));
-    const fails = next() < random.share && (random.maxRun === null || seen.run < random.maxRun);
+    const fails = seen.calmLeft === 0 && next() < random.share;
     const kind = random.kinds[Math.floor(next() * random.kinds.length)];
-    perPath.set(path, { count: seen.count + 1, run: fails ? seen.run + 1 : 0 });
+    const run = fails ? seen.run + 1 : 0;
+    // A run of failures as long as allowed is followed by a calm, long enough for a step of several requests.
+    const isRunOver = random.maxRun !== null && run >= random.maxRun;
+    perPath.set(path, {
+      count: seen.count + 1,
+      run: isRunOver ? 0 : run,
+      calmLeft: isRunOver ? random.calm : Math.max(0, seen.calmLeft - 1),
+    });
     return fails ? kind : null;
   }
 }

@@ -9,8 +9,10 @@ import { closeNotices, expectIdle, faults, refusalText } from './faultSteps';
 import { expect, type DemoServer } from './fixtures';
 import type { Road } from './roads/types';
 
-/** A seeded fault never fails more requests than this in a row on one path: the retry after them is served. */
+/** A seeded fault never fails more requests than this in a row on one path ... */
 export const maxFaultsInARow = 3;
+/** ... and then lets this many pass: a whole attempt, leave-reload and both tabs' first pages included. */
+const calmAfterRun = 6;
 /** Attempts at one step before the walk gives up; a step may send more than one request on its path. */
 const maxAttempts = 10;
 /** A time-out holds the request this long, past the client's 4 s, and then drops it: nothing lands late. */
@@ -208,6 +210,7 @@ export async function walkRoad(
       seed: walk.seed,
       share,
       maxRun: maxFaultsInARow,
+      calm: calmAfterRun,
       holdMs,
       msg: refusalText,
       paths: [road.path],
