@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startDemoServer } from '../../demo-server/createDemoServer';
 import { AppConfig } from '../services/AppConfig';
 import { clearLogin } from '../services/LoginStorage';
@@ -22,14 +24,20 @@ export async function useDemoServer() {
   const control = (path: string, body: unknown) =>
     call(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
   const read = (path: string) => call(path);
+  const requests = (): Promise<
+    { method: string; path: string; url: string; body: string; accept: string; contentType: string }[]
+  > => read('/__requests');
 
   return {
     url: server.url,
     reset: (body?: Record<string, unknown>) => control('/__reset', body ?? {}),
     faults: (fault: unknown) => control('/__faults', fault),
-    requests: (): Promise<
-      { method: string; path: string; url: string; body: string; accept: string; contentType: string }[]
-    > => read('/__requests'),
+    requests,
+    /** Waits until `count` requests to the path have reached the server, so that a later one cannot overtake them. */
+    arrived: (path: string, count: number) =>
+      waitFor(async () =>
+        expect((await requests()).filter((r) => r.path === path).length).toBeGreaterThanOrEqual(count),
+      ),
     stats: (): Promise<Record<string, number>> => read('/__stats'),
     async close() {
       Object.assign(AppConfig, saved);
@@ -72,6 +80,7 @@ export function demoServerForFile({ signedIn }: { signedIn: boolean }): DemoServ
     reset: (body) => server().reset(body),
     faults: (fault) => server().faults(fault),
     requests: () => server().requests(),
+    arrived: (path, count) => server().arrived(path, count),
     stats: () => server().stats(),
     close: () => server().close(),
   };

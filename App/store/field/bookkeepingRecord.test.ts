@@ -1,5 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { FIXED_CONTRACTS } from '../../../demo-server/fixtures/bookkeeping';
 import { demoServerForFile } from '../../testing/demoServer';
 import { createStore } from '../createStore';
@@ -22,13 +20,6 @@ function buildModel() {
   };
 }
 
-/** Waits until the server has received `count` requests for the path. */
-async function arrived(path: string, count: number) {
-  await waitFor(async () =>
-    expect((await server.requests()).filter((r) => r.path === path).length).toBeGreaterThanOrEqual(count),
-  );
-}
-
 describe('out-of-warehouse record', () => {
   it('keeps the newer year when the older year answers last', async () => {
     // Given a record screen on 2025 whose request the server answers late
@@ -36,7 +27,7 @@ describe('out-of-warehouse record', () => {
     await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getVoucherInfo'], times: 1 });
     actions.setVocherSearchYear('2025');
     const older = actions.getVoucherInfo({ customerId: customer });
-    await arrived('/getVoucherInfo', 1);
+    await server.arrived('/getVoucherInfo', 1);
 
     // When 2026 is picked and answered first
     actions.setVocherSearchYear('2026');
@@ -77,7 +68,7 @@ describe('bookkeeping contract', () => {
     const { store, state, actions } = buildModel();
     await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getBookkeepingInfo'], times: 1 });
     const older = actions.getBookkeepingInfo({ fieldId: withPassword.fieldId });
-    await arrived('/getBookkeepingInfo', 1);
+    await server.arrived('/getBookkeepingInfo', 1);
     if (isReset) store.resetAll();
 
     await actions.getBookkeepingInfo({ fieldId: withoutPassword.fieldId });
@@ -92,7 +83,7 @@ describe('bookkeeping contract', () => {
     await server.faults({ mode: 'latency', latencyMs: 400, paths: ['/getVoucherInfo'], times: 1 });
     actions.setVocherSearchYear('2025');
     const older = actions.getVoucherInfo({ customerId: customer });
-    await arrived('/getVoucherInfo', 1);
+    await server.arrived('/getVoucherInfo', 1);
     store.resetAll();
 
     actions.setVocherSearchYear('2026');

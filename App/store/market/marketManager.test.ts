@@ -17,14 +17,12 @@ function buildModel() {
   };
 }
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
 describe('the order on the sign form', () => {
   it('is the one opened last, however late the earlier one answers', async () => {
     const { order, actions } = buildModel();
     await server.faults({ mode: 'latency', latencyMs: 400, paths: [detailPath], times: 1 });
     const late = actions.getMarketOrderInfo({ marketOrderId: first.id });
-    await sleep(50);
+    await server.arrived(detailPath, 1);
     expect(await actions.getMarketOrderInfo({ marketOrderId: second.id })).toBe(true);
     expect(await late).toBe(false);
     expect(order()).toMatchObject({ id: second.id, customerName: second.customerName });
@@ -77,8 +75,9 @@ describe('the order on the sign form', () => {
 
     // A refresh still out when another order opens lands nowhere
     await server.faults({ mode: 'latency', latencyMs: 400, paths: [detailPath], times: 1 });
+    const asked = (await server.requests()).filter((r) => r.path === detailPath).length;
     const late = actions.refreshOrderContact({ marketOrderId: first.id });
-    await sleep(50);
+    await server.arrived(detailPath, asked + 1);
     await actions.getMarketOrderInfo({ marketOrderId: second.id });
     expect(await late).toBe(false);
     expect(order()).toMatchObject({ id: second.id, customerName: second.customerName });

@@ -64,8 +64,10 @@ describe('paging', () => {
     await actions.getInitData(month);
     const firstPage = state().list0.map((row) => row.id);
     await server.faults({ mode: 'latency', latencyMs: 400, paths: [listPath], times: 1 });
+    const asked = (await listRequests()).length;
     const next = actions.onEndReached(0, ranges(month));
-    await sleep(50);
+    // The slow next page has reached the server (and taken the delay) before page 1 is asked again.
+    await server.arrived(listPath, asked + 1);
     await actions.onIndexChange(0, ranges(month));
     await next;
     expect(state().list0.map((row) => row.id)).toEqual(firstPage);
@@ -134,7 +136,7 @@ describe('the statistics', () => {
       ['endDate', pair[1]],
     ];
     const older = actions.getStatisticsOrder(pairs(lastDays(93)));
-    await sleep(50);
+    await server.arrived(statisticsPath, 1);
     expect(await actions.getStatisticsOrder(pairs(lastDays(10)))).toBe(true);
     expect(await older).toBe(false);
     expect(state().data1x).toHaveLength(10);
