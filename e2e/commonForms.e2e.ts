@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { expect, screenshot, test, type DemoServer } from './fixtures';
 import { openRouteInPage, recordedCalls } from './openRouteInPage';
 import { openReplyTo } from './roads/commonForms';
-import { signIn } from './steps';
+import { replyHandled, signIn } from './steps';
 
 const posted = async (server: DemoServer, path: string) => (await server.requests()).filter((r) => r.path === path);
 const position = (page: Page, n: number) => page.getByTestId(`material-${n}`);
@@ -58,12 +58,16 @@ test('a market order’s materials: its rows first, a server search, the latest 
 
   const search = page.getByTestId('materials-search');
   await server.faults({ mode: 'latency', latencyMs: 800, paths: ['/getInfoListByName'], times: 1 });
+  const olderReply = replyHandled(
+    page,
+    (url, body) => url.pathname.endsWith('/getInfoListByName') && !!body?.includes('章'),
+  );
   await search.fill('章');
   await search.press('Enter');
   await search.fill('合同');
   await search.press('Enter');
   await expect(position(page, 1)).toContainText('租赁合同');
-  await page.waitForTimeout(1000);
+  await olderReply;
   await expect(position(page, 1)).toContainText('租赁合同');
   await expect(position(page, 2)).toHaveCount(0);
   await page.getByTestId('material-1-original').click();

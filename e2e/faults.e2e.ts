@@ -13,6 +13,7 @@ import {
   openLogin,
   openPassWordChange,
   pickFieldPerson,
+  replyHandled,
   searchFor,
   sentBetween,
   signIn,
@@ -176,7 +177,7 @@ test.describe('a slow older reply never replaces the rows of a newer search', ()
       // Given a server that answers the next list request late
       await slowCase.prepare(page, server);
       await server.faults({ mode: 'latency', latencyMs: 2000, paths: [waitingPath], times: 1 });
-      const olderReply = page.waitForResponse((response) => slowCase.isOlderReply(new URL(response.url())));
+      const olderReply = replyHandled(page, slowCase.isOlderReply);
 
       // When the older load starts, and a search for "杭州西湖" right after it
       await slowCase.older(page);
@@ -186,7 +187,6 @@ test.describe('a slow older reply never replaces the rows of a newer search', ()
       // Then the rows are those of "杭州西湖", also once the older reply has come in
       await expect(card(page, westLakeOrder.id)).toBeVisible();
       await olderReply;
-      await page.waitForTimeout(300);
       await expect(cardTitles(page)).toHaveCount(1);
       await expect(card(page, westLakeOrder.id)).toBeVisible();
       await expect(search).toHaveValue(westLakeOrder.search);

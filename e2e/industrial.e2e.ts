@@ -11,7 +11,7 @@ import {
   smallPng,
   withPicturesOrder,
 } from './roads/industrial';
-import { backButton, signIn, tab, tapRapidly } from './steps';
+import { backButton, replyHandled, signIn, tab, tapRapidly } from './steps';
 
 const dateTimePattern = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -196,7 +196,7 @@ test('the contract masks its password on every opening, and the record shows the
 
   // Two years picked quickly, the first answered late: the second's months stay
   await server.faults({ mode: 'latency', latencyMs: 1500, paths: ['/getVoucherInfo'], times: 1 });
-  const slow = page.waitForResponse((response) => new URL(response.url()).searchParams.get('year') === '2024');
+  const slow = replyHandled(page, (url) => url.searchParams.get('year') === '2024');
   for (const year of ['2024', '2025']) {
     await page.getByTestId('record-year').click();
     await page.getByTestId(`picker-item-0-${year}`).click();
@@ -204,7 +204,6 @@ test('the contract masks its password on every opening, and the record shows the
   }
   await expect(page.getByTestId('record-date-3')).toHaveText('2025-04-08');
   await slow;
-  await page.waitForTimeout(300);
   await expect(page.getByTestId('record-year')).toHaveText('2025年');
   await expect(page.getByTestId('record-date-3')).toHaveText('2025-04-08');
   await expect(page.getByTestId('record-date-7')).toHaveText('2025-08-12');

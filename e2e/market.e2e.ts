@@ -18,7 +18,7 @@ import {
   placeholderLook,
   signInAsMarketManager,
 } from './marketSteps';
-import { backButton, openLogin, receivedValue, sentBetween, tab, tapRapidly, typeLogin } from './steps';
+import { backButton, openLogin, receivedValue, replyHandled, sentBetween, tab, tapRapidly, typeLogin } from './steps';
 
 test('the manager hands a waiting market order to a market person, and both counts move', async ({
   page,
@@ -270,6 +270,12 @@ test.describe('the sign form under a slow server', () => {
     await signInAsMarketManager(page);
     await openMarketTile(page, '签单', '市场签单');
     await server.faults({ mode: 'latency', latencyMs: 1500, paths: ['/getMarketOrderInfo'], times: 1 });
+    const heldReply = replyHandled(
+      page,
+      (url) =>
+        url.pathname.endsWith('/getMarketOrderInfo') &&
+        url.searchParams.get('marketOrderId') === String(marketOrders.toSign.id),
+    );
     await page.getByTestId('list-search').fill(marketOrders.toSign.name);
     await page.getByTestId('list-search').press('Enter');
     await marketCard(page, marketOrders.toSign.id).getByText(marketOrders.toSign.name).click();
@@ -278,7 +284,7 @@ test.describe('the sign form under a slow server', () => {
     // When the user goes back at once and opens another order
     await backButton(page).click();
     await openSignForm(page, marketOrders.other);
-    await page.waitForTimeout(1800);
+    await heldReply;
 
     // Then the form shows the second order, and its submit carries that order only
     await expect(page.getByTestId('line-customerName')).toContainText(marketOrders.other.name);

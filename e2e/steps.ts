@@ -65,6 +65,23 @@ export async function searchFor(search: Locator, text: string) {
   await search.press('Enter');
 }
 
+/**
+ * Resolves once a reply the page asked for has come in whole and the page has had its turn with it
+ * (a task and two frames): after it, a late reply that was going to change the screen has done so.
+ */
+export function replyHandled(page: Page, matches: (url: URL, body: string | null) => boolean): Promise<void> {
+  return page
+    .waitForEvent('requestfinished', { predicate: (request) => matches(new URL(request.url()), request.postData()) })
+    .then(() =>
+      page.evaluate(
+        () =>
+          new Promise<void>((done) =>
+            setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => done())), 0),
+          ),
+      ),
+    );
+}
+
 /** The back button of the screen on top; screens below keep theirs in the page. */
 export const backButton = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true });
 
