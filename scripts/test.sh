@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: type-check, lint, jest, web, Android and iOS exports, size budgets and benchmark smoke, Playwright, a short fault soak.
+# The whole check: type-check, lint, jest, web, Android and iOS exports, size budgets and benchmark smoke, Playwright beside a short fault soak.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
@@ -78,10 +78,15 @@ step "size budgets against the reference, and benchmark smoke"
 # --reuse: the exports above, app and reference alike.
 npx tsx bench/run.ts --smoke --reuse
 
-step playwright
+# The soak's shards and the browser tests both spend most of their time waiting on the stand-in:
+# they run side by side, each with a server of its own, and the soak's output follows Playwright's.
+step "playwright, with the fault soak beside it (one round of every road, faults drawn from the seed it prints)"
+npx tsx scripts/soak.ts --web dist > "$run_dir/soak.log" 2>&1 &
+soak_pid=$!
 npx playwright test
-
-step "fault soak (one round of every road, faults drawn from the seed it prints)"
-npx tsx scripts/soak.ts --web dist
+soak_status=0
+wait $soak_pid || soak_status=$?
+cat "$run_dir/soak.log"
+[ "$soak_status" -eq 0 ] || exit "$soak_status"
 
 step "done in $(( $(date +%s) - start ))s"
