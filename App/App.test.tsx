@@ -13,6 +13,7 @@ import { Alerts } from './services/Alerts';
 import { clearLogin } from './services/LoginStorage';
 import { currentLanguageTag } from './services/translate';
 
+jest.mock('./screens/shell/LazyPrivacyDialog', () => require('./testing/eagerPrivacyDialog'));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -98,6 +99,21 @@ describe('start-up', () => {
     // Then the navigator shows the login check, and the consent layer is gone
     expect(screen.getByTestId('auth-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+  });
+
+  it('with consent stored, never draws the policy, not even before the stored answer is read', async () => {
+    // Given an earlier agreement
+    await storeConsent('1');
+
+    // When the app starts, before and after its read of the answer
+    render(<App />);
+    const beforeRead = screen.queryByTestId('privacy-dialog');
+    await settle();
+
+    // Then the consent dialog (and the module with its text) was never asked for
+    expect(beforeRead).toBeNull();
+    expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+    expect(screen.getByTestId('auth-loading')).toBeOnTheScreen();
   });
 
   it('first run holds everything behind the pop-up consent form', async () => {

@@ -10,7 +10,7 @@ import { useAppEnded } from './platform/appExit';
 import { localeEvents } from './platform/locale';
 import { splash } from './platform/splash';
 import { updates } from './platform/updates';
-import { PrivacyDialog } from './screens/shell/PrivacyDialog';
+import { LazyPrivacyDialog } from './screens/shell/LazyPrivacyDialog';
 import { privacyState } from './screens/shell/privacyState';
 import { AlertHost } from './services/AlertHost';
 import { columnStyle } from './services/ColumnLayer';
@@ -32,6 +32,8 @@ export default function App() {
   // The language is set before anything is drawn.
   useState(setI18nConfig);
   const [isTranslationLoaded, setIsTranslationLoaded] = useState(false);
+  // The consent dialog shows once the stored answer has been read and is not "1".
+  const [isAskingConsent, setIsAskingConsent] = useState(false);
   const isEnded = useAppEnded();
   // Bumped by the error boundary: the navigator starts again, on Home.
   const [homeRestarts, setHomeRestarts] = useState(0);
@@ -42,7 +44,11 @@ export default function App() {
 
   const checkConsent = useCallback(async () => {
     const stored = await privacyState.read();
-    if (stored !== '1' || isStartedRef.current || !isMountedRef.current) return;
+    if (isStartedRef.current || !isMountedRef.current) return;
+    if (stored !== '1') {
+      setIsAskingConsent(true);
+      return;
+    }
     isStartedRef.current = true;
     // The update check and its repeats on resume run silently; their outcome is never read.
     stopsRef.current.push(updates.startSilentChecks());
@@ -94,7 +100,7 @@ export default function App() {
           </View>
         ) : (
           <View style={[styles.page, styles.column]} testID="consent-page">
-            <PrivacyDialog changeShow={checkConsent} />
+            <LazyPrivacyDialog visible={isAskingConsent} changeShow={checkConsent} />
           </View>
         )}
       </View>

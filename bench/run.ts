@@ -58,7 +58,7 @@ const startTimeoutMs = 30_000;
  * scripts the web page loads before its first screen, and each phone's one bundle. A phone carries
  * the whole app, so what only one screen needs (the charts' echarts, for one) lives outside it.
  */
-const sizeBudgetRatios: Record<ExportPlatform, number> = { web: 1.35, android: 1.5, ios: 1.5 };
+const sizeBudgetRatios: Record<ExportPlatform, number> = { web: 1.3, android: 1.5, ios: 1.5 };
 
 interface Options {
   smoke: boolean;

@@ -255,3 +255,43 @@ test('a second "暂不使用" leaves a line saying the page may be closed, and a
   await page.reload();
   await expect(page.getByTestId('privacy-agree')).toBeVisible();
 });
+
+test('the policy comes with its text the moment its dialog is drawn, at the consent and from 安全', async ({
+  page,
+  errors: _errors,
+}) => {
+  // Each time the dialog comes into the page, whether the policy text came with it
+  await page.addInitScript(() => {
+    const draws: boolean[] = [];
+    (window as unknown as { privacyDraws: boolean[] }).privacyDraws = draws;
+    let wasDrawn = false;
+    new MutationObserver(() => {
+      const dialog = document.querySelector('[data-testid="privacy-dialog"]');
+      if (dialog && !wasDrawn)
+        draws.push((dialog.querySelector('iframe')?.getAttribute('srcdoc') ?? '').includes('隐私政策'));
+      wasDrawn = dialog !== null;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const draws = () => page.evaluate(() => (window as unknown as { privacyDraws: boolean[] }).privacyDraws);
+
+  // At the first start
+  await page.goto('/');
+  await expect(page.getByTestId('privacy-agree')).toBeVisible();
+  expect(await draws()).toEqual([true]);
+  await page.getByTestId('privacy-agree').click();
+
+  // And once signed in, from the safety page
+  await typeLogin(page, demo.phone, demo.passWord, demo.captcha);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('常用应用')).toBeVisible();
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByTestId('user-row-system').click();
+  await page.getByTestId('system-row-privacy').click();
+  await expect(page.getByTestId('privacy-close')).toBeVisible();
+  await expect(
+    page.frameLocator('[data-testid="privacy-content"] iframe').getByRole('heading', { name: 'Orvane隐私政策' }),
+  ).toBeVisible();
+  expect(await draws()).toEqual([true, true]);
+  await page.getByTestId('privacy-close').click();
+  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+});

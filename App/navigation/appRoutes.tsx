@@ -15,7 +15,7 @@ import { Settings } from '../screens/account/Settings';
 import { System } from '../screens/account/System';
 import { ReplyTypeTexts } from '../screens/common/ReplyTypeTexts';
 import { defaultNavigation } from '../services/defaultNavigation';
-import { isSigned } from '../store/market/MarketOrder';
+import { isSigned } from '../store/market/signedState';
 import { translate } from '../services/translate';
 import { isEditableOrder } from '../store/field/fieldOrderRecord';
 import type { TranslationKey } from '../services/Translations';

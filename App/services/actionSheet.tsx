@@ -4,21 +4,28 @@ import { Provider, useActionSheet } from '@expo/react-native-action-sheet/lib/mo
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionSheetView } from './actionSheetView';
+import { Alerts } from './Alerts';
+import { transportFailureText } from './ApiClient';
+import type { ActionSheetView } from './actionSheetView';
 import { ColumnLayer } from './ColumnLayer';
+import { loadActionSheetView } from './loadActionSheetView';
 
 type ActionSheetProps = ReturnType<typeof useActionSheet>;
 type Question = Parameters<ActionSheetProps['showActionSheetWithOptions']>;
 
+type SheetView = typeof ActionSheetView;
+
 /**
- * Gives the screens `useActionSheet`. The sheet itself, with its animations, is drawn on the first
- * question only, over the app: nothing of it runs at start.
+ * Gives the screens `useActionSheet`. The sheet itself, with its animations, is loaded and drawn on
+ * the first question only, over the app: nothing of it is fetched or runs at start. A failed load
+ * drops that question with the transport notice; the next question asks for the sheet again.
  */
 export function ActionSheetProvider({ children }: { children: ReactNode }) {
   const sheetRef = useRef<ActionSheetProps | null>(null);
   // The question asked before the sheet was drawn; it is put once the sheet is there.
   const waitingRef = useRef<Question | null>(null);
-  const [isDrawn, setIsDrawn] = useState(false);
+  const [Sheet, setSheet] = useState<SheetView | null>(null);
+  const loadingRef = useRef(false);
 
   // Between questions the drawn sheet lets every touch through to the app below it.
   const [isAsking, setIsAsking] = useState(false);
@@ -36,7 +43,17 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
           return;
         }
         waitingRef.current = [options, answer];
-        setIsDrawn(true);
+        if (loadingRef.current) return;
+        loadingRef.current = true;
+        loadActionSheetView().then(
+          (module) => setSheet(() => module.ActionSheetView),
+          () => {
+            loadingRef.current = false;
+            waitingRef.current = null;
+            setIsAsking(false);
+            Alerts(transportFailureText('network'));
+          },
+        );
       },
     }),
     [],
@@ -53,12 +70,12 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
   return (
     <Provider value={context}>
       {children}
-      {isDrawn ? (
+      {Sheet ? (
         <View testID="action-sheet-layer" style={StyleSheet.absoluteFill} pointerEvents={isAsking ? 'auto' : 'none'}>
           <ColumnLayer>
-            <ActionSheetView ref={attach}>
+            <Sheet ref={attach}>
               <View style={styles.nothing} pointerEvents="none" />
-            </ActionSheetView>
+            </Sheet>
           </ColumnLayer>
         </View>
       ) : null}

@@ -1,3 +1,2 @@
-// A named export: the web bundle defers a named import to its first use, not a default one, and
-// the sheet must not run before its first question.
+// The package's sheet for this platform, in a module of its own: fetched on the first question.
 export { default as ActionSheetView } from '@expo/react-native-action-sheet/lib/module/ActionSheet';

@@ -10,6 +10,8 @@ import { preloadIconFonts, renderInNavigator } from '../../testing/renderInNavig
 import { signInAs } from '../../testing/signInAs';
 import System from './System';
 
+jest.mock('../shell/LazyPrivacyDialog', () => require('../../testing/eagerPrivacyDialog'));
+
 const server = demoServerForFile({ signedIn: false });
 let store: Store;
 

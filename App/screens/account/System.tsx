@@ -11,7 +11,7 @@ import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
 import { translate } from '../../services/translate';
 import { useModelBinding } from '../../store/ModelBinding';
-import { PrivacyDialog } from '../shell/PrivacyDialog';
+import { LazyPrivacyDialog } from '../shell/LazyPrivacyDialog';
 
 /** Password, privacy policy, account deletion and the app's version. */
 export function System(parentProps: object) {
@@ -37,7 +37,7 @@ export function System(parentProps: object) {
         title="关于应用"
         onPress={() => Alerts('系统版本 v' + AppConfig.getAppVersion().version)}
       />
-      {visible ? <PrivacyDialog mode="close" changeShow={() => setVisible(false)} /> : null}
+      <LazyPrivacyDialog visible={visible} mode="close" changeShow={() => setVisible(false)} />
     </View>
   );
 }

@@ -43,11 +43,7 @@ export type PictureStrip = string | null | undefined | { url: string }[];
 
 export type StripKind = 'contractEnclosure' | 'enterprisePhotos';
 
-/** Signed orders (2 and above) are stamped and read-only. */
-export function isSigned(processState: unknown): boolean {
-  const state = Number(processState);
-  return processState != null && processState !== '' && Number.isFinite(state) && state >= 2;
-}
+export { isSigned } from './signedState';
 
 /** The visit results, in the order the form offers them. */
 export const meetingStateChoices = ['已去 - 已签', '已去 - 未签', '未去 - 改约', '已去 - 改约'] as const;
