@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { loadUntilReady, openProbedPage, waitForQuietDom } from './browser';
 import { measureHeapUsed } from './heap';
@@ -31,6 +31,11 @@ export interface CentreVisitsSample {
   visited: string[];
 }
 
+/** The way back from a list, as the walk looks for it. */
+function backButton(page: Page) {
+  return page.getByRole('button', { name: '返回' }).filter({ visible: true }).first();
+}
+
 /**
  * The heap after the start, and again after every centre's list was opened once and left: what the
  * centres keep alive once the user is back on Home (their chunks, their models' rows).
@@ -44,12 +49,17 @@ export async function measureCentreVisits(
   try {
     await loadUntilReady(page, target.url, timeoutMs);
     await waitForQuietDom(page, 500, 5000);
+    // Playwright's selector and role engines join the page's heap (about 0.8 MB) the first time a
+    // locator runs. They are brought in here, before the first figure, so that both figures hold
+    // them and the growth is the app's own; nothing on the page is touched.
+    await page.locator('[data-testid="home-menu"]').waitFor({ timeout: timeoutMs });
+    await backButton(page).count();
     const afterStartBytes = await measureHeapUsed(context, page);
     const visited: string[] = [];
     for (const tile of centreTiles) {
       await page.locator(`[data-testid="home-tile-${tile}"]`).first().click({ timeout: timeoutMs });
       // The list is up once its screen has a way back and has settled (its first page drawn).
-      const back = page.getByRole('button', { name: '返回' }).filter({ visible: true }).first();
+      const back = backButton(page);
       await back.waitFor({ timeout: timeoutMs });
       await waitForQuietDom(page, 300, 5000);
       await back.click({ timeout: timeoutMs });
