@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { lazyPickerSheet, type LazyPickerSheetProps } from './LazyPickerSheet';
+import { lazyRetryMs } from './lazyWhenShown';
 import * as pickerSheetModule from './PickerSheet';
 
 const now = () => new Date(2026, 11, 26, 9, 0);
@@ -70,5 +71,29 @@ describe('lazyPickerSheet', () => {
     await settle('arrive');
     expect(screen.getByText(title)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('while still shown after a failed load, asks again after a pause until the module comes', async () => {
+    const { load, Sheet, settle } = sheetWithManualLoad();
+    render(<Sheet visible />);
+    await settle('fail');
+    await act(async () => jest.advanceTimersByTime(lazyRetryMs));
+    expect(load).toHaveBeenCalledTimes(2);
+    await settle('fail');
+    expect(screen.queryByText(title)).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(lazyRetryMs));
+    await settle('arrive');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks nothing more once hidden after a failed load', async () => {
+    const { load, Sheet, settle } = sheetWithManualLoad();
+    const view = render(<Sheet visible />);
+    await settle('fail');
+    view.rerender(<Sheet visible={false} />);
+    await act(async () => jest.advanceTimersByTime(lazyRetryMs * 3));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
