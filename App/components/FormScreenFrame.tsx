@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type V
 
 import { AppConfig } from '../services/AppConfig';
 import { LoadingModal } from '../services/LoadingModal';
+import { DraftsContext, type Drafts } from './draftText';
 import { KeyboardFormPage } from './KeyboardFormPage';
 
 export type FormOverlay = { label: string; type?: string } | null;
@@ -32,6 +33,8 @@ export interface FormScreenFrameProps {
   sheets?: ReactNode;
   /** The screen's own rows. */
   children?: ReactNode;
+  /** Where the rows' inputs hold what is typed until the edit ends or the form is read. */
+  drafts?: Drafts;
 }
 
 /** The page of a form screen: lifted above the iOS keyboard, its rows scrolled with taps kept, and its overlay. */
@@ -48,6 +51,7 @@ export function FormScreenFrame({
   overlay,
   sheets,
   children,
+  drafts,
 }: FormScreenFrameProps) {
   const isShown = !isLoading && !isEmpty;
   let body: ReactNode = null;
@@ -64,13 +68,14 @@ export function FormScreenFrame({
       </ScrollView>
     );
   }
-  return (
+  const page = (
     <KeyboardFormPage style={style} testID={isShown ? testID : undefined} iosBehavior={iosBehavior}>
       {body}
       {sheets}
       {overlay ? <LoadingModal label={overlay.label} type={overlay.type} /> : null}
     </KeyboardFormPage>
   );
+  return drafts ? <DraftsContext.Provider value={drafts}>{page}</DraftsContext.Provider> : page;
 }
 
 const styles = StyleSheet.create({

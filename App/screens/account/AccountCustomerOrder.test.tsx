@@ -12,6 +12,7 @@ import { createStore, type Store } from '../../store/createStore';
 import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import AccountCustomerOrder from './AccountCustomerOrder';
+import * as booksSection from './BooksSection';
 
 const server = demoServerForFile({ signedIn: true });
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -128,6 +129,41 @@ describe('AccountCustomerOrder', () => {
     const count = screen.getByTestId('order-revenueInvoiceNumber');
     for (const typed of ['1.5', '1e3', '-5', ' ', '0x1f']) fireEvent.changeText(count, typed);
     expect(screen.getByTestId('order-revenueInvoiceNumber').props.value).toBe('1.5');
+  });
+
+  it.each([
+    ['the temporary address', 'order-temp-address', '新地址'],
+    ['a count', 'order-revenueInvoiceNumber', '1x2'],
+    ['a service charge', 'order-service-charge-0', '12'],
+    ['an other business', 'order-business-name-0', '代办'],
+  ])('redraws no other section for a key in %s', async (_name, testID, keys) => {
+    // Given a deliver order's form, with its sections' drawing counted
+    const drawn = jest.spyOn(booksSection, 'BooksSection');
+    await openForm(deliver(3001));
+    drawn.mockClear();
+    const before = screen.getByTestId(testID).props.value;
+
+    // When keys are typed into one field, each after what it shows
+    for (const key of keys) {
+      const field = screen.getByTestId(testID);
+      fireEvent.changeText(field, `${field.props.value}${key}`);
+    }
+
+    // Then the field shows what it took, and the rest of the form was not drawn again
+    expect(screen.getByTestId(testID).props.value).toBe(`${before}${keys.replace('x', '')}`);
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('refuses an emoji still being typed when "提交" is pressed, and empties its field', async () => {
+    const navigation = await openForm(deliver(3001));
+    fireEvent.changeText(screen.getByTestId('order-tax-office'), '税务局😀');
+    const post = jest.spyOn(ApiClient, 'post');
+    const notice = jest.spyOn(Alerts, 'alertWithOptions');
+    const { onSubmit } = navigation.current!.getCurrentRoute()!.params as { onSubmit: () => void };
+    await act(async () => onSubmit());
+    expect(notice).toHaveBeenCalledWith(expect.objectContaining({ detailText: '请勿输入非法字符！' }));
+    expect(screen.getByTestId('order-tax-office').props.value).toBe('');
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('sends nothing while a required field is missing', async () => {

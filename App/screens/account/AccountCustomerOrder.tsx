@@ -2,8 +2,10 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDrafts } from '../../components/draftText';
 import { FormScreenFrame, type FormOverlay } from '../../components/FormScreenFrame';
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
+import { useStateNow } from '../../components/useStateNow';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
@@ -20,7 +22,13 @@ import { FeesSection, type BusinessEditing, type FeeEditing } from './FeesSectio
 import { HandoverSection } from './HandoverSection';
 import { MaterialsTable } from './MaterialsTable';
 import { MomentPicker } from './MomentPicker';
-import { hasReceivables, newFieldOrderBody, type OtherBusiness, type ServiceFee } from './newFieldOrderBody';
+import {
+  hasReceivables,
+  newFieldOrderBody,
+  type NewOrderModel,
+  type OtherBusiness,
+  type ServiceFee,
+} from './newFieldOrderBody';
 import { openCommonScreen } from './openCommonScreen';
 import { stockKeys } from './StockBlocks';
 import { typedCents } from './typedNumber';
@@ -66,7 +74,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const [monthPicking, setMonthPicking] = useState<number | null>(null);
   const [start, setStart] = useState<Part>(() => pick(customerDetails));
   const [matter, setMatter] = useState(() => textOf(customerDetails.matter));
-  const [texts, setTexts] = useState(() => ({
+  const [texts, setTexts, textsNow] = useStateNow(() => ({
     tempAddress: textOf(customerDetails.tempAddress),
     nationalTaxAddress: textOf(customerDetails.nationalTaxAddress),
     informationRemarks: textOf(customerDetails.informationRemarks),
@@ -84,8 +92,10 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const [pickerValue, setPickerValue] = useState<string | undefined>(undefined);
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [leader, setLeader] = useState({ headOfTheFieldTeam: '' as unknown, headOfTheFieldTeamName: '' });
-  const [serviceMonthVo, setServiceMonthVo] = useState<ServiceFee[]>([]);
-  const [businesses, setBusinesses] = useState<OtherBusiness[]>([blankBusiness()]);
+  const [serviceMonthVo, setServiceMonthVo, feesNow] = useStateNow<ServiceFee[]>([]);
+  const [businesses, setBusinesses, businessesNow] = useStateNow<OtherBusiness[]>(() => [blankBusiness()]);
+  // What is typed stays in its input until the edit ends; a submit or a leave check takes it first.
+  const drafts = useDrafts();
   const [overlay, setOverlay] = useState<FormOverlay>(null);
   // What the user has changed since the screen opened: a late pre-fill leaves it as typed.
   const edited = useRef(new Set<string>());
@@ -97,11 +107,20 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const [isPrefilled, setPrefilled] = useState(false);
   const readOrder = () => {
     if (!isPrefilled) return null;
+    drafts.flush();
     const held = store.getState('accountSaveOrder');
     const { voucherCard, informations, vouchermonth, totalbillmonth, detailbillmonth, cashbillmonth, bankbillmonth } =
       held;
     const types = [held.revenueInvoiceTypeNewData, held.costInvoiceTypeNewData, held.bankCardTypeNewData];
-    const form = { texts, matter, contact, leader, serviceMonthVo, businesses, workTime: workTime.getTime() };
+    const form = {
+      texts: textsNow(),
+      matter,
+      contact,
+      leader,
+      serviceMonthVo: feesNow(),
+      businesses: businessesNow(),
+      workTime: workTime.getTime(),
+    };
     return {
       form,
       voucherCard,
@@ -167,6 +186,8 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   latest.current = () => {
     if (!isReady.current || isSubmitting.current) return;
     // A header press may not end the editing of a focused input, so the edit-end rules run here too.
+    drafts.flush();
+    const texts = textsNow();
     const cleaned = cleanAmounts();
     const emojiField = (['tempAddress', 'nationalTaxAddress', 'informationRemarks', 'receivablesName'] as const).find(
       (key) => isEmojiCharacterInString(texts[key]),
@@ -194,7 +215,8 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         receivables: texts.receivables,
         mybusinessNames: cleaned.businesses,
       },
-      model,
+      // The model as the flush left it: the typed counts and remark are in it now.
+      store.getState('accountSaveOrder') as unknown as NewOrderModel,
     );
     if ('notice' in result) {
       notice(result.notice);
@@ -223,10 +245,10 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   }, [navigation]);
 
   function cleanAmounts() {
-    const fees = serviceMonthVo.map((fee) =>
+    const fees = feesNow().map((fee) =>
       fee.serviceCharge === '' ? fee : { ...fee, serviceCharge: typedCents(fee.serviceCharge) },
     );
-    const cleanedBusinesses = businesses.map((b) =>
+    const cleanedBusinesses = businessesNow().map((b) =>
       b.amountCollected === '' ? b : { ...b, amountCollected: typedCents(b.amountCollected) },
     );
     setServiceMonthVo(fees);
@@ -235,15 +257,13 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   }
 
   const endText = (key: keyof typeof texts) => () => {
-    if (isEmojiCharacterInString(textOf(texts[key]))) {
+    if (isEmojiCharacterInString(textOf(textsNow()[key]))) {
       setTexts((now) => ({ ...now, [key]: '' }));
       notice(emojiNotice);
     }
   };
-  const setText = (key: keyof typeof texts) => (text: string) => {
-    edited.current.add(key);
-    setTexts((now) => ({ ...now, [key]: text }));
-  };
+  const editText = (key: keyof typeof texts) => () => edited.current.add(key);
+  const setText = (key: keyof typeof texts) => (text: string) => setTexts((now) => ({ ...now, [key]: text }));
   const setTypedMatter = (value: string) => {
     edited.current.add('matter');
     setMatter(textOf(value));
@@ -305,6 +325,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const hasStockBooks = stockKeys.some((key) => start[key] !== undefined);
   return (
     <FormScreenFrame
+      drafts={drafts}
       style={styles.screen}
       scrollStyle={styles.screen}
       scrollTestID="new-order-form"
@@ -346,6 +367,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         <LineInput
           testID="order-temp-address"
           value={texts.tempAddress}
+          onEdit={editText('tempAddress')}
           onChangeText={setText('tempAddress')}
           onBlur={endText('tempAddress')}
           maxLength={200}
@@ -356,6 +378,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         <LineInput
           testID="order-tax-office"
           value={texts.nationalTaxAddress}
+          onEdit={editText('nationalTaxAddress')}
           onChangeText={setText('nationalTaxAddress')}
           onBlur={endText('nationalTaxAddress')}
           maxLength={200}
@@ -411,6 +434,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         <LineInput
           testID="order-material-remarks"
           value={texts.informationRemarks}
+          onEdit={editText('informationRemarks')}
           onChangeText={setText('informationRemarks')}
           onBlur={endText('informationRemarks')}
           maxLength={200}
@@ -443,6 +467,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
               <LineInput
                 testID="order-receivables-name"
                 value={texts.receivablesName}
+                onEdit={editText('receivablesName')}
                 onChangeText={setText('receivablesName')}
                 onBlur={endText('receivablesName')}
                 maxLength={200}
@@ -452,6 +477,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
               <LineInput
                 testID="order-receivables"
                 value={textOf(texts.receivables)}
+                onEdit={editText('receivables')}
                 onChangeText={setText('receivables')}
                 onBlur={endText('receivables')}
                 maxLength={200}

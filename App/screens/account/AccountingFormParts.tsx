@@ -1,8 +1,9 @@
 import FontAwesome from '../../icons/FontAwesome';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AddressMapLink } from '../../components/AddressMapLink';
+import { useDraftText, type DraftOptions } from '../../components/draftText';
 import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { textAreaFit } from '../../components/textAreaFit';
 import { runtime } from '../../platform/runtime';
@@ -84,9 +85,11 @@ export function FormLine({
   );
 }
 
-export interface LineInputProps {
+export interface LineInputProps extends DraftOptions {
   value: string;
+  /** Each key's text; in a form with drafts, the text once the edit ends or the form is read. */
   onChangeText: (text: string) => void;
+  /** The edit ended; in a form with drafts, after its text was handed over. */
   onBlur?: () => void;
   placeholder?: string;
   maxLength?: number;
@@ -97,10 +100,12 @@ export interface LineInputProps {
 }
 
 /** A right-aligned input in a form line. */
-export function LineInput({
+export const LineInput = memo(function LineInput({
   value,
   onChangeText,
   onBlur,
+  accept,
+  onEdit,
   placeholder = '请输入',
   maxLength,
   isMultiline,
@@ -108,13 +113,17 @@ export function LineInput({
   isEditable = true,
   testID,
 }: LineInputProps) {
+  const draft = useDraftText(value, onChangeText, { accept, onEdit });
   return (
     <TextInput
       testID={testID}
       style={[styles.input, isMultiline ? textAreaFit : null, isEditable ? null : styles.readOnly]}
-      value={value}
-      onChangeText={onChangeText}
-      onBlur={onBlur}
+      value={draft.text}
+      onChangeText={draft.onChangeText}
+      onBlur={() => {
+        draft.commit();
+        onBlur?.();
+      }}
       placeholder={placeholder}
       placeholderTextColor={AppConfig.placeholderColor}
       maxLength={maxLength}
@@ -124,7 +133,7 @@ export function LineInput({
       underlineColorAndroid="transparent"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: {

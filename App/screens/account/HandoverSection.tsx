@@ -21,6 +21,9 @@ const typeLines: Record<string, { label: string; kind: TypeKind }> = {
   bankCardNumber: { label: '类型', kind: 'bankCard' },
 };
 
+/** A keystroke that does not keep a plain number is refused. */
+const acceptCount = (typed: string, held: string) => (isTypedDecimal(typed) ? typed : held);
+
 /** The handover card and its type lists as the new order's model holds them. */
 export type HandoverCard = { voucherCard: Readonly<Record<string, unknown>> } & Record<`${TypeKind}TypeData`, string> &
   Record<`${TypeKind}TypeNewData`, readonly TypeCheck[]>;
@@ -53,8 +56,8 @@ export function HandoverSection({ card, onChange, onTick }: HandoverSectionProps
                 maxLength={maxLength}
                 isMultiline={key === 'bankCardNumber'}
                 keyboardType="decimal-pad"
-                // A keystroke that does not keep a plain number is refused.
-                onChangeText={(text) => isTypedDecimal(text) && onChange(text, key)}
+                accept={acceptCount}
+                onChangeText={(text) => onChange(text, key)}
               />
             </FormLine>
             {typeLine ? (

@@ -13,6 +13,7 @@ import { demoServerForFile } from '../../testing/demoServer';
 import { holdNextTimer } from '../../testing/holdNextTimer';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 import FieldManagerDetail from './FieldManagerDetail';
+import * as signatureSection from './voucherCard/SignatureSection';
 import { successDelayMs } from './noticeRefusal';
 
 const server = demoServerForFile({ signedIn: true });
@@ -198,6 +199,56 @@ describe('FieldManagerDetail', () => {
     const onSubmit = await openCard(params, loaded);
     expect(screen.queryByText('客户资料')).toBeNull();
     expect(onSubmit()).toBeUndefined();
+  });
+
+  it.each([
+    ['the materials remark', 'card-information-remarks', 'abcdef', 'abcdef'],
+    ['a count', 'card-count-revenueInvoiceNumber', '12x3', '123'],
+    ['a received amount', 'card-business-amount-0', '1.5', '1.5'],
+  ])('redraws no other section for a key in %s', async (_name, testID, keys, kept) => {
+    // Given the collect order's editable card, with its sections' drawing counted
+    const drawn = jest.spyOn(signatureSection, 'SignatureSection');
+    await openCard(collect);
+    drawn.mockClear();
+    const before = screen.getByTestId(testID).props.value;
+
+    // When keys are typed into one field, each after what it shows
+    for (const key of keys) {
+      const field = screen.getByTestId(testID);
+      fireEvent.changeText(field, `${field.props.value}${key}`);
+    }
+
+    // Then the field shows what it took, and the rest of the card was not drawn again
+    expect(screen.getByTestId(testID).props.value).toBe(`${before}${kept}`);
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
+  it('saves the texts and counts still being typed when "提交" is pressed', async () => {
+    // Given a card with every amount and the signature, and a remark and a count typed without leaving them
+    const onSubmit = await openCard(collect);
+    store.getActions('fieldManager').savePathName('sign/seed.png');
+    for (const [testID, text] of [
+      ['card-month-amount-0', '1'],
+      ['card-business-amount-0', '2'],
+      ['card-business-amount-1', '3'],
+      ['card-information-remarks', '已核对'],
+      ['card-count-bankReceipt', '7'],
+    ])
+      fireEvent.changeText(screen.getByTestId(testID), text);
+
+    // When "提交" is pressed
+    await act(async () => void onSubmit()!());
+    await settle();
+
+    // Then the save carries what was typed, and the total of the amounts
+    const sent = await saves();
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body)).toMatchObject({
+      informationRemarks: '已核对',
+      bankReceipt: '7',
+      totalActualReceipts: 6,
+    });
   });
 
   it('shows a card from the done tab read-only, counts as "N张"', async () => {

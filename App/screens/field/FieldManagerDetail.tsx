@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, TextInput } from 'react-native';
+import { Image, Keyboard, StyleSheet } from 'react-native';
 
+import { useDrafts } from '../../components/draftText';
 import { FormScreenFrame } from '../../components/FormScreenFrame';
 import { useSinglePress } from '../../components/useSinglePress';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { isNoticedByClient, isSuccess, replyMessage, RetCode } from '../../services/ApiReply';
-import { AppConfig } from '../../services/AppConfig';
 import type { ModelKey } from '../../store/AppStore';
 import { isEditableOrder, isRecord, isSame, textOf } from '../../store/field/fieldOrderRecord';
 import {
@@ -24,7 +24,6 @@ import type { MonthRange } from '../common/monthRanges';
 import { useColumnSize } from '../../services/useColumnSize';
 import { successDelayMs, type Overlay } from './noticeRefusal';
 import { BooksSection } from './voucherCard/BooksSection';
-import { cardStyles } from './voucherCard/cardStyles';
 import { FeesSection } from './voucherCard/FeesSection';
 import { HandoverSection } from './voucherCard/HandoverSection';
 import { MaterialsSection } from './voucherCard/MaterialsSection';
@@ -33,6 +32,9 @@ import { VouchersSection } from './voucherCard/VouchersSection';
 
 const noParentProps = {};
 const modelKey: ModelKey = 'fieldManager';
+
+/** A count key keeps digits only; a wrong key leaves the count as it was. */
+const acceptCount = (typed: string, held: string) => textOf(typedCount(held, typed));
 
 const rowsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
@@ -64,16 +66,14 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
   const { getFieldListCustomer } = model;
   /** Numbers each submit, so that a notice or timer of an earlier one cannot end a later one. */
   const submits = useRef(0);
-  const cardNow = useCallback((): Record<string, unknown> => {
-    const held = store.getState(modelKey).voucherCard;
-    return isRecord(held) ? held : {};
-  }, [store]);
+  const drafts = useDrafts();
   const readCard = useCallback(() => {
+    drafts.flush();
     const state = store.getState(modelKey) as unknown as VoucherCardState;
     return editState && String(state.fieldListId ?? '') === fieldKey && state.cardLoadedFor === fieldKey
       ? voucherCardBody(state)
       : null;
-  }, [store, editState, fieldKey]);
+  }, [store, editState, fieldKey, drafts]);
   const { markSaved } = useUnsavedEditsGuard(readCard, isOwnCard ? model.cardRequest : null);
 
   useEffect(() => {
@@ -105,7 +105,8 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
   const submit = useCallback(async () => {
     const now = () => store.getState(modelKey) as unknown as VoucherCardState & { fieldListId: unknown };
     if (String(now().fieldListId ?? '') !== fieldKey || now().cardLoadedFor !== fieldKey) return;
-    // A focused amount is normalised before the card is read, as if its edit had ended.
+    // What is typed reaches the card, and a focused amount is normalised, as if its edit had ended.
+    drafts.flush();
     const focused = editing.current;
     if (focused) endEdit(focused.kind, focused.index);
     Keyboard.dismiss();
@@ -143,7 +144,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
     if (!isNoticedByClient(reply))
       Alerts.alertWithOptions({ title: '温馨提示', detailText: replyMessage(reply), options: ['确定'] }, endOverlay);
     later(endOverlay);
-  }, [store, fieldKey, endEdit, press, later, navigation, markSaved]);
+  }, [store, fieldKey, drafts, endEdit, press, later, navigation, markSaved]);
 
   useEffect(() => {
     navigation.setParams({ onSubmit: isOwnCard && editState ? submit : undefined });
@@ -173,24 +174,17 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
     );
   };
 
-  const amountInput = (kind: AmountKind, index: number, value: unknown, testID: string) => (
-    <TextInput
-      testID={testID}
-      style={cardStyles.input}
-      value={textOf(value)}
-      keyboardType="numeric"
-      maxLength={20}
-      placeholder="请输入实收金额"
-      placeholderTextColor={AppConfig.placeholderColor}
-      onFocus={() => {
-        editing.current = { kind, index };
-      }}
-      onChangeText={(text) =>
-        kind === 'amountReceived' ? model.businessOnChange(text, index) : model.monthServicesOnChange(text, index)
-      }
-      onBlur={() => endEdit(kind, index)}
-    />
+  const commitAmount = useCallback(
+    (kind: AmountKind, index: number, text: string) => {
+      const actions = store.getActions(modelKey);
+      if (kind === 'amountReceived') actions.businessOnChange(text, index);
+      else actions.monthServicesOnChange(text, index);
+    },
+    [store],
   );
+  const focusAmount = useCallback((kind: AmountKind, index: number) => {
+    editing.current = { kind, index };
+  }, []);
 
   const ledgers = ledgerLists(model.fieldListVoucherCardDate);
   const typeNumber = params.type === '' || params.type === null ? 0 : Number(params.type);
@@ -198,6 +192,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
 
   return (
     <FormScreenFrame
+      drafts={drafts}
       style={styles.page}
       scrollTestID="card-page"
       isLoading={isLoading}
@@ -248,7 +243,9 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
         businesses={rowsOf(model.businessNames)}
         total={card.totalActualReceipts}
         isEditable={editState}
-        amountInput={amountInput}
+        onCommitAmount={commitAmount}
+        onFocusAmount={focusAmount}
+        onEndAmount={endEdit}
         onToggleMonth={(i) => model.monthServicesState(i)}
         onToggleBusiness={(i) => model.businessState(i)}
       />
@@ -256,7 +253,8 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
         card={card}
         isEditable={editState}
         isTakenBackOnly={isSendInformation}
-        onChangeCount={(key, text) => model.onChange(typedCount(cardNow()[key], text), key)}
+        acceptCount={acceptCount}
+        onChangeCount={(key, text) => model.onChange(text, key)}
         onChangeRemarks={(text) => model.onChange(text, 'remarkes')}
       />
       <SignatureSection

@@ -10,6 +10,7 @@ import { industrialManager } from '../../store/field/industrialManager';
 import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import IndustrialManagerMessage from './IndustrialManagerMessage';
+import * as reportPictures from './ReportPictures';
 
 const reportPath = '/app/businessCircles/reportBusinessCircles';
 const loadPath = '/app/businessCircles/getBusinessCirclesInfo';
@@ -69,6 +70,27 @@ function fill() {
 const reportsSent = async () => (await server.requests()).filter((r) => r.path === reportPath);
 
 describe('IndustrialManagerMessage', () => {
+  it.each([
+    ['a text', 'report-thisBusiness', '递交材料'],
+    ['the count', 'report-commentary', '12'],
+  ])('redraws no other row for a key in %s', async (_name, testID, keys) => {
+    // Given a report to write, with the drawing of its pictures row counted
+    const drawn = jest.spyOn(reportPictures, 'ReportPictures');
+    await openReport(toReport, 0);
+    drawn.mockClear();
+
+    // When keys are typed into one field, each after what it shows
+    for (const key of keys) {
+      const field = screen.getByTestId(testID);
+      fireEvent.changeText(field, `${field.props.value}${key}`);
+    }
+
+    // Then the field shows them, and the rest of the report was not drawn again
+    expect(screen.getByTestId(testID).props.value).toBe(keys);
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
   it('ends the overlay before the refusal notice, keeps the form, and sends again on the next press', async () => {
     // Given a filled report whose first submit the server refuses
     const { onSubmit } = await openReport(toReport, 0);

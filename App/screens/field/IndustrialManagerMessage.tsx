@@ -1,9 +1,10 @@
 import FontAwesome from '../../icons/FontAwesome';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FormScreenFrame, type FormOverlay } from '../../components/FormScreenFrame';
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
+import { useDraftText, useDrafts } from '../../components/draftText';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { textAreaFit } from '../../components/textAreaFit';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
@@ -12,7 +13,7 @@ import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
-import { useModelBinding } from '../../store/ModelBinding';
+import { useModelBinding, useStore, type ModelStateOf } from '../../store/ModelBinding';
 import { picturePaths, pictureRecords } from '../../store/field/picturePaths';
 import {
   isReportComplete,
@@ -60,7 +61,8 @@ interface FieldInputProps {
   onChange: (value: string, field: string) => void;
 }
 
-function FieldInput({
+/** A field of the report; what is typed stays here and reaches the report when the edit ends or a submit reads it. */
+const FieldInput = memo(function FieldInput({
   field,
   value,
   placeholder,
@@ -69,12 +71,15 @@ function FieldInput({
   keyboardType,
   onChange,
 }: FieldInputProps) {
+  const onCommit = useCallback((text: string) => onChange(text, field), [onChange, field]);
+  const draft = useDraftText(textOf(value), onCommit);
   return (
     <TextInput
       testID={`report-${field}`}
       style={[styles.input, isMultiline ? styles.multiline : null]}
-      value={textOf(value)}
-      onChangeText={(text) => onChange(text, field)}
+      value={draft.text}
+      onChangeText={draft.onChangeText}
+      onBlur={draft.commit}
       placeholder={placeholder}
       placeholderTextColor={AppConfig.placeholderColor}
       maxLength={maxLength}
@@ -83,7 +88,7 @@ function FieldInput({
       underlineColorAndroid="transparent"
     />
   );
-}
+});
 
 function CompletionRadio({ label, isOn, onPress }: { label: string; isOn: boolean; onPress?: () => void }) {
   return (
@@ -113,22 +118,31 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   const isSubmitting = useRef(false);
   const isMounted = useRef(true);
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const store = useStore();
+  const drafts = useDrafts();
   const latest = useRef({ model, nextDay });
   latest.current = { model, nextDay };
+  /** The report as the store holds it once every typed text is handed over. */
+  const reportNow = useCallback(() => {
+    drafts.flush();
+    return store.getState('industrialManager') as unknown as ModelStateOf<'industrialManager'>;
+  }, [drafts, store]);
 
   const isLoaded = model.reportLoadedFor === String(id);
   const readReport = useCallback(() => {
-    const { model: current, nextDay: picked } = latest.current;
+    const current = reportNow();
+    const picked = latest.current.nextDay;
     const isOwn =
       isEditable && current.reportLoadedFor === String(id) && typeof current.businessCirclesInfo === 'object';
     return isOwn ? { report: current.businessCirclesInfo, nextDay: picked?.sent ?? '' } : null;
-  }, [isEditable, id]);
+  }, [isEditable, id, reportNow]);
   const { markSaved } = useUnsavedEditsGuard(readReport, isLoaded ? model.reportTicket : null);
   const report: WorkReport = isLoaded && typeof model.businessCirclesInfo === 'object' ? model.businessCirclesInfo : {};
 
   const submit = async () => {
     if (isSubmitting.current) return;
-    const { model: current, nextDay: picked } = latest.current;
+    const current = reportNow();
+    const { model: bound, nextDay: picked } = latest.current;
     // Only the report loaded for this order is ever sent.
     const shown: WorkReport =
       current.reportLoadedFor === String(id) && typeof current.businessCirclesInfo === 'object'
@@ -141,7 +155,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
     }
     isSubmitting.current = true;
     setOverlay({ label: '数据提交中...' });
-    const reply = await current.reportBusinessCircles(reportBody(id, shown, picked?.sent ?? ''));
+    const reply = await bound.reportBusinessCircles(reportBody(id, shown, picked?.sent ?? ''));
     if (!isMounted.current) return;
     if (isSuccess(reply)) {
       markSaved();
@@ -221,6 +235,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
 
   return (
     <FormScreenFrame
+      drafts={drafts}
       style={styles.screen}
       scrollTestID="report-form"
       isLoading={isBusyLoading}

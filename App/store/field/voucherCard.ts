@@ -62,7 +62,11 @@ export const isEmptyValue = (value: unknown): boolean => value == null || value 
 /** An amount as it counts in the total: not a plain amount counts 0. */
 const amountOf = (value: unknown): number => readAmount(value) ?? 0;
 
-function totalOf(business: readonly Record<string, unknown>[], months: readonly Record<string, unknown>[]): number {
+/** The card's received total: every business's and every service month's received amount. */
+export function totalOf(
+  business: readonly Record<string, unknown>[],
+  months: readonly Record<string, unknown>[],
+): number {
   return sumAmounts([
     ...business.map((row) => amountOf(row.amountReceived)),
     ...months.map((row) => amountOf(row.serviceMonthlyReceipt)),

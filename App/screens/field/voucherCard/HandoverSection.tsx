@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ReadOnlyText } from '../../../components/ReadOnlyText';
-import { AppConfig } from '../../../services/AppConfig';
 import { textOf } from '../../../store/field/fieldOrderRecord';
 import type { CountKey } from '../../../store/field/voucherCard';
 import { OrderRow } from '../OrderRow';
+import { CardInput } from './CardInput';
 import { cardStyles } from './cardStyles';
 
 const countRows: readonly { key: CountKey; label: string; placeholder: string; isLong?: boolean }[] = [
@@ -28,6 +28,8 @@ export interface HandoverSectionProps {
   isEditable: boolean;
   /** A deliver order registers only the documents taken back. */
   isTakenBackOnly: boolean;
+  /** The text a key leaves in a count, given what was typed and what the count held. */
+  acceptCount: (typed: string, held: string) => string;
   onChangeCount: (key: CountKey, text: string) => void;
   onChangeRemarks: (text: string) => void;
 }
@@ -37,6 +39,7 @@ export function HandoverSection({
   card,
   isEditable,
   isTakenBackOnly,
+  acceptCount,
   onChangeCount,
   onChangeRemarks,
 }: HandoverSectionProps) {
@@ -49,16 +52,15 @@ export function HandoverSection({
       {countRows.map(({ key, label, placeholder, isLong }) => (
         <OrderRow key={key} label={label}>
           {isEditable ? (
-            <TextInput
+            <CardInput
               testID={`card-count-${key}`}
-              style={[cardStyles.input, isLong ? cardStyles.multiline : null]}
               keyboardType="numeric"
-              multiline={isLong}
+              isMultiline={isLong}
               maxLength={isLong ? 200 : 20}
               placeholder={placeholder}
-              placeholderTextColor={AppConfig.placeholderColor}
               value={textOf(card[key])}
-              onChangeText={(text) => onChangeCount(key, text)}
+              accept={acceptCount}
+              onCommit={(text) => onChangeCount(key, text)}
             />
           ) : (
             <ReadOnlyText new value={countShown(card[key])} />
@@ -67,15 +69,13 @@ export function HandoverSection({
       ))}
       <OrderRow label="备注">
         {isEditable ? (
-          <TextInput
+          <CardInput
             testID="card-remarks"
-            style={[cardStyles.input, cardStyles.multiline]}
-            multiline
+            isMultiline
             maxLength={200}
             placeholder="请输入备注"
-            placeholderTextColor={AppConfig.placeholderColor}
             value={textOf(card.remarkes)}
-            onChangeText={onChangeRemarks}
+            onCommit={onChangeRemarks}
           />
         ) : (
           <ReadOnlyText new value={textOf(card.remarkes)} />

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { InformationChecklist } from '../../../components/InformationChecklist';
 import { OrderRow } from '../OrderRow';
+import { CardInput } from './CardInput';
 import { cardStyles } from './cardStyles';
 
 export interface MaterialsSectionProps {
@@ -22,13 +23,12 @@ export function MaterialsSection({ informations, remarks, onOpen, onChangeRemark
         <InformationChecklist data={informations} />
       </View>
       <OrderRow label="资料备注">
-        <TextInput
+        <CardInput
           testID="card-information-remarks"
-          style={[cardStyles.input, cardStyles.multiline]}
-          multiline
+          isMultiline
           maxLength={200}
           value={remarks}
-          onChangeText={onChangeRemarks}
+          onCommit={onChangeRemarks}
         />
       </OrderRow>
     </>
