@@ -251,6 +251,21 @@ describe('FieldManagerDetail', () => {
     });
   });
 
+  it('keeps an amount being typed when its row is folded before the edit ended', async () => {
+    // Given an amount typed into the first business, its edit not ended
+    await openCard(collect);
+    fireEvent.changeText(screen.getByTestId('card-business-amount-0'), '8');
+
+    // When the row is folded and opened again
+    fireEvent.press(screen.getAllByText('业务名称')[0]);
+    expect(screen.queryByTestId('card-business-amount-0')).toBeNull();
+    fireEvent.press(screen.getAllByText('业务名称')[0]);
+
+    // Then the amount is there, and counted in the total
+    expect(screen.getByTestId('card-business-amount-0').props.value).toBe('8');
+    expect(screen.getByTestId('card-total')).toHaveTextContent('实收总金额8');
+  });
+
   it('shows a card from the done tab read-only, counts as "N张"', async () => {
     const onSubmit = await openCard({ id: orders.doneDeliver.id, type: '1', takeOffType: '2', state: 1 });
     expect(onSubmit()).toBeUndefined();
