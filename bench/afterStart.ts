@@ -20,8 +20,9 @@ export const aims = {
 } as const;
 export const budgets = {
   /**
-   * The median of the runs of each tile's first open, as a multiple of the reference push's median.
-   * Reported, not yet enforced: the opens are still near 3x, where a timing budget would fail at random.
+   * The median of the runs of each tile's first open, as a multiple of the median of the reference
+   * pushes measured beside it (one before each of its opens), so that a machine busier in one part of
+   * the run than another moves both sides of the ratio.
    */
   openRatio: 3,
   /** The median over the runs of each run's longest key press. */
@@ -47,7 +48,9 @@ export interface TileOpens {
   centre: string;
   cold: Phases;
   warm: Summary;
-  /** Cold open ÷ the reference push, medians. */
+  /** The reference pushes measured each just before one of this tile's opens. */
+  push: Summary;
+  /** Cold open ÷ the reference push beside it, medians. */
   coldRatio: number;
   /** The scripts the first open fetched, and any script a page fetched twice. */
   coldScripts: string[];
@@ -68,6 +71,7 @@ export interface FormTyping {
 
 export interface AfterStartFigures {
   runs: number;
+  /** Every reference push of the run, the ones beside each tile together. */
   referencePush: Summary;
   opens: TileOpens[];
   typing: FormTyping[];
@@ -82,6 +86,28 @@ const phasesOf = (samples: TapBreakdown[]): Phases => ({
   drawn: summarize(samples.map((s) => s.drawn)),
 });
 
+/** A tile's first opens and the reference push measured just before each. */
+export interface OpenPair {
+  push: TapBreakdown;
+  open: CentreOpenSample;
+}
+
+/** One tile's figures from its pairs: medians over the runs, the ratio against its own pushes. */
+export function tileOpens(tile: string, centre: string, pairs: readonly OpenPair[]): TileOpens {
+  const cold = phasesOf(pairs.map((p) => p.open.cold));
+  const push = summarize(pairs.map((p) => p.push.total));
+  return {
+    tile,
+    centre,
+    cold,
+    warm: summarize(pairs.map((p) => p.open.warm.total)),
+    push,
+    coldRatio: ratio(cold.total.median, push.median),
+    coldScripts: [...new Set(pairs.flatMap((p) => p.open.coldScripts.map((path) => path.split('/').pop() ?? path)))],
+    fetchedTwice: [...new Set(pairs.flatMap((p) => p.open.fetchedTwice))],
+  };
+}
+
 /** Each figure `runs` times in one run of the bench; every sample in a fresh page. */
 export async function measureAfterStart(
   browser: Browser,
@@ -90,15 +116,19 @@ export async function measureAfterStart(
   timeoutMs: number,
   log: (text: string) => void,
 ): Promise<AfterStartFigures> {
-  const pushes: TapBreakdown[] = [];
-  const opens = new Map<string, CentreOpenSample[]>();
+  const pairs = new Map<string, OpenPair[]>();
   const typed = new Map<string, TypingSample[]>();
   const statistics: StatisticsTabSample[] = [];
   for (let run = 1; run <= runs; run++) {
-    pushes.push(await measureReferencePush(browser, targets.reference, referencePushed, timeoutMs));
+    const runPushes: number[] = [];
+    let slowest = 0;
     for (const opening of centreOpenings) {
-      const sample = await measureCentreOpen(browser, targets.manager, opening, timeoutMs);
-      opens.set(opening.tile, [...(opens.get(opening.tile) ?? []), sample]);
+      // The push just before the open: both under the same load of the machine.
+      const push = await measureReferencePush(browser, targets.reference, referencePushed, timeoutMs);
+      const open = await measureCentreOpen(browser, targets.manager, opening, timeoutMs);
+      pairs.set(opening.tile, [...(pairs.get(opening.tile) ?? []), { push, open }]);
+      runPushes.push(push.total);
+      slowest = Math.max(slowest, open.cold.total);
     }
     for (const form of typingForms) {
       await targets.reset();
@@ -108,30 +138,16 @@ export async function measureAfterStart(
       ]);
     }
     statistics.push(await measureStatisticsTab(browser, targets.manager, timeoutMs));
-    const slowest = Math.max(...[...opens.values()].map((samples) => samples[run - 1].cold.total));
     log(
-      `after start ${run}/${runs}: reference push ${formatMs(pushes[run - 1].total)}, slowest first open ${formatMs(slowest)}, statistics tab ${formatMs(statistics[run - 1].total)}`,
+      `after start ${run}/${runs}: reference push ${formatMs(percentile(runPushes, 50))} (median of ${runPushes.length}), slowest first open ${formatMs(slowest)}, statistics tab ${formatMs(statistics[run - 1].total)}`,
     );
   }
   await targets.reset();
 
-  const referencePush = summarize(pushes.map((p) => p.total));
   return {
     runs,
-    referencePush,
-    opens: centreOpenings.map(({ tile, centre }) => {
-      const samples = opens.get(tile) ?? [];
-      const cold = phasesOf(samples.map((s) => s.cold));
-      return {
-        tile,
-        centre,
-        cold,
-        warm: summarize(samples.map((s) => s.warm.total)),
-        coldRatio: ratio(cold.total.median, referencePush.median),
-        coldScripts: [...new Set(samples.flatMap((s) => s.coldScripts.map((path) => path.split('/').pop() ?? path)))],
-        fetchedTwice: [...new Set(samples.flatMap((s) => s.fetchedTwice))],
-      };
-    }),
+    referencePush: summarize([...pairs.values()].flatMap((tilePairs) => tilePairs.map((p) => p.push.total))),
+    opens: centreOpenings.map(({ tile, centre }) => tileOpens(tile, centre, pairs.get(tile) ?? [])),
     typing: typingForms.map(({ name }) => {
       const samples = typed.get(name) ?? [];
       const keys = samples.flatMap((s) => s.keyMs);
@@ -164,13 +180,13 @@ export async function measureAfterStart(
 /** One line per first open beyond its budget, naming the parts of it and the scripts it fetched. */
 export function openOverBudget(f: AfterStartFigures): string[] {
   const lines: string[] = [];
-  const limit = f.referencePush.median * budgets.openRatio;
   for (const open of f.opens) {
+    const limit = open.push.median * budgets.openRatio;
     if (!(open.cold.total.median <= limit)) {
       const c = open.cold;
       lines.push(
         `over budget: first open of ${open.tile} (${open.centre}) is ${formatMs(c.total.median)}, median of ${f.runs}, ${formatRatio(open.coldRatio)} the reference push's ` +
-          `${formatMs(f.referencePush.median)}; budget ${formatRatio(budgets.openRatio)} (${formatMs(limit)}); ` +
+          `${formatMs(open.push.median)} measured beside it; budget ${formatRatio(budgets.openRatio)} (${formatMs(limit)}); ` +
           `chunk fetched ${formatMs(c.chunkFetched.median)}, chunk run ${formatMs(c.chunkRun.median)}, list request ${formatMs(c.request.median)}, rows drawn ${formatMs(c.drawn.median)}; ` +
           `scripts: ${open.coldScripts.join(', ') || 'none'}`,
       );
@@ -211,7 +227,7 @@ export function afterStartRows(f: AfterStartFigures): Row[] {
     {
       figure: `first open of a centre, chunk cold (slowest of ${f.opens.length} tiles: ${worst.tile})`,
       app: ms(worst.cold.total),
-      reference: ms(f.referencePush),
+      reference: ms(worst.push),
       ratio: `${formatRatio(worst.coldRatio)} (aim ${formatRatio(aims.openRatio)}, budget ${formatRatio(budgets.openRatio)})`,
     },
     ...f.typing.map((t) => ({
@@ -240,7 +256,18 @@ export function afterStartRows(f: AfterStartFigures): Row[] {
 /** The opens tile by tile: the cold open in its four parts, the warm open, and the ratio to the reference push. */
 export function openTable(f: AfterStartFigures): string[][] {
   return [
-    ['tile', 'centre', 'cold', 'chunk fetched', 'chunk run', 'list request', 'rows drawn', 'warm', 'cold ÷ push'],
+    [
+      'tile',
+      'centre',
+      'cold',
+      'chunk fetched',
+      'chunk run',
+      'list request',
+      'rows drawn',
+      'warm',
+      'push beside',
+      'cold ÷ push',
+    ],
     ...f.opens.map((o) => [
       o.tile,
       o.centre,
@@ -250,6 +277,7 @@ export function openTable(f: AfterStartFigures): string[][] {
       ms(o.cold.request),
       ms(o.cold.drawn),
       ms(o.warm),
+      ms(o.push),
       formatRatio(o.coldRatio),
     ]),
   ];

@@ -84,13 +84,19 @@ function route<R extends AppRouteName>(
   } as unknown as AppRouteRow;
 }
 
-/** A centre's screen, loaded with its centre's chunk on first navigation, its centre's models installed before it draws. */
-function centreScreen<M extends CentreModule, P extends object>(
+/**
+ * A centre's screen by its name in the centre's `screens`, loaded with its centre's chunk on first
+ * navigation, its centre's models installed before it draws.
+ */
+function centreScreen<M extends CentreModule, K extends keyof M['screens']>(
   load: () => Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-): () => ComponentType<P> {
-  const screen = lazyScreen(load, (module) => withCentreModels(module.models, pick(module)));
-  return () => screen;
+  name: K,
+): () => M['screens'][K] {
+  // Read only once the chunk is in: reading a screen runs its module.
+  const screen = lazyScreen(load, (module) =>
+    withCentreModels(module.models, (module.screens as M['screens'])[name] as ComponentType<object>),
+  );
+  return () => screen as M['screens'][K];
 }
 
 /**
@@ -103,16 +109,12 @@ export const appRoutes: readonly AppRouteRow[] = [
   route('Settings', () => Settings, { titleKey: 'global.settings' }),
   route('System', () => System, { titleKey: 'global.safety' }),
   route('RewritePassWord', () => RewritePassWord, { titleKey: 'system.rewritePassWord' }),
-  route(
-    'OftenInformationAndBooksAndInvoices',
-    centreScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoices),
-    {
-      titleKey: 'often.infomation_books_invoiceList',
-    },
-  ),
+  route('OftenInformationAndBooksAndInvoices', centreScreen(centres.approve, 'OftenInformationAndBooksAndInvoices'), {
+    titleKey: 'often.infomation_books_invoiceList',
+  }),
   route(
     'OftenInformationAndBooksAndInvoicesDetail',
-    centreScreen(centres.approve, (m) => m.OftenInformationAndBooksAndInvoicesDetail),
+    centreScreen(centres.approve, 'OftenInformationAndBooksAndInvoicesDetail'),
     {
       titleKey: 'often.infomation_books_invoice',
       button: headerTextButton({
@@ -122,295 +124,136 @@ export const appRoutes: readonly AppRouteRow[] = [
       }),
     },
   ),
-  route(
-    'OftenVocher',
-    centreScreen(centres.approve, (m) => m.OftenVocher),
-    { titleKey: 'often.vocherList' },
-  ),
-  route(
-    'OftenVocherDetail',
-    centreScreen(centres.approve, (m) => m.OftenVocherDetail),
-    {
-      titleKey: 'often.vocher',
-      button: headerTextButton({
-        handler: 'onSubmit',
-        title: '提交',
-        isShown: (params) => String(params?.signState) === '0',
-      }),
-    },
-  ),
-  route(
-    'FieldDistribution',
-    centreScreen(centres.field, (m) => m.FieldDistribution),
-    { titleKey: 'field.distribution' },
-  ),
-  route(
-    'FieldManager',
-    centreScreen(centres.field, (m) => m.FieldManager),
-    { titleKey: 'field.manager' },
-  ),
-  route(
-    'FieldManagerMessage',
-    centreScreen(centres.field, (m) => m.FieldManagerMessage),
-    {
-      titleKey: 'field.manager',
-      button: headerTextButton({
-        handler: 'onSubmit',
-        title: '提交',
-        isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function',
-      }),
-    },
-  ),
-  route(
-    'FieldManagerContract',
-    centreScreen(centres.field, (m) => m.FieldManagerContract),
-    { title: '记账合同', reloadsAs: 'FieldManager' },
-  ),
-  route(
-    'FieldManagerRecord',
-    centreScreen(centres.field, (m) => m.FieldManagerRecord),
-    { title: '出库记录', reloadsAs: 'FieldManager' },
-  ),
-  route(
-    'FieldManagerDetail',
-    centreScreen(centres.field, (m) => m.FieldManagerDetail),
-    {
-      title: '查看清单',
-      reloadsAs: 'FieldManager',
-      button: headerTextButton({
-        handler: 'onSubmit',
-        title: '提交',
-        isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function',
-      }),
-    },
-  ),
-  route(
-    'FieldManagerApproval',
-    centreScreen(centres.field, (m) => m.FieldManagerApproval),
-    { title: '审批人', reloadsAs: 'FieldManager' },
-  ),
-  route(
-    'MarketDistribution',
-    centreScreen(centres.market, (m) => m.MarketDistribution),
-    { titleKey: 'market.distribution' },
-  ),
-  route(
-    'MarketManager',
-    centreScreen(centres.market, (m) => m.MarketManager),
-    { titleKey: 'market.manager' },
-  ),
-  route(
-    'MarketManagerMessage',
-    centreScreen(centres.market, (m) => m.MarketManagerMessage),
-    {
-      titleKey: 'market.manager',
-      // Signed orders open read-only, without "提交".
-      button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => !isSigned(params?.type) }),
-    },
-  ),
-  route(
-    'MarketVisitor',
-    centreScreen(centres.market, (m) => m.MarketVisitor),
-    { titleKey: 'market.visitor' },
-  ),
-  route(
-    'MarketVisitorMessage',
-    centreScreen(centres.market, (m) => m.MarketVisitorMessage),
-    { titleKey: 'market.visitorMessage', reloadsAs: 'MarketVisitor' },
-  ),
-  route(
-    'AccountCustomerList',
-    centreScreen(centres.accounting, (m) => m.AccountCustomerList),
-    { title: '客户列表' },
-  ),
-  route(
-    'AccountCustomerInfo',
-    centreScreen(centres.accounting, (m) => m.AccountCustomerInfo),
-    {
-      title: '客户信息',
-      reloadsAs: 'AccountCustomerList',
-      button: headerTextButton({ handler: 'onChoose', title: '更多' }),
-    },
-  ),
-  route(
-    'AccountCustomerOrder',
-    centreScreen(centres.accounting, (m) => m.AccountCustomerOrder),
-    {
-      title: (params) => params?.title ?? '',
-      reloadsAs: 'AccountCustomerList',
-      button: headerTextButton({ handler: 'onSubmit', title: '提交' }),
-    },
-  ),
-  route(
-    'AccountFieldList',
-    centreScreen(centres.accounting, (m) => m.AccountFieldList),
-    { titleKey: 'account.fieldOrder' },
-  ),
-  route(
-    'AccountFieldOrder',
-    centreScreen(centres.accounting, (m) => m.AccountFieldOrder),
-    {
-      title: (params) => fieldOrderTitle(params?.takeOffType),
-      button: headerTextButton({ handler: 'onChoose', title: (params) => fieldOrderButtonTitle(params?.ind) }),
-    },
-  ),
-  route(
-    'AccountEvalueField',
-    centreScreen(centres.accounting, (m) => m.AccountEvalueField),
-    { titleKey: 'account.evalueFieldList' },
-  ),
-  route(
-    'AccountEvalueOrder',
-    centreScreen(centres.accounting, (m) => m.AccountEvalueOrder),
-    {
-      title: '评单',
-      button: headerTextButton({
-        handler: 'onSubmit',
-        title: (params) => (Number(params?.ind) === 0 ? '提交' : '重新提交'),
-      }),
-    },
-  ),
-  route(
-    'AccountEvalueMessage',
-    centreScreen(centres.accounting, (m) => m.AccountEvalueMessage),
-    { title: '资料清单', reloadsAs: 'AccountEvalueField' },
-  ),
-  route(
-    'IndustrialManager',
-    centreScreen(centres.field, (m) => m.IndustrialManager),
-    { titleKey: 'industrial.manager' },
-  ),
-  route(
-    'IndustrialManagerMessage',
-    centreScreen(centres.field, (m) => m.IndustrialManagerMessage),
-    {
-      titleKey: 'industrial.workReport',
-      // Only an order still to report can be written; 1 and the text "0" open read-only.
-      button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => params?.type === 0 }),
-    },
-  ),
-  route(
-    'ServiceChange',
-    centreScreen(centres.approve, (m) => m.ServiceChange),
-    {
-      titleKey: 'approve.serviceChangeList',
-      backTitleAbove: '返回',
-    },
-  ),
-  route(
-    'ServiceChangeOrder',
-    centreScreen(centres.approve, (m) => m.ServiceChangeOrder),
-    {
-      titleKey: 'approve.serviceChange',
-      backTitleAbove: '返回',
-    },
-  ),
-  route(
-    'ApproveLoss',
-    centreScreen(centres.approve, (m) => m.ApproveLoss),
-    { titleKey: 'approve.approveLoss' },
-  ),
-  route(
-    'ApproveLossOrder',
-    centreScreen(centres.approve, (m) => m.ApproveLossOrder),
-    { title: '流失审批' },
-  ),
-  route(
-    'ApproveAbnormal',
-    centreScreen(centres.approve, (m) => m.ApproveAbnormal),
-    { titleKey: 'approve.approveAbnormal' },
-  ),
-  route(
-    'ApproveAbnormalOrder',
-    centreScreen(centres.approve, (m) => m.ApproveAbnormalOrder),
-    { title: '异常审批' },
-  ),
-  route(
-    'SelectTree',
-    centreScreen(centres.common, (m) => m.SelectTree),
-    { title: '请选择' },
-  ),
-  route(
-    'CommonSignature',
-    centreScreen(centres.common, (m) => m.CommonSignature),
-    {
-      title: '',
-      extra: () => ({ headerLeft: () => null, headerBackVisible: false, headerRight: () => <HeaderUpButton /> }),
-    },
-  ),
+  route('OftenVocher', centreScreen(centres.approve, 'OftenVocher'), { titleKey: 'often.vocherList' }),
+  route('OftenVocherDetail', centreScreen(centres.approve, 'OftenVocherDetail'), {
+    titleKey: 'often.vocher',
+    button: headerTextButton({
+      handler: 'onSubmit',
+      title: '提交',
+      isShown: (params) => String(params?.signState) === '0',
+    }),
+  }),
+  route('FieldDistribution', centreScreen(centres.field, 'FieldDistribution'), { titleKey: 'field.distribution' }),
+  route('FieldManager', centreScreen(centres.field, 'FieldManager'), { titleKey: 'field.manager' }),
+  route('FieldManagerMessage', centreScreen(centres.field, 'FieldManagerMessage'), {
+    titleKey: 'field.manager',
+    button: headerTextButton({
+      handler: 'onSubmit',
+      title: '提交',
+      isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function',
+    }),
+  }),
+  route('FieldManagerContract', centreScreen(centres.field, 'FieldManagerContract'), {
+    title: '记账合同',
+    reloadsAs: 'FieldManager',
+  }),
+  route('FieldManagerRecord', centreScreen(centres.field, 'FieldManagerRecord'), {
+    title: '出库记录',
+    reloadsAs: 'FieldManager',
+  }),
+  route('FieldManagerDetail', centreScreen(centres.field, 'FieldManagerDetail'), {
+    title: '查看清单',
+    reloadsAs: 'FieldManager',
+    button: headerTextButton({
+      handler: 'onSubmit',
+      title: '提交',
+      isShown: (params) => isEditableOrder(params) && typeof params.onSubmit === 'function',
+    }),
+  }),
+  route('FieldManagerApproval', centreScreen(centres.field, 'FieldManagerApproval'), {
+    title: '审批人',
+    reloadsAs: 'FieldManager',
+  }),
+  route('MarketDistribution', centreScreen(centres.market, 'MarketDistribution'), { titleKey: 'market.distribution' }),
+  route('MarketManager', centreScreen(centres.market, 'MarketManager'), { titleKey: 'market.manager' }),
+  route('MarketManagerMessage', centreScreen(centres.market, 'MarketManagerMessage'), {
+    titleKey: 'market.manager',
+    // Signed orders open read-only, without "提交".
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => !isSigned(params?.type) }),
+  }),
+  route('MarketVisitor', centreScreen(centres.market, 'MarketVisitor'), { titleKey: 'market.visitor' }),
+  route('MarketVisitorMessage', centreScreen(centres.market, 'MarketVisitorMessage'), {
+    titleKey: 'market.visitorMessage',
+    reloadsAs: 'MarketVisitor',
+  }),
+  route('AccountCustomerList', centreScreen(centres.accounting, 'AccountCustomerList'), { title: '客户列表' }),
+  route('AccountCustomerInfo', centreScreen(centres.accounting, 'AccountCustomerInfo'), {
+    title: '客户信息',
+    reloadsAs: 'AccountCustomerList',
+    button: headerTextButton({ handler: 'onChoose', title: '更多' }),
+  }),
+  route('AccountCustomerOrder', centreScreen(centres.accounting, 'AccountCustomerOrder'), {
+    title: (params) => params?.title ?? '',
+    reloadsAs: 'AccountCustomerList',
+    button: headerTextButton({ handler: 'onSubmit', title: '提交' }),
+  }),
+  route('AccountFieldList', centreScreen(centres.accounting, 'AccountFieldList'), { titleKey: 'account.fieldOrder' }),
+  route('AccountFieldOrder', centreScreen(centres.accounting, 'AccountFieldOrder'), {
+    title: (params) => fieldOrderTitle(params?.takeOffType),
+    button: headerTextButton({ handler: 'onChoose', title: (params) => fieldOrderButtonTitle(params?.ind) }),
+  }),
+  route('AccountEvalueField', centreScreen(centres.accounting, 'AccountEvalueField'), {
+    titleKey: 'account.evalueFieldList',
+  }),
+  route('AccountEvalueOrder', centreScreen(centres.accounting, 'AccountEvalueOrder'), {
+    title: '评单',
+    button: headerTextButton({
+      handler: 'onSubmit',
+      title: (params) => (Number(params?.ind) === 0 ? '提交' : '重新提交'),
+    }),
+  }),
+  route('AccountEvalueMessage', centreScreen(centres.accounting, 'AccountEvalueMessage'), {
+    title: '资料清单',
+    reloadsAs: 'AccountEvalueField',
+  }),
+  route('IndustrialManager', centreScreen(centres.field, 'IndustrialManager'), { titleKey: 'industrial.manager' }),
+  route('IndustrialManagerMessage', centreScreen(centres.field, 'IndustrialManagerMessage'), {
+    titleKey: 'industrial.workReport',
+    // Only an order still to report can be written; 1 and the text "0" open read-only.
+    button: headerTextButton({ handler: 'onSubmit', title: '提交', isShown: (params) => params?.type === 0 }),
+  }),
+  route('ServiceChange', centreScreen(centres.approve, 'ServiceChange'), {
+    titleKey: 'approve.serviceChangeList',
+    backTitleAbove: '返回',
+  }),
+  route('ServiceChangeOrder', centreScreen(centres.approve, 'ServiceChangeOrder'), {
+    titleKey: 'approve.serviceChange',
+    backTitleAbove: '返回',
+  }),
+  route('ApproveLoss', centreScreen(centres.approve, 'ApproveLoss'), { titleKey: 'approve.approveLoss' }),
+  route('ApproveLossOrder', centreScreen(centres.approve, 'ApproveLossOrder'), { title: '流失审批' }),
+  route('ApproveAbnormal', centreScreen(centres.approve, 'ApproveAbnormal'), { titleKey: 'approve.approveAbnormal' }),
+  route('ApproveAbnormalOrder', centreScreen(centres.approve, 'ApproveAbnormalOrder'), { title: '异常审批' }),
+  route('SelectTree', centreScreen(centres.common, 'SelectTree'), { title: '请选择' }),
+  route('CommonSignature', centreScreen(centres.common, 'CommonSignature'), {
+    title: '',
+    extra: () => ({ headerLeft: () => null, headerBackVisible: false, headerRight: () => <HeaderUpButton /> }),
+  }),
   // The stack's plain header with its back arrow and no title.
-  route(
-    'CommonAddress',
-    centreScreen(centres.common, (m) => m.CommonAddress),
-    { isPlain: true, title: '' },
-  ),
-  route(
-    'CommonContacts',
-    centreScreen(centres.common, (m) => m.CommonContacts),
-    {
-      titleKey: 'common.contacts',
-      button: headerTextButton({ handler: 'onSubmit', title: '添加' }),
-    },
-  ),
-  route(
-    'CommonContact',
-    centreScreen(centres.common, (m) => m.CommonContact),
-    {
-      titleKey: 'common.contact',
-      button: headerTextButton({ handler: 'onSubmit', title: '保存', color: headerButtonColors.contact }),
-    },
-  ),
-  route(
-    'CommonInformation',
-    centreScreen(centres.common, (m) => m.CommonInformation),
-    { title: '资料清单' },
-  ),
-  route(
-    'CommonVocherMonth',
-    centreScreen(centres.common, (m) => m.CommonVocherMonth),
-    { title: '凭证月份' },
-  ),
-  route(
-    'CommonAccountMonth',
-    centreScreen(centres.common, (m) => m.CommonAccountMonth),
-    { title: '账本月份' },
-  ),
-  route(
-    'CommonSelectThree',
-    centreScreen(centres.common, (m) => m.CommonSelectThree),
-    { title: '人员控件' },
-  ),
-  route(
-    'CommonVoucher',
-    centreScreen(centres.common, (m) => m.CommonVoucher),
-    { title: '凭证月份' },
-  ),
-  route(
-    'CommonAccount',
-    centreScreen(centres.common, (m) => m.CommonAccount),
-    { title: '账本月份' },
-  ),
-  route(
-    'CommonInput',
-    centreScreen(centres.common, (m) => m.CommonInput),
-    {
-      title: (params) => (typeof params?.name === 'string' ? params.name : ''),
-      button: headerTextButton({ handler: 'onSubmit', title: '确认' }),
-    },
-  ),
-  route(
-    'CommonInfoData',
-    centreScreen(centres.common, (m) => m.CommonInfoData),
-    { title: '资料清单' },
-  ),
-  route(
-    'CommonReply',
-    centreScreen(centres.common, (m) => m.CommonReply),
-    {
-      title: (params) => ReplyTypeTexts.getTitle(params?.type),
-      extra: () => ({ headerTintColor: '#333' }),
-    },
-  ),
+  route('CommonAddress', centreScreen(centres.common, 'CommonAddress'), { isPlain: true, title: '' }),
+  route('CommonContacts', centreScreen(centres.common, 'CommonContacts'), {
+    titleKey: 'common.contacts',
+    button: headerTextButton({ handler: 'onSubmit', title: '添加' }),
+  }),
+  route('CommonContact', centreScreen(centres.common, 'CommonContact'), {
+    titleKey: 'common.contact',
+    button: headerTextButton({ handler: 'onSubmit', title: '保存', color: headerButtonColors.contact }),
+  }),
+  route('CommonInformation', centreScreen(centres.common, 'CommonInformation'), { title: '资料清单' }),
+  route('CommonVocherMonth', centreScreen(centres.common, 'CommonVocherMonth'), { title: '凭证月份' }),
+  route('CommonAccountMonth', centreScreen(centres.common, 'CommonAccountMonth'), { title: '账本月份' }),
+  route('CommonSelectThree', centreScreen(centres.common, 'CommonSelectThree'), { title: '人员控件' }),
+  route('CommonVoucher', centreScreen(centres.common, 'CommonVoucher'), { title: '凭证月份' }),
+  route('CommonAccount', centreScreen(centres.common, 'CommonAccount'), { title: '账本月份' }),
+  route('CommonInput', centreScreen(centres.common, 'CommonInput'), {
+    title: (params) => (typeof params?.name === 'string' ? params.name : ''),
+    button: headerTextButton({ handler: 'onSubmit', title: '确认' }),
+  }),
+  route('CommonInfoData', centreScreen(centres.common, 'CommonInfoData'), { title: '资料清单' }),
+  route('CommonReply', centreScreen(centres.common, 'CommonReply'), {
+    title: (params) => ReplyTypeTexts.getTitle(params?.type),
+    extra: () => ({ headerTintColor: '#333' }),
+  }),
 ];
 
 /** The list each route that names one reloads as. */

@@ -3,8 +3,9 @@ import type { ComponentType, JSX } from 'react';
 import type { AnyModel } from '../store/createStore';
 import { useStore } from '../store/ModelBinding';
 
-/** What a centre's chunk brings besides its screens: the models they bind, by key. */
+/** What a centre's chunk brings: its screens by route name, and the models they bind, by key. */
 export interface CentreModule {
+  screens: object;
   models: Readonly<Record<string, AnyModel>>;
 }
 

@@ -5,15 +5,46 @@ import { accountFieldList } from '../../store/account/accountFieldList';
 import { accountFieldOrder } from '../../store/account/accountFieldOrder';
 import { accountEvalueField } from '../../store/account/accountEvalueField';
 import { accountSaveOrder } from '../../store/account/accountSaveOrder';
+import type AccountCustomerList from './AccountCustomerList';
+import type AccountCustomerInfo from './AccountCustomerInfo';
+import type AccountCustomerOrder from './AccountCustomerOrder';
+import type AccountFieldList from './AccountFieldList';
+import type AccountFieldOrder from './AccountFieldOrder';
+import type AccountEvalueField from './AccountEvalueField';
+import type AccountEvalueOrder from './AccountEvalueOrder';
+import type AccountEvalueMessage from './AccountEvalueMessage';
 
-export { default as AccountCustomerList } from './AccountCustomerList';
-export { default as AccountCustomerInfo } from './AccountCustomerInfo';
-export { default as AccountCustomerOrder } from './AccountCustomerOrder';
-export { default as AccountFieldList } from './AccountFieldList';
-export { default as AccountFieldOrder } from './AccountFieldOrder';
-export { default as AccountEvalueField } from './AccountEvalueField';
-export { default as AccountEvalueOrder } from './AccountEvalueOrder';
-export { default as AccountEvalueMessage } from './AccountEvalueMessage';
+/**
+ * The screens by route name. Each is read when its route is first drawn, and only then does its
+ * module run: opening a centre runs its first screen, not the code of every screen it may open
+ * later. A require, as the bundler evaluates a default import with the module that imports it.
+ */
+export const screens = {
+  get AccountCustomerList(): typeof AccountCustomerList {
+    return require('./AccountCustomerList').default;
+  },
+  get AccountCustomerInfo(): typeof AccountCustomerInfo {
+    return require('./AccountCustomerInfo').default;
+  },
+  get AccountCustomerOrder(): typeof AccountCustomerOrder {
+    return require('./AccountCustomerOrder').default;
+  },
+  get AccountFieldList(): typeof AccountFieldList {
+    return require('./AccountFieldList').default;
+  },
+  get AccountFieldOrder(): typeof AccountFieldOrder {
+    return require('./AccountFieldOrder').default;
+  },
+  get AccountEvalueField(): typeof AccountEvalueField {
+    return require('./AccountEvalueField').default;
+  },
+  get AccountEvalueOrder(): typeof AccountEvalueOrder {
+    return require('./AccountEvalueOrder').default;
+  },
+  get AccountEvalueMessage(): typeof AccountEvalueMessage {
+    return require('./AccountEvalueMessage').default;
+  },
+};
 
 /** The models these screens bind, installed in the store with them. */
 export const models = {

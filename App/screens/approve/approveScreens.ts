@@ -2,17 +2,54 @@
 import { oftenInformationAndBooksAndVoince } from '../../store/approve/oftenInformationAndBooksAndVoince';
 import { oftenVocher } from '../../store/approve/oftenVocher';
 import { approveAbnormal, approveLoss, approveServiceChange } from '../../store/approve/approvalLists';
+import type OftenInformationAndBooksAndInvoices from './OftenInformationAndBooksAndInvoices';
+import type OftenInformationAndBooksAndInvoicesDetail from './OftenInformationAndBooksAndInvoicesDetail';
+import type OftenVocher from './OftenVocher';
+import type OftenVocherDetail from './OftenVocherDetail';
+import type ServiceChange from './ServiceChange';
+import type ServiceChangeOrder from './ServiceChangeOrder';
+import type ApproveLoss from './ApproveLoss';
+import type ApproveLossOrder from './ApproveLossOrder';
+import type ApproveAbnormal from './ApproveAbnormal';
+import type ApproveAbnormalOrder from './ApproveAbnormalOrder';
 
-export { default as OftenInformationAndBooksAndInvoices } from './OftenInformationAndBooksAndInvoices';
-export { default as OftenInformationAndBooksAndInvoicesDetail } from './OftenInformationAndBooksAndInvoicesDetail';
-export { default as OftenVocher } from './OftenVocher';
-export { default as OftenVocherDetail } from './OftenVocherDetail';
-export { default as ServiceChange } from './ServiceChange';
-export { default as ServiceChangeOrder } from './ServiceChangeOrder';
-export { default as ApproveLoss } from './ApproveLoss';
-export { default as ApproveLossOrder } from './ApproveLossOrder';
-export { default as ApproveAbnormal } from './ApproveAbnormal';
-export { default as ApproveAbnormalOrder } from './ApproveAbnormalOrder';
+/**
+ * The screens by route name. Each is read when its route is first drawn, and only then does its
+ * module run: opening a centre runs its first screen, not the code of every screen it may open
+ * later. A require, as the bundler evaluates a default import with the module that imports it.
+ */
+export const screens = {
+  get OftenInformationAndBooksAndInvoices(): typeof OftenInformationAndBooksAndInvoices {
+    return require('./OftenInformationAndBooksAndInvoices').default;
+  },
+  get OftenInformationAndBooksAndInvoicesDetail(): typeof OftenInformationAndBooksAndInvoicesDetail {
+    return require('./OftenInformationAndBooksAndInvoicesDetail').default;
+  },
+  get OftenVocher(): typeof OftenVocher {
+    return require('./OftenVocher').default;
+  },
+  get OftenVocherDetail(): typeof OftenVocherDetail {
+    return require('./OftenVocherDetail').default;
+  },
+  get ServiceChange(): typeof ServiceChange {
+    return require('./ServiceChange').default;
+  },
+  get ServiceChangeOrder(): typeof ServiceChangeOrder {
+    return require('./ServiceChangeOrder').default;
+  },
+  get ApproveLoss(): typeof ApproveLoss {
+    return require('./ApproveLoss').default;
+  },
+  get ApproveLossOrder(): typeof ApproveLossOrder {
+    return require('./ApproveLossOrder').default;
+  },
+  get ApproveAbnormal(): typeof ApproveAbnormal {
+    return require('./ApproveAbnormal').default;
+  },
+  get ApproveAbnormalOrder(): typeof ApproveAbnormalOrder {
+    return require('./ApproveAbnormalOrder').default;
+  },
+};
 
 /** The models these screens bind, installed in the store with them. */
 export const models = {

@@ -2,12 +2,34 @@
 import { marketManager } from '../../store/market/marketManager';
 import { marketVisitor } from '../../store/market/marketVisitor';
 import { marketDistribution } from '../../store/market/marketDistribution';
+import type MarketDistribution from './MarketDistribution';
+import type MarketManager from './MarketManager';
+import type MarketManagerMessage from './MarketManagerMessage';
+import type MarketVisitor from './MarketVisitor';
+import type MarketVisitorMessage from './MarketVisitorMessage';
 
-export { default as MarketDistribution } from './MarketDistribution';
-export { default as MarketManager } from './MarketManager';
-export { default as MarketManagerMessage } from './MarketManagerMessage';
-export { default as MarketVisitor } from './MarketVisitor';
-export { default as MarketVisitorMessage } from './MarketVisitorMessage';
+/**
+ * The screens by route name. Each is read when its route is first drawn, and only then does its
+ * module run: opening a centre runs its first screen, not the code of every screen it may open
+ * later. A require, as the bundler evaluates a default import with the module that imports it.
+ */
+export const screens = {
+  get MarketDistribution(): typeof MarketDistribution {
+    return require('./MarketDistribution').default;
+  },
+  get MarketManager(): typeof MarketManager {
+    return require('./MarketManager').default;
+  },
+  get MarketManagerMessage(): typeof MarketManagerMessage {
+    return require('./MarketManagerMessage').default;
+  },
+  get MarketVisitor(): typeof MarketVisitor {
+    return require('./MarketVisitor').default;
+  },
+  get MarketVisitorMessage(): typeof MarketVisitorMessage {
+    return require('./MarketVisitorMessage').default;
+  },
+};
 
 /** The models these screens bind, installed in the store with them. */
 export const models = { marketManager, marketVisitor, marketDistribution };
