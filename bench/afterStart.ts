@@ -22,7 +22,8 @@ export const budgets = {
   /**
    * The median of the runs of each tile's first open, as a multiple of the median of the reference
    * pushes measured beside it (one before each of its opens), so that a machine busier in one part of
-   * the run than another moves both sides of the ratio.
+   * the run than another moves both sides of the ratio. Reported, not yet enforced: the opens stand
+   * at 2.6-4.3x, on both sides of it, where a timing budget would fail at random.
    */
   openRatio: 3,
   /** The median over the runs of each run's longest key press. */
