@@ -220,7 +220,7 @@ export function afterStartRows(f: AfterStartFigures): Row[] {
   const worst = f.opens.reduce((a, b) => (b.cold.total.median > a.cold.total.median ? b : a));
   return [
     {
-      figure: `reference: tap → pushed screen drawn (median of ${f.runs})`,
+      figure: `reference: tap → pushed screen drawn (median of ${f.referencePush.n}, one beside each open)`,
       app: '-',
       reference: ms(f.referencePush),
       ratio: '',
