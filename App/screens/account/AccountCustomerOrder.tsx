@@ -256,14 +256,18 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
     return { fees, businesses: cleanedBusinesses };
   }
 
-  const endText = (key: keyof typeof texts) => () => {
-    if (isEmojiCharacterInString(textOf(textsNow()[key]))) {
-      setTexts((now) => ({ ...now, [key]: '' }));
-      notice(emojiNotice);
-    }
-  };
-  const editText = (key: keyof typeof texts) => () => edited.current.add(key);
-  const setText = (key: keyof typeof texts) => (text: string) => setTexts((now) => ({ ...now, [key]: text }));
+  /** One text of the form as its input takes it: marked edited from the first key, checked when the edit ends. */
+  const textField = (key: keyof typeof texts) => ({
+    value: textOf(texts[key]),
+    onEdit: () => edited.current.add(key),
+    onChangeText: (text: string) => setTexts((now) => ({ ...now, [key]: text })),
+    onBlur: () => {
+      if (isEmojiCharacterInString(textOf(textsNow()[key]))) {
+        setTexts((now) => ({ ...now, [key]: '' }));
+        notice(emojiNotice);
+      }
+    },
+  });
   const setTypedMatter = (value: string) => {
     edited.current.add('matter');
     setMatter(textOf(value));
@@ -364,26 +368,10 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       <FormLine label="客户名称" value={textOf(start.customerName)} testID="order-customer-name" />
       <FormLine label="办公地址" value={textOf(start.officeAddress)} valueColor={AppConfig.mainColor} link="map" />
       <FormLine label="临时地址">
-        <LineInput
-          testID="order-temp-address"
-          value={texts.tempAddress}
-          onEdit={editText('tempAddress')}
-          onChangeText={setText('tempAddress')}
-          onBlur={endText('tempAddress')}
-          maxLength={200}
-          isMultiline
-        />
+        <LineInput testID="order-temp-address" {...textField('tempAddress')} maxLength={200} isMultiline />
       </FormLine>
       <FormLine label="税务局">
-        <LineInput
-          testID="order-tax-office"
-          value={texts.nationalTaxAddress}
-          onEdit={editText('nationalTaxAddress')}
-          onChangeText={setText('nationalTaxAddress')}
-          onBlur={endText('nationalTaxAddress')}
-          maxLength={200}
-          isMultiline
-        />
+        <LineInput testID="order-tax-office" {...textField('nationalTaxAddress')} maxLength={200} isMultiline />
       </FormLine>
       <FormLine
         label="联系人"
@@ -431,15 +419,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       />
       <MaterialsTable list={model.hasNewInfo ? model.newinformations : []} />
       <FormLine label="资料备注">
-        <LineInput
-          testID="order-material-remarks"
-          value={texts.informationRemarks}
-          onEdit={editText('informationRemarks')}
-          onChangeText={setText('informationRemarks')}
-          onBlur={endText('informationRemarks')}
-          maxLength={200}
-          isMultiline
-        />
+        <LineInput testID="order-material-remarks" {...textField('informationRemarks')} maxLength={200} isMultiline />
       </FormLine>
 
       <VouchersSection
@@ -464,22 +444,12 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         {isReceivablesShown ? (
           <>
             <FormLine label="其他业务">
-              <LineInput
-                testID="order-receivables-name"
-                value={texts.receivablesName}
-                onEdit={editText('receivablesName')}
-                onChangeText={setText('receivablesName')}
-                onBlur={endText('receivablesName')}
-                maxLength={200}
-              />
+              <LineInput testID="order-receivables-name" {...textField('receivablesName')} maxLength={200} />
             </FormLine>
             <FormLine label="其他收款">
               <LineInput
                 testID="order-receivables"
-                value={textOf(texts.receivables)}
-                onEdit={editText('receivables')}
-                onChangeText={setText('receivables')}
-                onBlur={endText('receivables')}
+                {...textField('receivables')}
                 maxLength={200}
                 keyboardType="decimal-pad"
               />
