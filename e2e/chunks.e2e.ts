@@ -67,3 +67,57 @@ test('the main page loads no centre chunk until a centre is opened', async ({ pa
   await openFieldList(page);
   expect(chunks.filter((name) => name.endsWith('Screens'))).toEqual(['fieldScreens']);
 });
+
+test('a tile pressed down fetches its centre chunk before it is let go, and the open uses that fetch', async ({
+  page,
+  errors: _errors,
+}) => {
+  // Given Home, with the field centre's chunk held on its way
+  await page.goto('/');
+  await signIn(page);
+  let chunkRequests = 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(fieldChunk, async (route) => {
+    chunkRequests++;
+    await held;
+    await route.continue();
+  });
+
+  // When a finger lands on the tile and stays there
+  const tile = page.getByTestId('home-tile-外勤分配').first();
+  const box = await tile.boundingBox();
+  if (!box) throw new Error('the tile has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+
+  // Then the chunk is asked for before the press ends, and once only through the open
+  await expect.poll(() => chunkRequests).toBe(1);
+  await page.mouse.up();
+  await expect(page.getByTestId('chunk-loading')).toBeVisible();
+  release();
+  await expect(page.getByText('外勤单分配')).toBeVisible();
+  expect(chunkRequests).toBe(1);
+});
+
+test("a start on a stored login fetches the header's back chevron font after Home's counts, before any screen is opened", async ({
+  page,
+  errors: _errors,
+}) => {
+  // Given a signed-in browser (the sign-in screen draws the chevron itself)
+  await page.goto('/');
+  await signIn(page);
+
+  // When the app starts again on the stored login
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('/getIndexOrderCount')) asked.push('counts');
+    else if (/FontAwesome\.[0-9a-f]+\.ttf$/.test(path)) asked.push('chevron font');
+  });
+  await page.reload();
+
+  // Then the font comes after Home is all in, ready for the first header
+  await expect(page.getByText('常用应用')).toBeVisible();
+  await expect.poll(() => asked).toEqual(['counts', 'chevron font']);
+});

@@ -9,8 +9,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appLinking } from './appLinking';
-import { appRoutes, backTitleFor, reloadedAs, type AppRouteRow } from './appRoutes';
+import { appRoutes, backTitleFor, loadRouteAhead, reloadedAs, type AppRouteRow } from './appRoutes';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { RouteLoadAheadProvider } from './routeLoadAhead';
 import type { AppStackParamList, RootParamList, RootScreenProps } from './routes';
 import { SwitchRouteShownContext } from './switchRouteShown';
 import { switchTo } from './switchTo';
@@ -92,16 +93,18 @@ function AppStackNavigator({ navigation, route }: RootScreenProps<'App'>) {
   return (
     <SwitchRouteShownContext.Provider value={isShown}>
       <SignedInOnly navigation={navigation}>
-        <AppStack.Navigator initialRouteName="Tabs">
-          {appRoutes.map((row) => (
-            <AppStack.Screen
-              key={row.name}
-              name={row.name}
-              getComponent={row.getComponent as never}
-              options={rowOptions(row)}
-            />
-          ))}
-        </AppStack.Navigator>
+        <RouteLoadAheadProvider value={loadRouteAhead}>
+          <AppStack.Navigator initialRouteName="Tabs">
+            {appRoutes.map((row) => (
+              <AppStack.Screen
+                key={row.name}
+                name={row.name}
+                getComponent={row.getComponent as never}
+                options={rowOptions(row)}
+              />
+            ))}
+          </AppStack.Navigator>
+        </RouteLoadAheadProvider>
       </SignedInOnly>
     </SwitchRouteShownContext.Provider>
   );

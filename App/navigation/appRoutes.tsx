@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { centres } from './centres';
 import { headerButtonColors, headerTextButton } from './HeaderTextButton';
 import { HeaderUpButton } from './HeaderUpButton';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LoadsAhead } from './lazyScreen';
 import type { ParamlessRouteName } from './paramlessRoutes';
 import type { AppRouteName, AppScreenProps, AppStackParamList } from './routes';
 import { Tabs } from './Tabs';
@@ -266,6 +266,15 @@ const backTitlesAbove = new Map<string, string>(
 );
 
 /** The back text a route of the stack takes from the route under it, if that one gives any. */
+/**
+ * Starts loading the chunk of a route's screen ahead of opening it, so the download overlaps the
+ * press; a screen of the main bundle, or a name that is no route, needs nothing.
+ */
+export function loadRouteAhead(name: unknown): void {
+  const row = appRoutes.find((r) => r.name === name);
+  (row?.getComponent() as Partial<LoadsAhead> | undefined)?.loadAhead?.();
+}
+
 export function backTitleFor(stack: readonly { key: string; name: string }[], key: string): string | undefined {
   const at = stack.findIndex((entry) => entry.key === key);
   return at > 0 ? backTitlesAbove.get(stack[at - 1].name) : undefined;

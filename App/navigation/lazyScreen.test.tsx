@@ -75,6 +75,26 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('loaded ahead, draws from that load; a load ahead that failed leaves the open to load afresh, without a notice before it', async () => {
+    // Given a centre whose first load ahead fails and whose second arrives
+    const { load, settle } = manualLoader();
+    const Centre = lazyScreen(load, (m) => m.Centre);
+    renderInNavigator({ store: createAppStore(), app: { Start, Centre } });
+    await screen.findByTestId('open-centre');
+    Centre.loadAhead();
+    await settle('fail');
+    expect(screen.queryByText(networkNotice)).toBeNull();
+
+    // When it is loaded ahead again and then opened while that load is on its way
+    Centre.loadAhead();
+    fireEvent.press(screen.getByTestId('open-centre'));
+    await settle('arrive');
+
+    // Then the screen draws from that one load
+    expect(await screen.findByTestId('centre')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('retries in place on a tap when there is no screen to go back to', async () => {
     const { load, settle } = manualLoader();
     const Centre = lazyScreen(load, (m) => m.Centre);

@@ -17,6 +17,11 @@ function backNavigation(props: object): BackNavigation | null {
     : null;
 }
 
+/** A screen whose module can be asked for ahead of its first drawing, as a press begins. */
+export interface LoadsAhead {
+  loadAhead(): void;
+}
+
 /** Loads the module again after a failure. */
 const RetryContext = createContext<() => void>(() => undefined);
 
@@ -34,7 +39,7 @@ const RetryContext = createContext<() => void>(() => undefined);
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): ComponentType<P> & LoadsAhead {
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const loadOnce = (): Promise<void> => {
@@ -84,7 +89,7 @@ export function lazyScreen<M, P extends object>(
     }
     return <ChunkSpinner />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { loadAhead: () => void loadOnce() });
 }
 
 function ChunkFailed(props: object) {

@@ -3,11 +3,13 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { jumpToRoute } from '../../navigation/jumpToRoute';
+import { useRouteLoadAhead } from '../../navigation/routeLoadAhead';
 import type { AppRouteName } from '../../navigation/routes';
 import { useIsSwitchRouteShown } from '../../navigation/switchRouteShown';
 import { Alerts } from '../../services/Alerts';
 import { AppConfig } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
+import { loadHeaderBackIcon } from '../../services/HeaderBackIcon';
 import { useColumnSize } from '../../services/useColumnSize';
 import { useModelBinding } from '../../store/ModelBinding';
 import type { HomeMenuItem } from '../../store/shell/app';
@@ -39,6 +41,8 @@ export function Home(parentProps: object) {
       hasMenusRef.current = true;
       if (!(await getUserInfo()) || !isMountedRef.current) return;
       await getIndexOrderCount();
+      // Home is all in: the first screen the user opens from it will want the header's chevron.
+      void loadHeaderBackIcon();
     } finally {
       isLoadingAllRef.current = false;
     }
@@ -75,6 +79,10 @@ export function Home(parentProps: object) {
     [navigation],
   );
 
+  // A tile's screen starts loading as the finger lands, not after it lifts.
+  const loadRouteAhead = useRouteLoadAhead();
+  const loadTileAhead = useCallback((item: HomeMenuItem) => loadRouteAhead(item.jumpUrl), [loadRouteAhead]);
+
   // The menu stays mounted under the spinner, hidden, so that it shows again without being built anew.
   const isLoadingUser = loading.getUserInfo;
   return (
@@ -96,7 +104,13 @@ export function Home(parentProps: object) {
             </Text>
             <View style={styles.tiles}>
               {(section.data[0] ?? []).map((item, index) => (
-                <HomeTile key={`${index}-${item.menuName}`} item={item} size={tileSize} onPress={openTile} />
+                <HomeTile
+                  key={`${index}-${item.menuName}`}
+                  item={item}
+                  size={tileSize}
+                  onPressIn={loadTileAhead}
+                  onPress={openTile}
+                />
               ))}
             </View>
           </View>

@@ -16,14 +16,20 @@ export interface HomeTileProps {
   item: HomeMenuItem;
   /** Width and height of the square tile. */
   size: number;
+  /** The press has begun: time to fetch what the tile opens. */
+  onPressIn?: (item: HomeMenuItem) => void;
   onPress: (item: HomeMenuItem) => void;
 }
+
+// The press-in comes as the finger lands: on the web it otherwise waits 50 ms for a scroll to show
+// itself (a web-only property of Pressable; phones do not wait).
+const pressInAtOnce = { delayPressIn: 0 } as object;
 
 /**
  * One square of the Home menu: icon, count badge and name. Drawn again only when its own item
  * changes, not each time Home's busy flags do.
  */
-export const HomeTile = memo(function HomeTile({ item, size, onPress }: HomeTileProps) {
+export const HomeTile = memo(function HomeTile({ item, size, onPressIn, onPress }: HomeTileProps) {
   const badge = badgeText(item.value);
   const iconUri = item.iconTag !== '' ? AppConfig.devBaseUrl + '/' + item.iconTag : null;
   return (
@@ -32,6 +38,8 @@ export const HomeTile = memo(function HomeTile({ item, size, onPress }: HomeTile
       accessibilityRole="button"
       accessibilityLabel={item.menuName}
       style={[styles.tile, { width: size, height: size }]}
+      {...pressInAtOnce}
+      onPressIn={onPressIn && (() => onPressIn(item))}
       onPress={() => onPress(item)}
     >
       <View style={styles.iconBox}>
