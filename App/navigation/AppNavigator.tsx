@@ -8,7 +8,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appLinking } from './appLinking';
+import { browserLinking } from './browserLinking';
 import { appRoutes, backTitleFor, loadRouteAhead, reloadedAs, type AppRouteRow } from './appRoutes';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { RouteLoadAheadProvider } from './routeLoadAhead';
@@ -122,12 +122,10 @@ function keepOneSwitchRoute(state: NavigationState | undefined) {
   navigationRef.reset({ index: 0, routes: [current] } as Parameters<typeof navigationRef.reset>[0]);
 }
 
-const linking = addressBar.isShown
-  ? appLinking(
-      appRoutes.map((row) => row.name),
-      reloadedAs,
-    )
-  : undefined;
+const linking = browserLinking(
+  appRoutes.map((row) => row.name),
+  reloadedAs,
+);
 const homeState: InitialState = { routes: [{ name: 'App' }] };
 
 /**
