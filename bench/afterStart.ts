@@ -3,7 +3,13 @@
 import type { Browser } from 'playwright-core';
 
 import type { ScreenMark } from './browser';
-import { centreOpenings, measureCentreOpen, measureReferencePush, type CentreOpenSample } from './centreOpens';
+import {
+  centreOpenings,
+  measureCentreOpen,
+  measureReferencePush,
+  openingOfAnotherCentre,
+  type CentreOpenSample,
+} from './centreOpens';
 import type { StartTarget } from './coldStart';
 import { formatMs, formatRatio, type Row } from './report';
 import { percentile, ratio, summarize, type Summary } from './stats';
@@ -51,6 +57,8 @@ export interface TileOpens {
   warm: Summary;
   /** The reference pushes measured each just before one of this tile's opens. */
   push: Summary;
+  /** The same cold open after a list of another centre was opened in the page; null when not measured. */
+  afterAnother: Summary | null;
   /** Cold open ÷ the reference push beside it, medians. */
   coldRatio: number;
   /** The scripts the first open fetched, and any script a page fetched twice. */
@@ -91,6 +99,7 @@ const phasesOf = (samples: TapBreakdown[]): Phases => ({
 export interface OpenPair {
   push: TapBreakdown;
   open: CentreOpenSample;
+  afterAnother?: CentreOpenSample;
 }
 
 /** One tile's figures from its pairs: medians over the runs, the ratio against its own pushes. */
@@ -103,6 +112,7 @@ export function tileOpens(tile: string, centre: string, pairs: readonly OpenPair
     cold,
     warm: summarize(pairs.map((p) => p.open.warm.total)),
     push,
+    afterAnother: pairs.every((p) => p.afterAnother) ? summarize(pairs.map((p) => p.afterAnother!.cold.total)) : null,
     coldRatio: ratio(cold.total.median, push.median),
     coldScripts: [...new Set(pairs.flatMap((p) => p.open.coldScripts.map((path) => path.split('/').pop() ?? path)))],
     fetchedTwice: [...new Set(pairs.flatMap((p) => p.open.fetchedTwice))],
@@ -116,6 +126,8 @@ export async function measureAfterStart(
   runs: number,
   timeoutMs: number,
   log: (text: string) => void,
+  /** Also opens each tile after a list of another centre (the full bench). */
+  opensAfterAnother = false,
 ): Promise<AfterStartFigures> {
   const pairs = new Map<string, OpenPair[]>();
   const typed = new Map<string, TypingSample[]>();
@@ -127,7 +139,10 @@ export async function measureAfterStart(
       // The push just before the open: both under the same load of the machine.
       const push = await measureReferencePush(browser, targets.reference, referencePushed, timeoutMs);
       const open = await measureCentreOpen(browser, targets.manager, opening, timeoutMs);
-      pairs.set(opening.tile, [...(pairs.get(opening.tile) ?? []), { push, open }]);
+      const afterAnother = opensAfterAnother
+        ? await measureCentreOpen(browser, targets.manager, opening, timeoutMs, openingOfAnotherCentre(opening))
+        : undefined;
+      pairs.set(opening.tile, [...(pairs.get(opening.tile) ?? []), { push, open, afterAnother }]);
       runPushes.push(push.total);
       slowest = Math.max(slowest, open.cold.total);
     }
@@ -266,6 +281,7 @@ export function openTable(f: AfterStartFigures): string[][] {
       'list request',
       'rows drawn',
       'warm',
+      'cold after another centre',
       'push beside',
       'cold ÷ push',
     ],
@@ -278,6 +294,7 @@ export function openTable(f: AfterStartFigures): string[][] {
       ms(o.cold.request),
       ms(o.cold.drawn),
       ms(o.warm),
+      o.afterAnother ? `${ms(o.afterAnother)} (${formatRatio(ratio(o.afterAnother.median, o.push.median))})` : '-',
       ms(o.push),
       formatRatio(o.coldRatio),
     ]),
@@ -296,10 +313,18 @@ export function afterStartSummary(f: AfterStartFigures): string {
   const worst = f.opens.reduce((a, b) => (b.cold.total.median > a.cold.total.median ? b : a));
   const warmest = Math.max(...f.opens.map((o) => o.warm.median));
   const typing = f.typing.map((t) => `${t.form} ${formatMs(t.longestMs)}/${formatMs(t.p95Ms)}`).join(', ');
+  const afterAnother = f.opens.every((o) => o.afterAnother)
+    ? `, after another centre median tile ${formatMs(
+        percentile(
+          f.opens.map((o) => o.afterAnother!.median),
+          50,
+        ),
+      )}`
+    : '';
   return (
     `push ${ms(f.referencePush)}, first open slowest ${worst.tile} ${ms(worst.cold.total)} (${formatRatio(worst.coldRatio)}), ` +
     `median tile ${overTiles((p) => p.total)} (chunk ${overTiles((p) => p.chunkFetched)}, run ${overTiles((p) => p.chunkRun)}, ` +
-    `request ${overTiles((p) => p.request)}, rows ${overTiles((p) => p.drawn)}), warm slowest ${formatMs(warmest)}, ` +
+    `request ${overTiles((p) => p.request)}, rows ${overTiles((p) => p.drawn)})${afterAnother}, warm slowest ${formatMs(warmest)}, ` +
     `typing longest/p95 ${typing}, statistics tab ${ms(f.statistics.total)} (chart chunk in ${ms(f.statistics.chartChunkIn)})`
   );
 }

@@ -65,12 +65,26 @@ async function backToHome(page: Page, left: TapMark, timeoutMs: number): Promise
   await waitForQuietDom(page, 300, 5000);
 }
 
-/** One tile opened twice in a fresh page: first with its chunk still on the server, then with it loaded. */
+export type CentreOpening = (typeof centreOpenings)[number];
+
+/** A tile of another centre, opened first to tell what any first list pays from what this centre's pays. */
+export function openingOfAnotherCentre(opening: CentreOpening): CentreOpening {
+  const other = centreOpenings.find((o) => o.centre !== opening.centre);
+  if (!other) throw new Error(`no other centre than ${opening.centre}`);
+  return other;
+}
+
+/**
+ * One tile opened twice in a fresh page: first with its chunk still on the server, then with it
+ * loaded. With `before`, that tile of another centre is opened and left first, so the cold open no
+ * longer pays what the page does on its first list of all (the shared code's first run, new font sizes).
+ */
 export async function measureCentreOpen(
   browser: Browser,
   target: StartTarget,
-  opening: (typeof centreOpenings)[number],
+  opening: CentreOpening,
   timeoutMs: number,
+  before?: CentreOpening,
 ): Promise<CentreOpenSample> {
   const { context, page } = await openProbedPage(browser, { storage: target.storage, ready: target.ready });
   try {
@@ -78,6 +92,16 @@ export async function measureCentreOpen(
     page.on('pageerror', (error) => errors.push(error.message));
     await loadUntilReady(page, target.url, timeoutMs);
     await waitForQuietDom(page, 300, 5000);
+    if (before) {
+      await measureTap(
+        page,
+        page.locator(`[data-testid="home-tile-${before.tile}"]`).first(),
+        before.firstRow,
+        timeoutMs,
+      );
+      await waitForQuietDom(page, 300, 5000);
+      await backToHome(page, before.firstRow, timeoutMs);
+    }
     const tile = page.locator(`[data-testid="home-tile-${opening.tile}"]`).first();
     const cold = await measureTap(page, tile, opening.firstRow, timeoutMs);
     await waitForQuietDom(page, 300, 5000);

@@ -306,6 +306,7 @@ async function main(): Promise<void> {
       options.afterStartRuns,
       startTimeoutMs,
       log,
+      !options.smoke,
     );
 
     // Lighthouse opens the page as a first visit (the consent page for the app), each in a fresh Chromium;
