@@ -265,7 +265,6 @@ const backTitlesAbove = new Map<string, string>(
   appRoutes.flatMap((row) => (row.backTitleAbove !== undefined ? [[row.name, row.backTitleAbove] as const] : [])),
 );
 
-/** The back text a route of the stack takes from the route under it, if that one gives any. */
 /**
  * Starts loading the chunk of a route's screen ahead of opening it, so the download overlaps the
  * press; a screen of the main bundle, or a name that is no route, needs nothing.
@@ -275,6 +274,7 @@ export function loadRouteAhead(name: unknown): void {
   (row?.getComponent() as Partial<LoadsAhead> | undefined)?.loadAhead?.();
 }
 
+/** The back text a route of the stack takes from the route under it, if that one gives any. */
 export function backTitleFor(stack: readonly { key: string; name: string }[], key: string): string | undefined {
   const at = stack.findIndex((entry) => entry.key === key);
   return at > 0 ? backTitlesAbove.get(stack[at - 1].name) : undefined;
