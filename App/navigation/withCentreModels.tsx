@@ -5,6 +5,11 @@ import { useStore } from '../store/ModelBinding';
 
 /** What a centre's chunk brings: its screens by route name, and the models they bind, by key. */
 export interface CentreModule {
+  /**
+   * Getters that each require their screen's module when read, so that opening a centre runs its
+   * first screen, not the code of every screen it may open later: the bundler would evaluate a
+   * default import together with the module that imports it.
+   */
   screens: object;
   models: Readonly<Record<string, AnyModel>>;
 }

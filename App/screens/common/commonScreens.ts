@@ -15,11 +15,7 @@ import type CommonInformation from './CommonInformation';
 import type CommonInfoData from './CommonInfoData';
 import type CommonReply from './CommonReply';
 
-/**
- * The screens by route name. Each is read when its route is first drawn, and only then does its
- * module run: opening a centre runs its first screen, not the code of every screen it may open
- * later. A require, as the bundler evaluates a default import with the module that imports it.
- */
+/** The screens by route name, each read when its route is first drawn (see `CentreModule`). */
 export const screens = {
   get CommonSelectThree(): typeof CommonSelectThree {
     return require('./CommonSelectThree').default;

@@ -12,11 +12,7 @@ import type IndustrialManager from './IndustrialManager';
 import type IndustrialManagerMessage from './IndustrialManagerMessage';
 import type FieldManagerDetail from './FieldManagerDetail';
 
-/**
- * The screens by route name. Each is read when its route is first drawn, and only then does its
- * module run: opening a centre runs its first screen, not the code of every screen it may open
- * later. A require, as the bundler evaluates a default import with the module that imports it.
- */
+/** The screens by route name, each read when its route is first drawn (see `CentreModule`). */
 export const screens = {
   get FieldDistribution(): typeof FieldDistribution {
     return require('./FieldDistribution').default;
