@@ -121,3 +121,50 @@ test("a start on a stored login fetches the header's back chevron font after Hom
   await expect(page.getByText('常用应用')).toBeVisible();
   await expect.poll(() => asked).toEqual(['counts', 'chevron font']);
 });
+
+test('Home, all in, lays a hidden list out once, in one task, and the page keeps nothing of it', async ({
+  page,
+  errors: _errors,
+}) => {
+  // Given a record of every hidden element put straight into the page's body, by the task that did it
+  await page.addInitScript(() => {
+    const batches: { at: number; added: number; removed: number }[] = [];
+    (window as unknown as { __hiddenBodyChildren: typeof batches }).__hiddenBodyChildren = batches;
+    const isHidden = (node: Node) => node instanceof Element && node.getAttribute('aria-hidden') === 'true';
+    new MutationObserver((records) => {
+      const onBody = records.filter((record) => record.target === document.body);
+      const added = onBody.flatMap((record) => Array.from(record.addedNodes)).filter(isHidden).length;
+      const removed = onBody.flatMap((record) => Array.from(record.removedNodes)).filter(isHidden).length;
+      if (added + removed > 0) batches.push({ at: performance.now(), added, removed });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const read = () =>
+    page.evaluate(() => ({
+      batches: (window as unknown as { __hiddenBodyChildren: { at: number; added: number; removed: number }[] })
+        .__hiddenBodyChildren,
+      countsAt: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/getIndexOrderCount'))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)[0],
+      leftInBody: Array.from(document.body.children).filter((child) => child.getAttribute('aria-hidden') === 'true')
+        .length,
+    }));
+
+  // When the app starts and Home is all in
+  await page.goto('/');
+  await signIn(page);
+  await expect.poll(async () => (await read()).batches.length).toBe(1);
+
+  // Then the copy came after the counts and went in the task that drew it
+  const start = await read();
+  expect(start.batches.map(({ added, removed }) => ({ added, removed }))).toEqual([{ added: 1, removed: 1 }]);
+  expect(start.batches[0].at).toBeGreaterThan(start.countsAt);
+  expect(start.leftInBody).toBe(0);
+
+  // And a list opened and left does not bring it back
+  await openFieldList(page);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+  await expect(page.getByText('常用应用')).toBeVisible();
+  await expect.poll(async () => (await read()).batches.length).toBe(1);
+  expect((await read()).leftInBody).toBe(0);
+});

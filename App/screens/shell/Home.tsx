@@ -13,6 +13,7 @@ import { loadHeaderBackIcon } from '../../services/HeaderBackIcon';
 import { useColumnSize } from '../../services/useColumnSize';
 import { useModelBinding } from '../../store/ModelBinding';
 import type { HomeMenuItem } from '../../store/shell/app';
+import { warmUpFirstList } from './firstListWarmUp';
 import { HomeTile } from './HomeTile';
 
 export const UnavailableTileText = '该功能暂未开放';
@@ -24,6 +25,7 @@ export function Home(parentProps: object) {
   const navigation = useNavigation() as unknown as {
     navigate(name: AppRouteName): void;
     addListener(event: 'focus', listener: () => void): () => void;
+    isFocused(): boolean;
   };
 
   const { width } = useColumnSize();
@@ -41,12 +43,13 @@ export function Home(parentProps: object) {
       hasMenusRef.current = true;
       if (!(await getUserInfo()) || !isMountedRef.current) return;
       await getIndexOrderCount();
-      // Home is all in: the first screen the user opens from it will want the header's chevron.
-      void loadHeaderBackIcon();
+      // Home is all in: the first screen the user opens from it will want the header's chevron, and
+      // the browser's first list of all pays for more than its rows.
+      void loadHeaderBackIcon().then(() => warmUpFirstList(() => isMountedRef.current && navigation.isFocused()));
     } finally {
       isLoadingAllRef.current = false;
     }
-  }, [getIndexMenus, getUserInfo, getIndexOrderCount]);
+  }, [getIndexMenus, getUserInfo, getIndexOrderCount, navigation]);
 
   // The start runs once the app is shown: drawn ahead of time during the login check, Home waits.
   const isShown = useIsSwitchRouteShown();
