@@ -154,6 +154,7 @@ interface Results {
     ratio: number;
     specifiedWaitsMs: number;
     appLessSpecifiedWaits: Summary;
+    /** The median of the runs' ratios, each app start against the reference start beside it. */
     ratioLessSpecifiedWaits: number;
     /** The app's first screen (AuthLoading) against the reference's tab: loading and starting the bundle. */
     firstScreen: { app: Summary; reference: Summary; ratio: number } | null;
@@ -357,7 +358,11 @@ async function main(): Promise<void> {
         ratio: ratio(appReady.median, referenceReady.median),
         specifiedWaitsMs,
         appLessSpecifiedWaits: lessWaits,
-        ratioLessSpecifiedWaits: ratio(lessWaits.median, referenceReady.median),
+        // Each start is paired with the reference start just before it: a machine that slows down
+        // in the middle of the runs moves both sides of a pair, where two medians may each catch it apart.
+        ratioLessSpecifiedWaits: median(
+          starts.app.map((s, i) => ratio(s.readyMs - specifiedWaitsMs, starts.reference[i].readyMs)),
+        ),
         firstScreen: firstScreen && {
           app: firstScreen,
           reference: referenceShown,
@@ -504,7 +509,7 @@ function report(r: Results, seconds: number): void {
     ...sizeRows(r.bundle),
     { figure: 'cold start to interactive', app: ms(c.app), reference: ms(c.reference), ratio: formatRatio(c.ratio) },
     {
-      figure: `  less specified waits (${c.specifiedWaitsMs} ms)`,
+      figure: `  less specified waits (${c.specifiedWaitsMs} ms; ratio: median of the runs' pairs)`,
       app: ms(c.appLessSpecifiedWaits),
       reference: ms(c.reference),
       ratio: formatRatio(c.ratioLessSpecifiedWaits),
