@@ -18,10 +18,16 @@ export interface VisitRangeControlProps {
 /** Two day pills, start and end, each opening a day picker up to today. */
 export function VisitRangeControl({ text, earliest, onPick, testID }: VisitRangeControlProps) {
   const [side, setSide] = useState<RangeSide | null>(null);
+  // The picker is built the first time a pill is pressed, not with the list, and then stays for its fade.
+  const [hasOpened, setOpened] = useState(false);
+  const open = (which: RangeSide) => {
+    setOpened(true);
+    setSide(which);
+  };
   const at = text.indexOf('-');
   const halves = [text.slice(0, at), text.slice(at + 1)];
   const pill = (which: RangeSide, label: string) => (
-    <Pressable style={styles.pill} onPress={() => setSide(which)} testID={`${testID}-${which}`}>
+    <Pressable style={styles.pill} onPress={() => open(which)} testID={`${testID}-${which}`}>
       <Text style={styles.pillText} numberOfLines={1}>
         {label}
       </Text>
@@ -32,14 +38,16 @@ export function VisitRangeControl({ text, earliest, onPick, testID }: VisitRange
       {pill('start', halves[0])}
       <Text style={styles.dash}> - </Text>
       {pill('end', halves[1])}
-      <DayPickerSheet
-        visible={side !== null}
-        min={earliest}
-        max={getDateStr(0, 2)}
-        onClose={() => setSide(null)}
-        onPick={(day) => side && onPick(side, day)}
-        testID="day-picker"
-      />
+      {hasOpened ? (
+        <DayPickerSheet
+          visible={side !== null}
+          min={earliest}
+          max={getDateStr(0, 2)}
+          onClose={() => setSide(null)}
+          onPick={(day) => side && onPick(side, day)}
+          testID="day-picker"
+        />
+      ) : null}
     </View>
   );
 }
