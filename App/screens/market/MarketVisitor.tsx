@@ -43,14 +43,16 @@ export default function MarketVisitor({ navigation }: AppScreenProps<'MarketVisi
   rangesRef.current = ranges;
   const barChart = useRef<ChartHandle>(null);
   const ringChart = useRef<ChartHandle>(null);
-  const [options, setOptions] = useState<{ option1: ChartOption; option2: ChartOption }>({ option1: {}, option2: {} });
+  // A chart takes its options when it is made and through setOption after: the screen need not be
+  // drawn again for them, least of all while the statistics tab is not shown.
+  const options = useRef<{ option1: ChartOption; option2: ChartOption }>({ option1: {}, option2: {} });
 
   // Drawn from the model as it stands once its reply is in, not from the last render.
   const renderCharts = useCallback(() => {
     const stats = store.getState('marketVisitor') as unknown as VisitorState;
     const option1 = barOption(stats);
     const option2 = ringOption(stats, AppConfig.setFont);
-    setOptions({ option1, option2 });
+    options.current = { option1, option2 };
     barChart.current?.setOption(option1);
     ringChart.current?.setOption(option2);
   }, [store]);
@@ -129,8 +131,8 @@ export default function MarketVisitor({ navigation }: AppScreenProps<'MarketVisi
             onPickDay={pickDay(2)}
             etiparr={model.etiparr}
             etiparr2={model.etiparr2}
-            option1={options.option1}
-            option2={options.option2}
+            option1={options.current.option1}
+            option2={options.current.option2}
             barRef={barChart}
             ringRef={ringChart}
           />
