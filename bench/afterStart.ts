@@ -29,9 +29,9 @@ export const budgets = {
    * The median of the runs of each tile's first open, as a multiple of the median of the reference
    * pushes measured beside it (one before each of its opens), so that a machine busier in one part of
    * the run than another moves both sides of the ratio. Reported, not yet enforced: the opens stand
-   * at 2.1-3.8x, on both sides of it, where a timing budget would fail at random. Opened after a list
-   * of another centre they stand at 1.5-2.4x: most of the rest is what the page pays for its first
-   * list of all (the shared list code's first run, text in sizes not drawn before), not the chunk.
+   * at 2.0-2.8x in a full run, but one tile's median of three moves by a quarter of the push from
+   * one run to the next (its three pushes as much as its opens), so the busiest tiles reach 3x in
+   * one smoke of several, where a budget would fail at random.
    */
   openRatio: 3,
   /** The median over the runs of each run's longest key press. */
