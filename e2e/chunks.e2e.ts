@@ -5,6 +5,14 @@ import { openFieldList, signIn } from './steps';
 
 const fieldChunk = '**/_expo/static/js/web/fieldScreens-*.js';
 
+/** Hidden elements added to and removed from the page's body by one task, and when. */
+interface HiddenBodyChildren {
+  at: number;
+  added: number;
+  removed: number;
+}
+type HiddenBodyRecord = { __hiddenBodyChildren: HiddenBodyChildren[] };
+
 const failures: { name: string; fail: (route: Route) => Promise<void> }[] = [
   {
     name: 'answered 404',
@@ -128,8 +136,8 @@ test('Home, all in, lays a hidden list out once, in one task, and the page keeps
 }) => {
   // Given a record of every hidden element put straight into the page's body, by the task that did it
   await page.addInitScript(() => {
-    const batches: { at: number; added: number; removed: number }[] = [];
-    (window as unknown as { __hiddenBodyChildren: typeof batches }).__hiddenBodyChildren = batches;
+    const batches: HiddenBodyChildren[] = [];
+    (window as unknown as HiddenBodyRecord).__hiddenBodyChildren = batches;
     const isHidden = (node: Node) => node instanceof Element && node.getAttribute('aria-hidden') === 'true';
     new MutationObserver((records) => {
       const onBody = records.filter((record) => record.target === document.body);
@@ -140,8 +148,7 @@ test('Home, all in, lays a hidden list out once, in one task, and the page keeps
   });
   const read = () =>
     page.evaluate(() => ({
-      batches: (window as unknown as { __hiddenBodyChildren: { at: number; added: number; removed: number }[] })
-        .__hiddenBodyChildren,
+      batches: (window as unknown as HiddenBodyRecord).__hiddenBodyChildren,
       countsAt: performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.includes('/getIndexOrderCount'))
@@ -161,10 +168,16 @@ test('Home, all in, lays a hidden list out once, in one task, and the page keeps
   expect(start.batches[0].at).toBeGreaterThan(start.countsAt);
   expect(start.leftInBody).toBe(0);
 
-  // And a list opened and left does not bring it back
+  // And a list opened and left does not bring it back, once Home has its counts again and the page
+  // has been idle, when a copy would have been drawn
   await openFieldList(page);
+  const countsAgain = page.waitForResponse((response) => response.url().includes('/getIndexOrderCount'));
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
   await expect(page.getByText('常用应用')).toBeVisible();
-  await expect.poll(async () => (await read()).batches.length).toBe(1);
-  expect((await read()).leftInBody).toBe(0);
+  await countsAgain;
+  for (let idle = 0; idle < 2; idle++)
+    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })));
+  const back = await read();
+  expect(back.batches).toHaveLength(1);
+  expect(back.leftInBody).toBe(0);
 });
