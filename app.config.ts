@@ -36,7 +36,9 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
     platforms: ['ios', 'android', 'web'],
     ios: { bundleIdentifier: appPackageId, buildNumber: '3.0.2' },
     android: { package: appPackageId },
-    web: { bundler: 'metro', output: 'single' },
+    // The page is in Chinese: screen readers read it so, and the browser picks its Chinese fonts at once
+    // instead of searching the system for each new character.
+    web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
     runtimeVersion: { policy: 'appVersion' },
     updates: {
       enabled: Boolean(updatesUrl),

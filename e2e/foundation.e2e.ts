@@ -1,7 +1,12 @@
 import { expect, screenshot, test } from './fixtures';
 
-test('the web export loads and draws Chinese text with real glyphs', async ({ page, errors: _errors }) => {
+test('the web export loads, is declared Chinese, and draws Chinese text with real glyphs', async ({
+  page,
+  errors: _errors,
+}) => {
   await page.goto('/');
+  // Screen readers choose their voice by it, and the browser its fonts for the page's text.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   await expect.poll(async () => /[\u4e00-\u9fa5]/.test(await page.locator('body').innerText())).toBe(true);
 
   // Missing CJK fonts draw every character as the same box: two different characters must differ.
