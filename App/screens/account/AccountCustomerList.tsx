@@ -1,6 +1,6 @@
 import FontAwesome from '../../icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -47,7 +47,8 @@ export default function AccountCustomerList({ navigation }: AppScreenProps<'Acco
   const gate = useLoadMoreGate({ threshold: 0.5, rowCount: model.list.length, onLoadMore: onEndReached });
   const { close } = gate;
 
-  useEffect(() => {
+  // Asked for as the list is mounted, not after its first paint.
+  useLayoutEffect(() => {
     getInitData();
   }, [getInitData]);
 

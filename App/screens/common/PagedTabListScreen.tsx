@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputSubmitEditingEventData } from 'react-native';
 
 import { ListTabPager } from '../../components/ListTabPager';
@@ -29,7 +29,9 @@ export function PagedTabListScreen({ member, Pane, footer }: PagedTabListScreenP
   const { getInitData, initTabIndex, updateSearch, onIndexChange, search } = model;
   const { tabTapClearsSearch, beforeReload, row, placeholders } = member.screen;
 
-  useEffect(() => {
+  // Asked for as the screen is mounted, not after its first paint: the reply is on its way while
+  // the browser lays the empty screen out.
+  useLayoutEffect(() => {
     getInitData();
     // Leaving the screen puts the list back on its first tab, unfiltered.
     return () => void initTabIndex(0);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ListTabPager } from '../../components/ListTabPager';
@@ -57,7 +57,8 @@ export default function MarketVisitor({ navigation }: AppScreenProps<'MarketVisi
     ringChart.current?.setOption(option2);
   }, [store]);
 
-  useEffect(() => {
+  // Asked for as the list is mounted, not after its first paint.
+  useLayoutEffect(() => {
     let isLive = true;
     void actions.current.getInitData(rangesRef.current[0].pair).then((arrived: boolean) => {
       if (isLive && arrived) renderCharts();
