@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ListTabPager } from '../../components/ListTabPager';
@@ -10,13 +10,15 @@ import { getDateStr } from '../../services/Utils';
 import type { VisitorState, VisitRanges } from '../../store/market/marketVisitor';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { barOption, ringOption } from './visitChartOptions';
-import { VisitListTab } from './VisitListTab';
+import { VisitListTab, type VisitListTabProps } from './VisitListTab';
 import { pickRangeDay, rangeOf, rangeText, type RangeSide, type VisitRange } from './visitRange';
 import { VisitStatisticsTab } from './VisitStatisticsTab';
 
 const addButton: ImageSourcePropType = require('../../assets/images/market/addbtn.png');
 
 const noParentProps = {};
+/** The counters of the followed-up tab; the other tab shows none. */
+const noCounters: VisitListTabProps['topArr'] = [];
 const earliestDays = ['2021-01-01', '2021-02-01', '2021-02-01'];
 
 type Ranges = [VisitRange, VisitRange, VisitRange];
@@ -76,15 +78,33 @@ export default function MarketVisitor({ navigation }: AppScreenProps<'MarketVisi
     [renderCharts],
   );
 
-  const pickDay = (tab: number) => (side: RangeSide, day: string) => {
-    const result = pickRangeDay(rangesRef.current[tab], side, day);
-    const next = [...rangesRef.current] as Ranges;
-    next[tab] = result.range;
-    rangesRef.current = next;
-    setRanges(next);
-    if (result.notice) Alerts.alertWithOptions({ title: '温馨提示', detailText: result.notice, options: ['确定'] });
-    if (result.shouldReload) void showTab(tab, next);
-  };
+  // The handlers read the ranges and the model when they run, so they keep one identity for the
+  // screen's life: a reply for one tab, or the statistics, does not draw the other tab's list again.
+  const pickDays = useMemo(
+    () =>
+      [0, 1, 2].map((tab) => (side: RangeSide, day: string) => {
+        const result = pickRangeDay(rangesRef.current[tab], side, day);
+        const next = [...rangesRef.current] as Ranges;
+        next[tab] = result.range;
+        rangesRef.current = next;
+        setRanges(next);
+        if (result.notice) Alerts.alertWithOptions({ title: '温馨提示', detailText: result.notice, options: ['确定'] });
+        if (result.shouldReload) void showTab(tab, next);
+      }),
+    [showTab],
+  );
+  const tabHandlers = useMemo(
+    () =>
+      ([0, 1] as const).map((tab) => {
+        const shownRange = () => ({ [`seDate${tab}`]: rangesRef.current[tab].pair });
+        return {
+          onSearch: () => void actions.current.search(visitRanges(rangesRef.current)),
+          onRefresh: () => void actions.current.onRefresh(tab, shownRange()),
+          onEndReached: () => void actions.current.onEndReached(tab, shownRange()),
+        };
+      }),
+    [],
+  );
 
   const openEntry = () =>
     navigation.navigate('MarketVisitorMessage', { onGoBack: () => actions.current.getInitData() });
@@ -98,14 +118,12 @@ export default function MarketVisitor({ navigation }: AppScreenProps<'MarketVisi
         pageNum={model.pageNum}
         loadMore={model.loadMore}
         customerName={model.customerName}
-        topArr={model.topArr}
+        topArr={tab === 1 ? model.topArr : noCounters}
         rangeText={rangeText(ranges[tab])}
         earliest={earliestDays[tab]}
         updateSearch={model.updateSearch}
-        onSearch={() => void model.search(visitRanges(rangesRef.current))}
-        onPickDay={pickDay(tab)}
-        onRefresh={() => void model.onRefresh(tab, { [`seDate${tab}`]: rangesRef.current[tab].pair })}
-        onEndReached={() => void model.onEndReached(tab, { [`seDate${tab}`]: rangesRef.current[tab].pair })}
+        onPickDay={pickDays[tab]}
+        {...tabHandlers[tab]}
       />
       <Pressable
         style={styles.add}
@@ -129,7 +147,7 @@ export default function MarketVisitor({ navigation }: AppScreenProps<'MarketVisi
         threeComponent={() => (
           <VisitStatisticsTab
             rangeText={rangeText(ranges[2])}
-            onPickDay={pickDay(2)}
+            onPickDay={pickDays[2]}
             etiparr={model.etiparr}
             etiparr2={model.etiparr2}
             option1={options.current.option1}

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -43,8 +43,13 @@ export interface VisitListTabProps {
 
 const countText = (value: unknown) => `${value == null || value === '' ? 0 : String(value)}家`;
 
-/** One timeline tab: the search and range row over the visits, paged up to the list's last page. */
-export function VisitListTab(props: VisitListTabProps) {
+const keyOfRow = (row: VisitRowData, index: number) => `${String(row.id ?? '')}-${index}`;
+
+/**
+ * One timeline tab: the search and range row over the visits, paged up to the list's last page.
+ * Drawn again only when its own props change, not on a reply for the other tabs.
+ */
+export const VisitListTab = memo(function VisitListTab(props: VisitListTabProps) {
   const { tab, list, lastPage, pageNum, loadMore, onEndReached, onRefresh } = props;
   const hasMore = lastPage > pageNum;
   const gate = useLoadMoreGate({ threshold: 50, rowCount: list.length, onLoadMore: onEndReached, hasMore });
@@ -56,7 +61,18 @@ export function VisitListTab(props: VisitListTabProps) {
     onRefresh();
   }, [close, onRefresh]);
 
-  const onSubmit = (_event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => props.onSearch();
+  const { onSearch } = props;
+  const onSubmit = useCallback(
+    (_event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => onSearch(),
+    [onSearch],
+  );
+  // The list draws every card again when one of its props changes.
+  const isFollowed = tab === 1;
+  const renderItem = useCallback(
+    ({ item }: { item: VisitRowData }) => <VisitRow row={item} isFollowed={isFollowed} />,
+    [isFollowed],
+  );
+  const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onPull} />, [onPull]);
 
   const footer = loadMore ? (
     <ActivityIndicator size="small" color={AppConfig.mainColor} style={styles.footer} />
@@ -101,17 +117,17 @@ export function VisitListTab(props: VisitListTabProps) {
         testID={`visit-list-${tab}`}
         style={styles.list}
         data={list as VisitRowData[]}
-        keyExtractor={(row, index) => `${String(row.id ?? '')}-${index}`}
-        renderItem={({ item }) => <VisitRow row={item} isFollowed={tab === 1} />}
+        keyExtractor={keyOfRow}
+        renderItem={renderItem}
         initialNumToRender={3}
         {...gate.listProps}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} />}
+        refreshControl={refreshControl}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#fff' },
