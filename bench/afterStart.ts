@@ -27,13 +27,17 @@ export const aims = {
 export const budgets = {
   /**
    * The median of the runs of each tile's first open, as a multiple of the median of the reference
-   * pushes measured beside it (one before each of its opens), so that a machine busier in one part of
-   * the run than another moves both sides of the ratio. Reported, not yet enforced: the opens stand
-   * at 2.0-2.8x in a full run, but one tile's median of three moves by a quarter of the push from
-   * one run to the next (its three pushes as much as its opens), so the busiest tiles reach 3x in
-   * one smoke of several, where a budget would fail at random.
+   * pushes measured around it: one before each of its opens and of the opens of the tiles measured
+   * just before and after it. A push and the open after it hardly move together (their correlation
+   * is about 0.1), so three pushes alone would swing the ratio by a quarter from one run to the next;
+   * nine still follow a stretch of the run where the machine is busier.
    */
   openRatio: 3,
+  /**
+   * A tile over budget is opened this many times more, each after a push of its own, and judged
+   * on all its runs: a stall of the machine in two of three runs is not the tile's.
+   */
+  openConfirmRuns: 6,
   /** The median over the runs of each run's longest key press. */
   typingLongestMs: 100,
 } as const;
@@ -57,11 +61,11 @@ export interface TileOpens {
   centre: string;
   cold: Phases;
   warm: Summary;
-  /** The reference pushes measured each just before one of this tile's opens. */
+  /** The reference pushes measured around this tile's opens (see `budgets.openRatio`). */
   push: Summary;
   /** The same cold open after a list of another centre was opened in the page; null when not measured. */
   afterAnother: Summary | null;
-  /** Cold open ÷ the reference push beside it, medians. */
+  /** Cold open ÷ the reference pushes around it, medians. */
   coldRatio: number;
   /** The scripts the first open fetched, and any script a page fetched twice. */
   coldScripts: string[];
@@ -104,21 +108,44 @@ export interface OpenPair {
   afterAnother?: CentreOpenSample;
 }
 
-/** One tile's figures from its pairs: medians over the runs, the ratio against its own pushes. */
-export function tileOpens(tile: string, centre: string, pairs: readonly OpenPair[]): TileOpens {
+/** One tile's figures from its pairs: medians over the runs, the ratio against the pushes around it. */
+export function tileOpens(
+  tile: string,
+  centre: string,
+  pairs: readonly OpenPair[],
+  pushesAround: readonly number[] = pairs.map((p) => p.push.total),
+): TileOpens {
   const cold = phasesOf(pairs.map((p) => p.open.cold));
-  const push = summarize(pairs.map((p) => p.push.total));
+  const push = summarize(pushesAround);
+  const afterAnother = pairs.flatMap((p) => (p.afterAnother ? [p.afterAnother.cold.total] : []));
   return {
     tile,
     centre,
     cold,
     warm: summarize(pairs.map((p) => p.open.warm.total)),
     push,
-    afterAnother: pairs.every((p) => p.afterAnother) ? summarize(pairs.map((p) => p.afterAnother!.cold.total)) : null,
+    // The runs that confirm an open over budget measure it alone.
+    afterAnother: afterAnother.length > 0 ? summarize(afterAnother) : null,
     coldRatio: ratio(cold.total.median, push.median),
     coldScripts: [...new Set(pairs.flatMap((p) => p.open.coldScripts.map((path) => path.split('/').pop() ?? path)))],
     fetchedTwice: [...new Set(pairs.flatMap((p) => p.open.fetchedTwice))],
   };
+}
+
+/** A tile measured in its place in the run, with its pairs. */
+export interface TileRuns {
+  tile: string;
+  centre: string;
+  pairs: readonly OpenPair[];
+}
+
+/** Every tile's figures, each against the pushes of its own pairs and of the tiles measured beside it. */
+export function opensInOrder(tiles: readonly TileRuns[]): TileOpens[] {
+  return tiles.map(({ tile, centre, pairs }, at) => {
+    const from = Math.max(0, Math.min(at - 1, tiles.length - 3));
+    const around = tiles.slice(from, from + 3).flatMap((t) => t.pairs.map((p) => p.push.total));
+    return tileOpens(tile, centre, pairs, around);
+  });
 }
 
 /** Each figure `runs` times in one run of the bench; every sample in a fresh page. */
@@ -162,10 +189,30 @@ export async function measureAfterStart(
   }
   await targets.reset();
 
+  const tileRuns = () => centreOpenings.map(({ tile, centre }) => ({ tile, centre, pairs: pairs.get(tile) ?? [] }));
+  // A confirmation adds pushes around the tiles beside it too, so each tile is looked at again after it.
+  const confirmed = new Set<string>();
+  for (;;) {
+    const over = opensInOrder(tileRuns()).find((o) => isOverBudget(o) && !confirmed.has(o.tile));
+    if (!over) break;
+    confirmed.add(over.tile);
+    const opening = centreOpenings.find((o) => o.tile === over.tile)!;
+    for (let run = 1; run <= budgets.openConfirmRuns; run++) {
+      const push = await measureReferencePush(browser, targets.reference, referencePushed, timeoutMs);
+      const open = await measureCentreOpen(browser, targets.manager, opening, timeoutMs);
+      pairs.set(opening.tile, [...(pairs.get(opening.tile) ?? []), { push, open }]);
+    }
+    const again = opensInOrder(tileRuns()).find((o) => o.tile === over.tile)!;
+    log(
+      `first open of ${over.tile} over budget at ${formatRatio(over.coldRatio)}: ${budgets.openConfirmRuns} runs more, ` +
+        `${formatRatio(again.coldRatio)} over all ${again.cold.total.n}`,
+    );
+  }
+
   return {
     runs,
     referencePush: summarize([...pairs.values()].flatMap((tilePairs) => tilePairs.map((p) => p.push.total))),
-    opens: centreOpenings.map(({ tile, centre }) => tileOpens(tile, centre, pairs.get(tile) ?? [])),
+    opens: opensInOrder(tileRuns()),
     typing: typingForms.map(({ name }) => {
       const samples = typed.get(name) ?? [];
       const keys = samples.flatMap((s) => s.keyMs);
@@ -195,27 +242,25 @@ export async function measureAfterStart(
   };
 }
 
+const isOverBudget = (open: TileOpens) => !(open.cold.total.median <= open.push.median * budgets.openRatio);
+
 /** One line per first open beyond its budget, naming the parts of it and the scripts it fetched. */
 export function openOverBudget(f: AfterStartFigures): string[] {
-  const lines: string[] = [];
-  for (const open of f.opens) {
-    const limit = open.push.median * budgets.openRatio;
-    if (!(open.cold.total.median <= limit)) {
-      const c = open.cold;
-      lines.push(
-        `over budget: first open of ${open.tile} (${open.centre}) is ${formatMs(c.total.median)}, median of ${f.runs}, ${formatRatio(open.coldRatio)} the reference push's ` +
-          `${formatMs(open.push.median)} measured beside it; budget ${formatRatio(budgets.openRatio)} (${formatMs(limit)}); ` +
-          `chunk fetched ${formatMs(c.chunkFetched.median)}, chunk run ${formatMs(c.chunkRun.median)}, list request ${formatMs(c.request.median)}, rows drawn ${formatMs(c.drawn.median)}; ` +
-          `scripts: ${open.coldScripts.join(', ') || 'none'}`,
-      );
-    }
-  }
-  return lines;
+  return f.opens.filter(isOverBudget).map((open) => {
+    const c = open.cold;
+    return (
+      `over budget: first open of ${open.tile} (${open.centre}) is ${formatMs(c.total.median)}, median of ${c.total.n} runs, ` +
+      `${formatRatio(open.coldRatio)} the reference push's ${formatMs(open.push.median)} measured around it; ` +
+      `budget ${formatRatio(budgets.openRatio)} (${formatMs(open.push.median * budgets.openRatio)}); ` +
+      `chunk fetched ${formatMs(c.chunkFetched.median)}, chunk run ${formatMs(c.chunkRun.median)}, list request ${formatMs(c.request.median)}, rows drawn ${formatMs(c.drawn.median)}; ` +
+      `scripts: ${open.coldScripts.join(', ') || 'none'}`
+    );
+  });
 }
 
-/** One line per key press budget broken, and per script a page fetched twice. */
+/** One line per first open or key press over its budget, and per script a page fetched twice. */
 export function afterStartOverBudget(f: AfterStartFigures): string[] {
-  const lines: string[] = [];
+  const lines: string[] = openOverBudget(f);
   for (const open of f.opens) {
     if (open.fetchedTwice.length > 0)
       lines.push(`fetched twice: opening ${open.tile} fetched ${open.fetchedTwice.join(', ')} a second time`);
@@ -237,7 +282,7 @@ export function afterStartRows(f: AfterStartFigures): Row[] {
   const worst = f.opens.reduce((a, b) => (b.cold.total.median > a.cold.total.median ? b : a));
   return [
     {
-      figure: `reference: tap → pushed screen drawn (median of ${f.referencePush.n}, one beside each open)`,
+      figure: `reference: tap → pushed screen drawn (median of ${f.referencePush.n}, one before each open)`,
       app: '-',
       reference: ms(f.referencePush),
       ratio: '',
@@ -284,7 +329,7 @@ export function openTable(f: AfterStartFigures): string[][] {
       'rows drawn',
       'warm',
       'cold after another centre',
-      'push beside',
+      'pushes around',
       'cold ÷ push',
     ],
     ...f.opens.map((o) => [

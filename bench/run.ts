@@ -17,7 +17,6 @@ import {
   afterStartRows,
   afterStartSummary,
   measureAfterStart,
-  openOverBudget,
   openTable,
   type AfterStartFigures,
 } from './afterStart';
@@ -391,7 +390,6 @@ async function main(): Promise<void> {
       samples: starts,
     };
     report(results, (Date.now() - started) / 1000);
-    for (const line of openOverBudget(after)) log(`not yet held: ${line}`);
     if (options.smoke) checkSmoke(results);
     if (results.overBudget.length > 0) throw new BudgetError(results.overBudget);
   } finally {
