@@ -93,18 +93,17 @@ export default function MarketVisitor({ navigation }: AppScreenProps<'MarketVisi
       }),
     [showTab],
   );
-  const tabHandlers = useMemo(
-    () =>
-      ([0, 1] as const).map((tab) => {
-        const shownRange = () => ({ [`seDate${tab}`]: rangesRef.current[tab].pair });
-        return {
-          onSearch: () => void actions.current.search(visitRanges(rangesRef.current)),
-          onRefresh: () => void actions.current.onRefresh(tab, shownRange()),
-          onEndReached: () => void actions.current.onEndReached(tab, shownRange()),
-        };
-      }),
-    [],
-  );
+  const tabHandlers = useMemo(() => {
+    const onSearch = () => void actions.current.search(visitRanges(rangesRef.current));
+    return ([0, 1] as const).map((tab) => {
+      const shownRange = () => ({ [`seDate${tab}`]: rangesRef.current[tab].pair });
+      return {
+        onSearch,
+        onRefresh: () => void actions.current.onRefresh(tab, shownRange()),
+        onEndReached: () => void actions.current.onEndReached(tab, shownRange()),
+      };
+    });
+  }, []);
 
   const openEntry = () =>
     navigation.navigate('MarketVisitorMessage', { onGoBack: () => actions.current.getInitData() });

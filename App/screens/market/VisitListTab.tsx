@@ -61,11 +61,7 @@ export const VisitListTab = memo(function VisitListTab(props: VisitListTabProps)
     onRefresh();
   }, [close, onRefresh]);
 
-  const { onSearch } = props;
-  const onSubmit = useCallback(
-    (_event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => onSearch(),
-    [onSearch],
-  );
+  const onSubmit = (_event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => props.onSearch();
   // The list draws every card again when one of its props changes.
   const isFollowed = tab === 1;
   const renderItem = useCallback(
