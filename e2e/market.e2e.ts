@@ -214,15 +214,18 @@ test('a cold visit is entered with its region and a photo, and a range over 93 d
   // A start 94 days before the end is refused, with no list request
   const listPath = '/app/customer/getInvalidAppCustomerCount';
   const before = (await server.requests()).filter((r) => r.path === listPath).length;
+  const startLeft = dayjs().subtract(94, 'day');
   await page.getByTestId('visit-range-0-start').click();
-  await pickDay(page, dayjs().subtract(94, 'day').format('YYYY-MM-DD'));
+  await pickDay(page, startLeft.format('YYYY-MM-DD'));
   await expect(page.getByTestId('alert-card')).toContainText('时间跨度不能超过3个月！');
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('visit-range-0')).toContainText('请选择结束时间');
   expect((await server.requests()).filter((r) => r.path === listPath)).toHaveLength(before);
 
-  // Across the new year, 12/20 to 01/10: the end first (the start shown is later, so it is asked again), then the start
-  const newYear = dayjs().startOf('year');
+  // Across a new year, 12/20 to 01/10: the end first (the start shown is later, so it is asked again), then the start.
+  // The latest turn of the year whose 01/10 lies before the start left above: wholly past on every day.
+  const turn = startLeft.startOf('year');
+  const newYear = turn.add(9, 'day').isBefore(startLeft, 'day') ? turn : turn.subtract(1, 'year');
   await page.getByTestId('visit-range-0-end').click();
   await pickDay(page, newYear.add(9, 'day').format('YYYY-MM-DD'));
   await expect(page.getByTestId('visit-range-0')).toContainText('请选择开始时间');
