@@ -54,6 +54,7 @@ async function sentBodies(server: DemoServer, path: string) {
 
 test('an accountant reads a customer and places a deliver order for it', async ({ page, server, errors: _errors }) => {
   // Given the accountant on a customer's details
+  const started = Date.now();
   await signIn(page);
   await openAccountingCustomer(page);
 
@@ -121,11 +122,15 @@ test('an accountant reads a customer and places a deliver order for it', async (
     contactsName: '张三',
     takeOffType: 2,
     customerId: String(customer.id),
-    workTime: dayjs().add(1, 'day').format('YYYY/MM/DD'),
     matter,
     headOfTheFieldTeamName: fieldPerson.name,
   });
+  // The moment untouched is the form's opening plus a day, in slashes and seconds: held on a run across midnight too
+  expect(body.base.workTime).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
   expect(body.base.workDate).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+  const moment = dayjs(`${body.base.workTime} ${body.base.workDate}`).valueOf();
+  expect(moment).toBeGreaterThanOrEqual(started + 86400000 - 1000);
+  expect(moment).toBeLessThanOrEqual(Date.now() + 86400000);
   expect(body.voucherCard).toMatchObject({
     revenueInvoiceType: '1,3',
     revenueInvoiceNumber: '3',

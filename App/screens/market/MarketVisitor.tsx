@@ -6,8 +6,7 @@ import type { ChartHandle, ChartOption } from '../../platform/chart/types';
 import type { AppScreenProps } from '../../navigation/routes';
 import Alerts from '../../services/Alerts';
 import { AppConfig } from '../../services/AppConfig';
-import { getDateStr } from '../../services/Utils';
-import type { VisitorState, VisitRanges } from '../../store/market/marketVisitor';
+import { lastThirtyDays, type VisitorState, type VisitRanges } from '../../store/market/marketVisitor';
 import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { barOption, ringOption } from './visitChartOptions';
 import { VisitListTab, type VisitListTabProps } from './VisitListTab';
@@ -30,7 +29,7 @@ const visitRanges = (ranges: Ranges): VisitRanges => ({
 });
 
 function lastMonth(): Ranges {
-  const pair = [getDateStr(-30, 2), getDateStr(0, 2)] as const;
+  const pair = lastThirtyDays();
   return [rangeOf(pair), rangeOf(pair), rangeOf(pair)];
 }
 

@@ -9,9 +9,9 @@ const server = demoServerForFile({ signedIn: true });
 const { withPassword, withoutPassword } = FIXED_CONTRACTS;
 const customer = withPassword.customerId;
 
-function buildModel() {
+function buildModel(state: Partial<BookkeepingState> = {}) {
   const store = createStore({
-    fieldManager: defineModel({ state: { ...bookkeepingState }, actions: bookkeepingActions }),
+    fieldManager: defineModel({ state: { ...bookkeepingState, ...state }, actions: bookkeepingActions }),
   });
   return {
     store,
@@ -45,6 +45,27 @@ describe('out-of-warehouse record', () => {
       ['customerId', 'year'],
     ]);
     expect(sent.map((query) => query.get('year'))).toEqual(['2025', '2026']);
+  });
+
+  it('opens on the year it is opened in until a year is picked, so a run across a new year moves on', async () => {
+    // Given a model set up last year, as in an app left open over the new year
+    const thisYear = String(new Date().getFullYear());
+    const lastYear = String(Number(thisYear) - 1);
+    const { state, actions } = buildModel({ year: lastYear });
+    const years = async () =>
+      (await server.requests())
+        .filter((r) => r.path === '/getVoucherInfo')
+        .map((r) => new URL(r.url, server.url).searchParams.get('year'));
+
+    // When the record is opened, then last year is picked and the record opened again
+    await actions.getVoucherInfo({ customerId: customer });
+    expect(state().year).toBe(thisYear);
+    actions.setVocherSearchYear(lastYear);
+    await actions.getVoucherInfo({ customerId: customer });
+
+    // Then the first asks for this year, and the pick holds from then on
+    expect(await years()).toEqual([thisYear, lastYear]);
+    expect(state().outgoingMonthFor).toEqual({ customerId: String(customer), year: lastYear });
   });
 });
 

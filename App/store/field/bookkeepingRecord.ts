@@ -23,8 +23,10 @@ export interface BookkeepingState extends StateRecord {
   bookKeepingInfoFor: string | null;
   outgoingMonth: OutgoingMonths | '' | readonly never[];
   outgoingMonthFor: OutgoingMonthTag | null;
-  /** The year of the record screen, kept for every customer for the whole run. */
+  /** The year of the record screen, kept for every customer for the whole run once one is picked. */
   year: string;
+  /** Until a year is picked, each record opens on the year it is opened in, so a run across a new year moves on. */
+  isYearPicked: boolean;
   /** The newest contract and record loads: an older reply never lands over a newer one. */
   bookkeepingTickets: { contract: number; record: number };
 }
@@ -40,6 +42,7 @@ export const bookkeepingState: BookkeepingState = {
   outgoingMonth: [],
   outgoingMonthFor: null,
   year: String(dayjs().year()),
+  isYearPicked: false,
   bookkeepingTickets: { contract: 0, record: 0 },
 };
 
@@ -67,7 +70,8 @@ export const bookkeepingActions = {
   /** The record of the customer in the model's year, as it stands when the request goes. */
   async getVoucherInfo(ctx: Ctx, { customerId }: { customerId: unknown }): Promise<ApiReply> {
     const ticket = nextTicket(ctx, 'record');
-    const year = ctx.state.year;
+    const year = ctx.state.isYearPicked ? ctx.state.year : String(dayjs().year());
+    if (year !== ctx.state.year) ctx.setState({ year });
     const reply = await ApiClient.get(
       withQuery('/getVoucherInfo', [
         ['customerId', String(customerId ?? '')],
@@ -85,6 +89,6 @@ export const bookkeepingActions = {
   },
 
   setVocherSearchYear(ctx: Ctx, year: string): void {
-    ctx.setState({ year });
+    ctx.setState({ year, isYearPicked: true });
   },
 };

@@ -50,6 +50,24 @@ describe('the first load', () => {
     expect(state().lastPage0).toBe(3);
   });
 
+  it('reloads up to today when asked with no range, even from a model made on an earlier day', async () => {
+    // Given a model made yesterday, as in an app left open overnight
+    const yesterday = dayjs().subtract(1, 'day');
+    const stale: DatePair = [yesterday.subtract(30, 'day').format('YYYY-MM-DD'), yesterday.format('YYYY-MM-DD')];
+    const store = createStore({
+      marketVisitor: { ...marketVisitor, state: { ...marketVisitor.state, seDate: stale } },
+    });
+
+    // When the lists are reloaded with no range, as after a new entry
+    await store.getActions('marketVisitor').getInitData();
+
+    // Then every request asks for the last 30 days up to today
+    const sent = (await server.requests()).filter((r) => r.path === listPath || r.path === statisticsPath);
+    expect(sent.map((r) => [queryOf(r.url).get('startDate'), queryOf(r.url).get('endDate')])).toEqual(
+      Array(3).fill(month),
+    );
+  });
+
   it('stops at a request that got no reply, so the charts are not drawn again', async () => {
     const { actions } = buildModel();
     await server.faults({ mode: 'drop', paths: [listPath], times: 1 });

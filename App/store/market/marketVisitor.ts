@@ -9,6 +9,11 @@ import { readStatistics, statisticsState, type StatisticsState } from './visitSt
 /** A date range as sent: start and end, "YYYY-MM-DD". */
 export type DatePair = readonly [string, string];
 
+/** The default range, the last 30 days up to today, as of the moment it is asked for. */
+export function lastThirtyDays(): DatePair {
+  return [getDateStr(-30, 2), getDateStr(0, 2)];
+}
+
 /** Each tab's range; an action reads only the pair of the tab it loads. */
 export interface VisitRanges {
   seDate0?: DatePair;
@@ -87,7 +92,7 @@ const initialState: VisitorState = {
   lastPage0: 0,
   lastPage1: 0,
   shownFilters: ['', ''],
-  seDate: [getDateStr(-30, 2), getDateStr(0, 2)],
+  seDate: lastThirtyDays(),
   listGenerations: [0, 0],
   statisticsGeneration: 0,
   loadMoreTicket: 0,
@@ -192,7 +197,8 @@ export const marketVisitor = defineModel({
 
     /** All three tabs for one range, unfiltered, back on the first tab. True when the statistics arrived. */
     async getInitData(ctx: Ctx, pair?: DatePair): Promise<boolean> {
-      const range = pair ?? ctx.state.seDate;
+      // Not the range of when the model was made: an app left open overnight reloads up to today.
+      const range = pair ?? lastThirtyDays();
       ctx.setState({ index: 0, customerName: '', pageNum: 1 });
       releaseLoadMore(ctx);
       const pairs = queryPairs(1, range);
