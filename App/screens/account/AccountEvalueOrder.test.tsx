@@ -1,60 +1,42 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ACCOUNTING } from '../../../demo-server/fixtures/accounting';
-import type { AppStackParamList } from '../../navigation/routes';
 import { ApiClient } from '../../services/ApiClient';
 import { withQuery } from '../../services/query';
 import { accountEvalueField } from '../../store/account/accountEvalueField';
 import { createStore, type Store } from '../../store/createStore';
-import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import { probeLeaveGuard } from '../../testing/leaveGuardProbe';
+import { quietParamsWarning } from '../../testing/quietParamsWarning';
+import { renderStack } from '../../testing/renderStack';
+import { settleModel } from '../../testing/settleModel';
 import AccountEvalueOrder from './AccountEvalueOrder';
 
 const server = demoServerForFile({ signedIn: true });
-const Stack = createNativeStackNavigator<AppStackParamList>();
 const orderPath = '/app/account/field/getFieldListInfo';
 // The evaluated order's review: a count of 2, the remark "按时", done.
 const orderId = ACCOUNTING.evaluated;
 let store: Store;
 
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-});
-
 beforeEach(() => {
   store = createStore({ accountEvalueField });
+  quietParamsWarning();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () =>
-  act(async () => {
-    const isBusy = () => Object.values(store.getState('accountEvalueField').loading).some(Boolean);
-    do await new Promise((done) => setImmediate(done));
-    while (isBusy());
-  });
+const settle = () => settleModel(store, 'accountEvalueField');
 
 const ListStub = () => <Text>list</Text>;
 
+type Navigation = ReturnType<typeof renderStack>['navigation'];
+
 /** Opens the evaluation of the order from a list, or once more over a list already shown. */
-async function openForm(navigation = createRef<NavigationContainerRef<AppStackParamList>>()) {
-  if (!navigation.current) {
-    render(
-      <StoreProvider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen name="AccountEvalueField" component={ListStub} />
-            <Stack.Screen name="AccountEvalueOrder" component={AccountEvalueOrder} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>,
-    );
-  }
+async function openForm(
+  navigation: Navigation = renderStack(store, {
+    screens: { AccountEvalueField: ListStub, AccountEvalueOrder },
+  }).navigation,
+) {
   await act(async () => navigation.current!.navigate('AccountEvalueOrder', { ind: 1, obj: { id: orderId } }));
   return navigation;
 }

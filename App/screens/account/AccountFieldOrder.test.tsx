@@ -1,53 +1,32 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ACCOUNTING } from '../../../demo-server/fixtures/accounting';
-import type { AppStackParamList } from '../../navigation/routes';
-import { AlertHost } from '../../services/AlertHost';
 import { accountFieldOrder } from '../../store/account/accountFieldOrder';
 import { createStore, type Store } from '../../store/createStore';
-import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
+import { quietParamsWarning } from '../../testing/quietParamsWarning';
+import { renderStack } from '../../testing/renderStack';
+import { settleModel } from '../../testing/settleModel';
 import AccountFieldOrder from './AccountFieldOrder';
 
 const server = demoServerForFile({ signedIn: true });
-const Stack = createNativeStackNavigator<AppStackParamList>();
 const ListStub = () => <Text>list</Text>;
 let store: Store;
 
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-});
-
+quietParamsWarning();
 beforeEach(() => {
   store = createStore({ accountFieldOrder });
 });
 
-const settle = () =>
-  act(async () => {
-    const isBusy = () => Object.values(store.getState('accountFieldOrder').loading).some(Boolean);
-    do await new Promise((done) => setImmediate(done));
-    while (isBusy());
-  });
+const settle = () => settleModel(store, 'accountFieldOrder');
 
 /** A voided order opened for "重新提交": its header button saves at once. */
 async function openVoided() {
-  const navigation = createRef<NavigationContainerRef<AppStackParamList>>();
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="AccountFieldList" component={ListStub} />
-          <Stack.Screen name="AccountFieldOrder" component={AccountFieldOrder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </StoreProvider>,
-  );
+  const { navigation } = renderStack(store, {
+    screens: { AccountFieldList: ListStub, AccountFieldOrder },
+    withAlerts: true,
+  });
   await act(async () =>
     navigation.current!.navigate('AccountFieldOrder', { fieldListId: ACCOUNTING.voided, ind: 1, takeOffType: 2 }),
   );
