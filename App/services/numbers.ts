@@ -54,12 +54,6 @@ interface Decimal {
   scale: number;
 }
 
-/** Noise of binary sums removed (0.1 + 0.2 gives 0.3): a number from the server or a sum in a float. */
-function withoutFloatNoise(value: number): number {
-  const clean = Number(value.toPrecision(15));
-  return clean === 0 ? 0 : clean;
-}
-
 function decimalOfDigits(sign: string | undefined, whole: string, fraction: string, exponent: number): Decimal {
   const digits = `${whole}${fraction}`;
   const scale = fraction.length - exponent;
@@ -71,8 +65,8 @@ function decimalOfDigits(sign: string | undefined, whole: string, fraction: stri
 function readDecimal(value: unknown, { allowNegative = false }: AmountReading): Decimal | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value) || (value < 0 && !allowNegative)) return null;
-    // A number's shortest text ("1e-7", "1.5e+21" too) is the value the server meant.
-    const found = numberTextPattern.exec(String(withoutFloatNoise(value)));
+    // A number's shortest text ("1e-7", "1.5e+21" too) is the value the server wrote: 1.005 reads 1.005.
+    const found = numberTextPattern.exec(String(value));
     return found ? decimalOfDigits(found[1], found[2], found[3] ?? '', Number(found[4] ?? 0)) : null;
   }
   if (typeof value !== 'string') return null;
@@ -135,10 +129,13 @@ export function sumAmounts(values: readonly unknown[], reading: AmountReading = 
   return decimalText({ units, scale: places });
 }
 
-/** The amount as a number when the number is exactly it, else its exact text: no digit is lost either way. */
+/**
+ * A plain amount as a number ("12.50" gives 12.5) when a number holds it exactly, else as its text
+ * ("12345678901234567891.00"), so that no digit is lost on the way.
+ */
 export function exactAmountValue(text: string): number | string {
   const amount = Number(text);
-  return Number.isFinite(amount) && String(amount) === text ? amount : text;
+  return Number.isFinite(amount) && sumAmounts([amount]) === sumAmounts([text]) ? amount : text;
 }
 
 /** Whether the amount is greater than the limit, compared digit for digit. */

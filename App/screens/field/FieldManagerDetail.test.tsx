@@ -197,7 +197,12 @@ describe('FieldManagerDetail', () => {
     // And a key is an edit
     fireEvent(amount(), 'focus');
     fireEvent.changeText(amount(), '200.5');
-    expect(wouldAsk()).toBe(true);
+    // Asking hands over the typed amount, which redraws the card.
+    let asks = false;
+    act(() => {
+      asks = wouldAsk();
+    });
+    expect(asks).toBe(true);
   });
 
   it.each([
