@@ -240,16 +240,16 @@ export const accountingInputs: Input[] = [
     ],
   },
   {
-    // Any decimal is a count; a paste that is none is refused whole, so the field stays empty.
+    // Pasted over a count of 2: any decimal is a count; a paste that is none is refused whole, and the 2 goes.
     name: 'evaluation count',
     field: 'review-number',
     maxLength: 20,
-    keeps: (typed) => (/^(\d+(\.\d*)?|\.\d+)$/.test(typed) ? typed : ''),
-    open: (page) => openEvaluation(page, { number: '', remark: '按时' }),
+    keeps: (typed) => (/^(\d+(\.\d*)?|\.\d+)$/.test(typed) ? typed : '2'),
+    open: (page) => openEvaluation(page, { number: '2', remark: '按时' }),
     submit: (page) => headerButton(page, '提交').click(),
     path: '/editFieldListReview',
     rows: [
-      ['paste', 'abc', { notice: '单数不能为空！' }],
+      ['paste', 'abc', { sent: ['number'] }],
       ['decimal', '1.5', { sent: ['number'] }],
     ],
   },
