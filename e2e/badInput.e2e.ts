@@ -217,7 +217,11 @@ for (const input of [...inputs, ...areaInputs]) {
         await expect.poll(async () => (await logged(server, input.path!)).length).toBe(before + 1);
         const request = (await logged(server, input.path!)).at(-1)!;
         const received = (key: string) =>
-          outcome.inBody ? (JSON.parse(request.body) as Record<string, unknown>)[key] : receivedValue(request.url, key);
+          outcome.inBody
+            ? key
+                .split('.')
+                .reduce<unknown>((part, name) => (part as Record<string, unknown>)?.[name], JSON.parse(request.body))
+            : receivedValue(request.url, key);
         for (const key of outcome.sent)
           expect(received(key), key).toBe(outcome.value === undefined ? kept : outcome.value);
         if (input.field === 'list-search') {

@@ -204,19 +204,23 @@ test('a wrong key leaves a count and an amount as they were, and the total is th
 }) => {
   await openCard(page);
 
-  // A count takes digits only: a wrong key or a paste that is no count leaves "12"
+  // A count keeps every text that reads as a decimal: a wrong key or a paste that is none leaves it as it was
   const count = shown(page, 'card-count-revenueInvoiceNumber');
   await count.pressSequentially('12');
-  for (const key of ['x', 'e', '-', '.', '+']) {
+  for (const key of ['x', 'e', '-', '+', ',']) {
     await count.press(key);
     await expect(count).toHaveValue('12');
   }
-  for (const pasted of ['1e3', '-1', '2.5', '12x']) {
+  await count.press('.');
+  await expect(count).toHaveValue('12.');
+  await count.press('5');
+  await expect(count).toHaveValue('12.5');
+  for (const pasted of ['1e3', '-1', '2,3', '12x']) {
     await count.fill(pasted);
-    await expect(count).toHaveValue('12');
+    await expect(count).toHaveValue('12.5');
   }
   await count.press('3');
-  await expect(count).toHaveValue('123');
+  await expect(count).toHaveValue('12.53');
 
   // An amount takes digits and one point; the total always adds up what the rows show
   const business = shown(page, 'card-business-amount-1');

@@ -28,6 +28,15 @@ function createDrafts(): Drafts {
 /** The form's drafts; without a provider every key is handed over as it is typed. */
 export const DraftsContext = createContext<Drafts | null>(null);
 
+/**
+ * Hands over every held text of the form at once: run it before rows keyed by their position move
+ * (one removed), so each text lands in the row it was typed into and moves with it.
+ */
+export function useHandOverDrafts(): () => void {
+  const drafts = useContext(DraftsContext);
+  return useCallback(() => drafts?.flush(), [drafts]);
+}
+
 /** One set of drafts for the life of a form screen. */
 export function useDrafts(): Drafts {
   const [drafts] = useState(createDrafts);

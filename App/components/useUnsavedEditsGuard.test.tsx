@@ -12,10 +12,10 @@ interface Form {
   save: () => void;
 }
 
-function Probe({ form }: { form: { current?: Form } }) {
+function Probe({ form, isEditedBeforeLoad }: { form: { current?: Form }; isEditedBeforeLoad?: () => boolean }) {
   const [loaded, setLoaded] = useState<{ key: number; text: string } | null>(null);
   const [text, setText] = useState('');
-  const { markSaved } = useUnsavedEditsGuard(() => (loaded ? { text } : null), loaded?.key ?? null);
+  const { markSaved } = useUnsavedEditsGuard(() => (loaded ? { text } : null), loaded?.key ?? null, isEditedBeforeLoad);
   form.current = {
     load: (next) => {
       setLoaded(next === null ? null : { key: (loaded?.key ?? 0) + 1, text: next });
@@ -53,6 +53,15 @@ describe('useUnsavedEditsGuard', () => {
 
     act(() => form.current!.type('新记录改'));
     shown.unmount();
+    expect(wouldAsk()).toBe(false);
+  });
+
+  it('takes a form edited while its load was on its way as edited, until it is saved', () => {
+    const form: { current?: Form } = {};
+    render(<Probe form={form} isEditedBeforeLoad={() => true} />);
+    act(() => form.current!.load('已办'));
+    expect(wouldAsk()).toBe(true);
+    act(() => form.current!.save());
     expect(wouldAsk()).toBe(false);
   });
 });

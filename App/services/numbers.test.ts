@@ -1,4 +1,14 @@
-import { centsText, isTypedCount, isTypedDecimal, readAmount, readCount, roundToCents, sumAmounts } from './numbers';
+import {
+  centsText,
+  exactAmountValue,
+  isAmountAbove,
+  isTypedAmount,
+  isTypedCount,
+  isTypedDecimal,
+  readAmount,
+  readCount,
+  sumAmounts,
+} from './numbers';
 
 describe('readCount', () => {
   it.each<[unknown, number | null]>([
@@ -68,37 +78,101 @@ describe('readAmount', () => {
 });
 
 describe('rounding to cents', () => {
-  it.each<[number, number, string]>([
-    [1.005, 1.01, '1.01'],
-    [1.004, 1, '1.00'],
-    [3.456, 3.46, '3.46'],
-    [12, 12, '12.00'],
-    [0.1, 0.1, '0.10'],
-    [2.675, 2.68, '2.68'],
-    [1.115, 1.12, '1.12'],
-    [0.3 - 0.1 + 0.005, 0.21, '0.21'],
-    [-1.005, -1.01, '-1.01'],
-    [-0.004, 0, '0.00'],
-    [0, 0, '0.00'],
-    [123456789.125, 123456789.13, '123456789.13'],
-    [1e-7, 0, '0.00'],
-  ])('%p → %p (%s)', (value, rounded, text) => {
-    expect(roundToCents(value)).toBe(rounded);
+  it.each<[unknown, string | null]>([
+    [1.005, '1.01'],
+    [1.004, '1.00'],
+    [3.456, '3.46'],
+    [12, '12.00'],
+    [0.1, '0.10'],
+    [2.675, '2.68'],
+    [1.115, '1.12'],
+    [0.3 - 0.1 + 0.005, '0.21'],
+    [0, '0.00'],
+    [123456789.125, '123456789.13'],
+    [1e-7, '0.00'],
+    ['200', '200.00'],
+    ['1.005', '1.01'],
+    ['12.', '12.00'],
+    ['.5', '0.50'],
+    ['007.1', '7.10'],
+    ['12345678901234567891', '12345678901234567891.00'],
+    ['99999999999999999999', '99999999999999999999.00'],
+    ['99999999999999999.995', '100000000000000000.00'],
+    ['0.123456789012345678901', '0.12'],
+    ['-5', null],
+    ['1e3', null],
+    ['abc', null],
+  ])('%j → %j', (value, text) => {
     expect(centsText(value)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [-1.005, '-1.01'],
+    ['-1.005', '-1.01'],
+    [-0.004, '0.00'],
+    ['-0', '0.00'],
+    ['-12345678901234567891.5', '-12345678901234567891.50'],
+  ])('with negatives allowed: %j → %j', (value, text) => {
+    expect(centsText(value, { allowNegative: true })).toBe(text);
   });
 });
 
 describe('sumAmounts', () => {
-  it.each<[number[], number]>([
-    [[0.1, 0.2], 0.3],
-    [[100, 200.5], 300.5],
-    [[1.234], 1.234],
-    [[0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1], 1],
-    [[19.99, 0.01, -5.5], 14.5],
-    [[], 0],
-  ])('%j → %p', (values, total) => {
+  it.each<[unknown[], string]>([
+    [[0.1, 0.2], '0.3'],
+    [[100, 200.5], '300.5'],
+    [['100', '200.50'], '300.5'],
+    [[1.234], '1.234'],
+    [[0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1, 0.1], '1'],
+    [['12345678901234567891', '0'], '12345678901234567891'],
+    [['99999999999999999999', '0.01'], '99999999999999999999.01'],
+    [['99999999999999999999', '1'], '100000000000000000000'],
+    [['12', 'abc', null, ''], '12'],
+    [[], '0'],
+  ])('%j → %j', (values, total) => {
     expect(sumAmounts(values)).toBe(total);
-    expect(String(sumAmounts(values))).toBe(String(total));
+  });
+
+  it('takes corrections when negatives are allowed', () => {
+    expect(sumAmounts([19.99, '0.01', '-5.5'], { allowNegative: true })).toBe('14.5');
+  });
+});
+
+describe('an exact amount as a value', () => {
+  it.each<[string, number | string]>([
+    ['300.5', 300.5],
+    ['12.50', 12.5],
+    ['0', 0],
+    ['12345678901234567891', '12345678901234567891'],
+    ['0.1000000000000000055511', '0.1000000000000000055511'],
+  ])('%j → %j', (text, value) => {
+    expect(exactAmountValue(text)).toBe(value);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['100000', false],
+    ['100000.00', false],
+    ['100000.0000000000000001', true],
+    ['99999.999999999999999999', false],
+    [100001, true],
+    ['abc', false],
+  ])('%j above 100000: %j', (value, isAbove) => {
+    expect(isAmountAbove(value, 100000)).toBe(isAbove);
+  });
+});
+
+describe('an amount typed into a field of 20 characters', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    ['12345678901234567', true],
+    ['12345678901234567.9', true],
+    ['123456789012345678', false],
+    ['99999999999999999.99', true],
+    ['9999999999999999.999', true],
+    ['1.5', true],
+    ['1x', false],
+  ])('%j: %j', (text, isTaken) => {
+    expect(isTypedAmount(text, 20)).toBe(isTaken);
   });
 });
 

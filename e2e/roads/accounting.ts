@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
-import { backButton, fieldPerson, searchFor, signIn } from '../steps';
+import { backButton, fieldPerson, searchFor, signIn, tab } from '../steps';
 import type { Input, Road } from './types';
 
 export const accountingCustomer = { id: 3001, name: '测试科技有限公司' };
@@ -43,6 +43,39 @@ async function closeNotice(page: Page) {
 }
 
 const customerSearch = (page: Page) => visibleId(page, 'list-search');
+const voided = 790004;
+const toEvaluate = 790002;
+const evaluation = { number: '1.5', remark: '按时' };
+const tempAddress = '滨江区临时办公点';
+
+/** The voided order opened from its tab: its header button "重新提交" saves it at once. */
+async function openVoidedOrder(page: Page) {
+  await signIn(page);
+  await page.getByTestId('home-tile-外勤单列表').first().click();
+  await tab(page, 'second').click();
+  await visibleId(page, `accounting-order-${voided}`).click();
+  await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+}
+
+/** The evaluation of the finished order, its count and remark typed unless told otherwise. */
+async function openEvaluation(page: Page, typed = evaluation) {
+  await signIn(page);
+  await page.getByTestId('home-tile-评单列表').first().click();
+  await visibleId(page, `review-order-${toEvaluate}`).click();
+  await expect(visibleId(page, 'review-customer-name-value')).toHaveText(accountingCustomer.name);
+  await visibleId(page, 'review-number').fill(typed.number);
+  await visibleId(page, 'review-remarkes').fill(typed.remark);
+}
+
+/** The new order of the customer with its pre-fill, matter and leader: ready for "提交". */
+async function openNewOrder(page: Page) {
+  await signIn(page);
+  await openAccountingCustomer(page);
+  await headerButton(page, '更多').click();
+  await page.getByTestId('more-menu-give').click();
+  await expect(visibleId(page, 'order-service-month-0-value')).toHaveText('2021-01');
+  await fillNewOrder(page, roadMatter);
+}
 
 export const accountingRoads: Road[] = [
   {
@@ -91,11 +124,7 @@ export const accountingRoads: Road[] = [
     name: 'placing a new field order',
     path: '/saveFieldList',
     prepare: async (page) => {
-      await signIn(page);
-      await openAccountingCustomer(page);
-      await headerButton(page, '更多').click();
-      await page.getByTestId('more-menu-give').click();
-      await fillNewOrder(page, roadMatter);
+      await openNewOrder(page);
       await visibleId(page, 'order-revenueInvoiceNumber').fill('3');
     },
     act: (page) => headerButton(page, '提交').click(),
@@ -137,10 +166,43 @@ export const accountingRoads: Road[] = [
       await expect(page.getByTestId(`accounting-order-${placedFree}`)).toHaveCount(0);
     },
   },
+  {
+    name: 'resubmitting a voided field order',
+    path: '/saveFieldList',
+    prepare: async (page) => {
+      await openVoidedOrder(page);
+      await visibleId(page, 'edit-temp-address').fill(tempAddress);
+    },
+    act: (page) => headerButton(page, '重新提交').click(),
+    assertKept: async (page) => {
+      await closeNotice(page);
+      await expect(visibleId(page, 'edit-temp-address')).toHaveValue(tempAddress);
+      await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+    },
+    assertDone: async (page) => {
+      await expect(page.getByTestId('alert-card')).toContainText('提交成功');
+      await closeNotice(page);
+      await expect(tab(page, 'first')).toBeVisible();
+    },
+  },
+  {
+    name: 'submitting an evaluation',
+    path: '/editFieldListReview',
+    prepare: (page) => openEvaluation(page),
+    act: (page) => headerButton(page, '提交').click(),
+    assertKept: async (page) => {
+      await expect(visibleId(page, 'review-number')).toHaveValue(evaluation.number);
+      await expect(visibleId(page, 'review-remarkes')).toHaveValue(evaluation.remark);
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(tab(page, 'first')).toHaveText('待评单（0）');
+    },
+  },
 ];
 
 const long = (head: string, filler: string) => head + filler.repeat(10_000 - head.length);
-const toEvaluate = 790002;
+const twentyDigits = '12345678901234567891';
 
 export const accountingInputs: Input[] = [
   {
@@ -167,13 +229,7 @@ export const accountingInputs: Input[] = [
     name: 'evaluation remark',
     field: 'review-remarkes',
     maxLength: 200,
-    open: async (page) => {
-      await signIn(page);
-      await page.getByTestId('home-tile-评单列表').first().click();
-      await visibleId(page, `review-order-${toEvaluate}`).click();
-      await expect(visibleId(page, 'review-customer-name-value')).toHaveText(accountingCustomer.name);
-      await visibleId(page, 'review-number').fill('2');
-    },
+    open: (page) => openEvaluation(page, { number: '2', remark: '' }),
     submit: (page) => headerButton(page, '提交').click(),
     path: '/editFieldListReview',
     rows: [
@@ -182,5 +238,45 @@ export const accountingInputs: Input[] = [
       ['spaces', '  按时  顺利  ', { sent: ['remarkes'] }],
       ['chinese', '按时顺利，客户满意', { sent: ['remarkes'] }],
     ],
+  },
+  {
+    // Pasted over a count of 2: any decimal is a count; a paste that is none is refused whole, and the 2 goes.
+    name: 'evaluation count',
+    field: 'review-number',
+    maxLength: 20,
+    keeps: (typed) => (/^(\d+(\.\d*)?|\.\d+)$/.test(typed) ? typed : '2'),
+    open: (page) => openEvaluation(page, { number: '2', remark: '按时' }),
+    submit: (page) => headerButton(page, '提交').click(),
+    path: '/editFieldListReview',
+    rows: [
+      ['paste', 'abc', { sent: ['number'] }],
+      ['decimal', '1.5', { sent: ['number'] }],
+    ],
+  },
+  {
+    // Typed as money: it goes with two decimals, every digit of it, whatever its length.
+    name: 'new field order service charge',
+    field: 'order-service-charge-0',
+    maxLength: 200,
+    open: openNewOrder,
+    submit: (page) => headerButton(page, '提交').click(),
+    path: '/saveFieldList',
+    rows: [
+      [
+        'digits',
+        twentyDigits,
+        { sent: ['voucherCard.monthlyServiceReceipts'], inBody: true, value: `${twentyDigits}.00,300.00` },
+      ],
+    ],
+  },
+  {
+    // Sent as typed, every digit of it.
+    name: 'edited field order business amount',
+    field: 'edit-business-amount-0',
+    maxLength: 20,
+    open: openVoidedOrder,
+    submit: (page) => headerButton(page, '重新提交').click(),
+    path: '/saveFieldList',
+    rows: [['digits', twentyDigits, { sent: ['voucherCard.businessName.0.amountCollected'], inBody: true }]],
   },
 ];

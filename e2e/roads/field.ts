@@ -164,36 +164,72 @@ export const fieldRoads: Road[] = [
 
 const long = (head: string, filler: string) => head + filler.repeat(10_000 - head.length);
 
-/** What a card's count or amount field keeps of a pasted text: all of it when it is one, else nothing. */
-const keptWhole = (pattern: RegExp) => (typed: string) => {
+const decimal = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** What a card's count keeps of a pasted text (cut at 20): all of it when it reads as a decimal, else what it held. */
+const keptCount =
+  (held = '') =>
+  (typed: string) => {
+    const cut = typed.slice(0, 20);
+    return decimal.test(cut) ? cut : held;
+  };
+
+/** What a card's amount keeps of a pasted text: all of it when it is a decimal that fits 20 characters with two decimals. */
+const keptAmount = (typed: string) => {
   const cut = typed.slice(0, 20);
-  return pattern.test(cut) && Number.isSafeInteger(Math.trunc(Number(cut))) ? cut : '';
+  const whole = cut.split('.')[0].replace(/^0+/, '') || '0';
+  return decimal.test(cut) && whole.length + 3 <= 20 ? cut : '';
 };
+
+const twentyDigits = '12345678901234567891';
 
 export const fieldInputs: Input[] = [
   {
     // A paste that is no count is refused whole, so nothing mangled is sent: the count goes as empty, 0.
+    // Any decimal is a count, and goes as typed, every digit of it.
     name: 'voucher card count',
     field: 'card-count-revenueInvoiceNumber',
     maxLength: 20,
-    keeps: keptWhole(/^\d+$/),
+    keeps: keptCount(),
     open: (page) => openFilledCard(page),
     submit: (page) => submitButton(page).click(),
     path: '/updateFieldListBaseVoucherCard',
     rows: [
       ['emoji', '3😀', { sent: ['revenueInvoiceNumber'], inBody: true, value: 0 }],
-      ['long', long('1', '9'), { sent: ['revenueInvoiceNumber'], inBody: true, value: 0 }],
+      ['long', long('1', '9'), { sent: ['revenueInvoiceNumber'], inBody: true }],
       ['signs', `3&=#%?/'"`, { sent: ['revenueInvoiceNumber'], inBody: true, value: 0 }],
       ['spaces', '  3  ', { sent: ['revenueInvoiceNumber'], inBody: true, value: 0 }],
       ['chinese', '三张', { sent: ['revenueInvoiceNumber'], inBody: true, value: 0 }],
+      ['digits', twentyDigits, { sent: ['revenueInvoiceNumber'], inBody: true }],
+      ['decimal', '1.5', { sent: ['revenueInvoiceNumber'], inBody: true }],
     ],
   },
   {
-    // Only digits and one point are taken: a paste that is no amount leaves the row empty, which is refused.
+    // Pasted over a count of 12: a text that is no number is refused whole, and the 12 stays and goes.
+    name: 'voucher card count, pasted over',
+    field: 'card-count-revenueInvoiceNumber',
+    maxLength: 20,
+    keeps: keptCount('12'),
+    open: (page) => openFilledCard(page),
+    type: async (page, value) => {
+      await shown(page, 'card-count-revenueInvoiceNumber').fill('12');
+      await shown(page, 'card-count-revenueInvoiceNumber').fill(value);
+    },
+    submit: (page) => submitButton(page).click(),
+    path: '/updateFieldListBaseVoucherCard',
+    rows: [
+      ['paste', 'abc', { sent: ['revenueInvoiceNumber'], inBody: true }],
+      ['signs', '2,3', { sent: ['revenueInvoiceNumber'], inBody: true }],
+      ['decimal', '0.5', { sent: ['revenueInvoiceNumber'], inBody: true }],
+    ],
+  },
+  {
+    // Only digits and one point are taken: a paste that is no amount leaves the row empty, which is refused;
+    // so does one whose two decimals would not fit the field's 20 characters.
     name: 'voucher card amount',
     field: 'card-business-amount-1',
     maxLength: 20,
-    keeps: keptWhole(/^(\d+(\.\d*)?|\.\d+)$/),
+    keeps: keptAmount,
     open: (page) => openFilledCard(page, { isSigned: false, skipped: 'card-business-amount-1' }),
     submit: (page) => submitButton(page).click(),
     path: '/updateFieldListBaseVoucherCard',
@@ -203,6 +239,29 @@ export const fieldInputs: Input[] = [
       ['signs', `5&=#%?/'"`, { notice: '请输入实收金额' }],
       ['spaces', '  5  ', { notice: '请输入实收金额' }],
       ['chinese', '五元', { notice: '请输入实收金额' }],
+      ['digits', twentyDigits, { notice: '请输入实收金额' }],
+    ],
+  },
+  {
+    // An amount as long as the field takes goes with two decimals, no digit changed.
+    name: 'voucher card month amount',
+    field: 'card-month-amount-0',
+    maxLength: 20,
+    keeps: keptAmount,
+    open: (page) => openFilledCard(page, { skipped: 'card-month-amount-0' }),
+    submit: (page) => submitButton(page).click(),
+    path: '/updateFieldListBaseVoucherCard',
+    rows: [
+      [
+        'digits',
+        '12345678901234567',
+        { sent: ['serviceMonthlyReceipts'], inBody: true, value: '12345678901234567.00,' },
+      ],
+      [
+        'decimal',
+        '9999999999999999.995',
+        { sent: ['serviceMonthlyReceipts'], inBody: true, value: '10000000000000000.00,' },
+      ],
     ],
   },
   {

@@ -36,15 +36,19 @@ export interface Road {
   isRead?: boolean;
 }
 
-export type Kind = 'emoji' | 'long' | 'signs' | 'spaces' | 'chinese';
+/**
+ * The kind of a typed value: besides the texts every field gets, a paste over what the field holds
+ * (`paste`), a run of twenty digits (`digits`) and a decimal with a point (`decimal`) for numbers.
+ */
+export type Kind = 'emoji' | 'long' | 'signs' | 'spaces' | 'chinese' | 'paste' | 'digits' | 'decimal';
 
 /** What one typed value must lead to. */
 export type Outcome =
   /** The app's own validation message shows and nothing is sent. */
   | { notice: string }
   /**
-   * The request reaches the server with the value byte-identical under this key (and any more keys given), in its query or, with `inBody`, its JSON body;
-   * with `value`, that value instead (a field left empty may go as 0).
+   * The request reaches the server with the value byte-identical under this key (and any more keys given), in its query or, with `inBody`, its JSON body
+   * (a key may name a place inside it, "voucherCard.businessName.0.amountCollected"); with `value`, that value instead (a field left empty may go as 0).
    */
   | { sent: string[]; hit?: number; inBody?: boolean; value?: unknown }
   /** Searched on the screen itself: the person found, or nobody. */

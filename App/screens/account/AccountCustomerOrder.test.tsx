@@ -11,6 +11,7 @@ import { accountSaveOrder } from '../../store/account/accountSaveOrder';
 import { createStore, type Store } from '../../store/createStore';
 import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
+import { probeLeaveGuard } from '../../testing/leaveGuardProbe';
 import AccountCustomerOrder from './AccountCustomerOrder';
 import * as booksSection from './BooksSection';
 
@@ -122,6 +123,72 @@ describe('AccountCustomerOrder', () => {
     await server.faults({ mode: 'latency', latencyMs: 300, paths: ['/saveBeforeFieldCustomerInfo'], times: 1 });
     await openForm(deliver(3004), () => fireEvent.changeText(screen.getByTestId('order-temp-address'), '我填的地址'));
     expect(shownTexts()).toEqual({ ...prefilled, tempAddress: '我填的地址' });
+  });
+
+  const slowPrefill = () =>
+    server.faults({ mode: 'latency', latencyMs: 300, paths: ['/saveBeforeFieldCustomerInfo'], times: 1 });
+  const type = (testID: string, text: string, isEnded = false) => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+    if (isEnded) fireEvent(screen.getByTestId(testID), 'blur');
+  };
+
+  it.each([
+    ['nothing is typed', false, () => {}],
+    ['临时地址 is typed, its edit not ended', true, () => type('order-temp-address', '我填的地址')],
+    ['临时地址 is typed and left', true, () => type('order-temp-address', '我填的地址', true)],
+    ['a service charge is typed and left', true, () => type('order-service-charge-0', '12', true)],
+    ['a count is typed', true, () => type('order-revenueInvoiceNumber', '3')],
+  ])('while the pre-fill is slow and %s, a reload then asks: %s', async (_name, asks, edit) => {
+    // Given a customer's new order whose pre-fill is slow
+    const { wouldAsk } = probeLeaveGuard();
+    await slowPrefill();
+
+    // When something is typed before the pre-fill comes, and it comes
+    await openForm(deliver(3004), edit);
+
+    // Then the typing counts as an edit, not as what was loaded
+    expect(wouldAsk()).toBe(asks);
+  });
+
+  it.each([
+    ['left before the pre-fill, with two months to pre-fill', 3001, true],
+    ['left after the pre-fill, with two months to pre-fill', 3001, false],
+    ['left before the pre-fill, with none to pre-fill', 3002, true],
+    ['left after the pre-fill, with none to pre-fill', 3002, false],
+  ])('keeps a service charge typed before a slow pre-fill, %s', async (_name, customer, isEndedFirst) => {
+    // Given a customer's new order whose pre-fill is slow
+    await slowPrefill();
+
+    // When a service charge is typed before the pre-fill comes
+    await openForm(deliver(customer), () => type('order-service-charge-0', '12', isEndedFirst));
+    if (!isEndedFirst) fireEvent(screen.getByTestId('order-service-charge-0'), 'blur');
+
+    // Then it is kept as money, the pre-fill not laid over it
+    expect(screen.getByTestId('order-service-charge-0').props.value).toBe('12.00');
+  });
+
+  it.each([
+    ['three businesses, the second being typed', 3, ['代办A', '', '代办C'], [['代办C', '']]],
+    ['two businesses, the second being typed', 2, ['代办A', ''], []],
+  ])('keeps the text with its business when another is removed: %s', async (_name, count, names, rest) => {
+    // Given a new order with the businesses, each named but the second, whose name is being typed
+    await openForm(deliver(3001));
+    for (let i = 1; i < count; i += 1) fireEvent.press(screen.getByTestId('order-business-add-0'));
+    names.forEach((name, i) => name && type(`order-business-name-${i}`, name, true));
+    type('order-business-name-1', '代办B');
+    type('order-business-amount-1', '50');
+
+    // When the first business is removed, the keyboard still up on the second
+    fireEvent.press(screen.getByTestId('order-business-remove-0'));
+
+    // Then the typed business is the first now, with its text and amount, and no other took them
+    const shown = (i: number) => [
+      screen.getByTestId(`order-business-name-${i}`).props.value,
+      screen.getByTestId(`order-business-amount-${i}`).props.value,
+    ];
+    expect(shown(0)).toEqual(['代办B', '50']);
+    rest.forEach((business, i) => expect(shown(i + 1)).toEqual(business));
+    expect(screen.queryByTestId(`order-business-name-${count - 1}`)).toBeNull();
   });
 
   it('refuses a count keystroke that is no plain number', async () => {

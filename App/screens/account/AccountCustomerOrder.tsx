@@ -38,6 +38,9 @@ const noParentProps = {};
 const successMs = 2000;
 const emojiNotice = '请勿输入非法字符！';
 const blankBusiness = (): OtherBusiness => ({ businessName: '', amountCollected: '' });
+const blankFee = (): ServiceFee => ({ yearMonth: '请选择', serviceCharge: '' });
+/** The edited-set key of one field of a service fee. */
+const feeKey = (index: number, key: keyof ServiceFee) => `fee-${index}-${key}`;
 
 /** The keys of the start record the form reads; a server key never overwrites the form's own. */
 const startKeys = [
@@ -92,7 +95,8 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const [pickerValue, setPickerValue] = useState<string | undefined>(undefined);
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [leader, setLeader] = useState({ headOfTheFieldTeam: '' as unknown, headOfTheFieldTeamName: '' });
-  const [serviceMonthVo, setServiceMonthVo, feesNow] = useStateNow<ServiceFee[]>([]);
+  // Its one blank row is there from the start, so a charge typed before the pre-fill has a row to go to.
+  const [serviceMonthVo, setServiceMonthVo, feesNow] = useStateNow<ServiceFee[]>(() => [blankFee()]);
   const [businesses, setBusinesses, businessesNow] = useStateNow<OtherBusiness[]>(() => [blankBusiness()]);
   // What is typed stays in its input until the edit ends; a submit or a leave check takes it first.
   const drafts = useDrafts();
@@ -133,7 +137,12 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       bankbillmonth,
     };
   };
-  const { markSaved } = useUnsavedEditsGuard(readOrder, isPrefilled);
+  // What was changed before the pre-fill came is kept over it, and is no part of the form as loaded.
+  const isEditedBeforeLoad = () => {
+    const parts = store.getState('accountSaveOrder').editedParts;
+    return edited.current.size > 0 || (Array.isArray(parts) && parts.length > 0);
+  };
+  const { markSaved } = useUnsavedEditsGuard(readOrder, isPrefilled, isEditedBeforeLoad);
 
   useEffect(() => {
     let isLive = true;
@@ -160,7 +169,14 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
         yearMonth: textOf(fee.yearMonth),
         serviceCharge: textOf(fee.serviceCharge),
       }));
-      setServiceMonthVo(fees.length > 0 ? fees : [{ yearMonth: '请选择', serviceCharge: '' }]);
+      setServiceMonthVo((now) =>
+        (fees.length > 0 ? fees : [blankFee()]).map((fee, i) => {
+          const typed = now[i];
+          if (!typed) return fee;
+          const kept = (['yearMonth', 'serviceCharge'] as const).filter((key) => !isUntouched(feeKey(i, key)));
+          return { ...fee, ...Object.fromEntries(kept.map((key) => [key, typed[key]])) };
+        }),
+      );
       if (contacts.length >= 1 && isUntouched('contact')) {
         setContact(contactKeys(contacts[0]));
         if (choices.length > 0) setPickerValue(choices[0].value);
@@ -274,6 +290,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   };
   const feeEditing: FeeEditing = {
     onPickMonth: setMonthPicking,
+    onEditCharge: (index) => edited.current.add(feeKey(index, 'serviceCharge')),
     onChangeCharge: (index, charge) =>
       setServiceMonthVo((now) => now.map((fee, i) => (i === index ? { ...fee, serviceCharge: charge } : fee))),
     onEndCharge: (index) =>
@@ -312,8 +329,9 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
     const at = monthPicking;
     setMonthPicking(null);
     if (at === null) return;
+    edited.current.add(feeKey(at, 'yearMonth'));
     setServiceMonthVo((now) => {
-      const list = now.length > 0 ? now : [{ yearMonth: '请选择', serviceCharge: '' }];
+      const list = now.length > 0 ? now : [blankFee()];
       return list.map((fee, i) => (i === at ? { ...fee, yearMonth: month } : fee));
     });
   };
@@ -436,7 +454,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
       />
       <FeesSection
         testIDPrefix="order"
-        fees={serviceMonthVo.length > 0 ? serviceMonthVo : [{ yearMonth: '请选择', serviceCharge: '' }]}
+        fees={serviceMonthVo.length > 0 ? serviceMonthVo : [blankFee()]}
         feeEditing={feeEditing}
         businesses={businesses}
         businessEditing={businessEditing}

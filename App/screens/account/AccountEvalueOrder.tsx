@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormScreenFrame, type FormOverlay } from '../../components/FormScreenFrame';
+import { useStateNow } from '../../components/useStateNow';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
@@ -19,6 +20,19 @@ import { isTypedDecimal } from './typedNumber';
 const noParentProps = {};
 const successMs = 2000;
 const failureDelayMs = 500;
+
+interface EvaluationForm {
+  completeState: 0 | 1;
+  number: string;
+  remarkes: string;
+}
+
+/** The form as a record fills it: not done unless it says done, a stored 0 count empty. */
+const formOf = (values: Record<string, unknown>): EvaluationForm => ({
+  completeState: Number(values.completeState) === 0 ? 0 : 1,
+  number: countInputText(values.number),
+  remarkes: textOf(values.remarkes),
+});
 
 const alert = (text: string) => Alerts.alertWithOptions({ options: ['确定'], title: '温馨提示', detailText: text });
 
@@ -47,39 +61,53 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
   const orderId = textOf(entry.id ?? entry.fieldListId);
   const model = useModelBinding(noParentProps, ['accountEvalueField']);
   const { getFieldOrder, getInitData } = model;
-  // Only a record loaded for this very order is shown or handed to the document list.
-  const order = isRecord(model.fieldorder) && model.fieldorder.loadedFor === orderId ? model.fieldorder : undefined;
+  // Only a record loaded for this very order, on this visit, is shown or handed to the document list:
+  // one kept from an earlier visit may be older than what the server holds now.
+  const [earlierRecord] = useState(() => model.fieldorder);
+  const order =
+    isRecord(model.fieldorder) && model.fieldorder !== earlierRecord && model.fieldorder.loadedFor === orderId
+      ? model.fieldorder
+      : undefined;
   const values = useMemo(() => evaluationValues(entry, order), [entry, order]);
-  const [form, setForm] = useState(() => ({
-    completeState: Number(values.completeState) === 0 ? 0 : 1,
-    number: countInputText(values.number),
-    remarkes: textOf(values.remarkes),
-  }));
+  // Read at once by "提交", so a press in the same tick as the last key sends that key too.
+  const [form, setForm, formNow] = useStateNow(() => formOf(values));
+  /** The fields the user changed: a record that comes later leaves them as they are. */
+  const edited = useRef(new Set<keyof EvaluationForm>());
+  const edit = (change: Partial<EvaluationForm>) => {
+    for (const key of Object.keys(change) as (keyof EvaluationForm)[]) edited.current.add(key);
+    setForm((f) => ({ ...f, ...change }));
+  };
   const [overlay, setOverlay] = useState<FormOverlay>(null);
   const isSubmitting = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   // The record the form was last filled from: set with the form, so the two change in one render.
-  const [formOf, setFormOf] = useState<unknown>(null);
+  const [filledFrom, setFilledFrom] = useState<unknown>(null);
   useEffect(() => {
     if (!order) return;
-    const loaded = evaluationValues(entry, order);
-    setForm({
-      completeState: Number(loaded.completeState) === 0 ? 0 : 1,
-      number: countInputText(loaded.number),
-      remarkes: textOf(loaded.remarkes),
-    });
-    setFormOf(order);
-  }, [entry, order]);
-  const { markSaved } = useUnsavedEditsGuard(() => (formOf ? form : null), formOf);
+    const loaded = formOf(evaluationValues(entry, order));
+    const isUntouched = (key: keyof EvaluationForm) => !edited.current.has(key);
+    setForm((f) => ({
+      completeState: isUntouched('completeState') ? loaded.completeState : f.completeState,
+      number: isUntouched('number') ? loaded.number : f.number,
+      remarkes: isUntouched('remarkes') ? loaded.remarkes : f.remarkes,
+    }));
+    setFilledFrom(order);
+  }, [entry, order, setForm]);
+  const { markSaved } = useUnsavedEditsGuard(
+    () => (filledFrom ? formNow() : null),
+    filledFrom,
+    () => edited.current.size > 0,
+  );
 
-  const latest = useRef({ order, form, markSaved });
-  latest.current = { order, form, markSaved };
+  const latest = useRef({ order, markSaved });
+  latest.current = { order, markSaved };
 
   useEffect(() => {
     navigation.setParams({
       onSubmit: () => {
-        const { order: loaded, form: now } = latest.current;
+        const { order: loaded } = latest.current;
+        const now = formNow();
         if (!loaded || isSubmitting.current) return;
         if (isEmojiCharacterInString(now.remarkes) || isEmojiCharacterInString(now.number)) {
           setForm((f) => ({
@@ -121,10 +149,10 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
     getFieldOrder({ fieldListId: orderId });
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-  }, [navigation, getFieldOrder, getInitData, orderId]);
+  }, [navigation, getFieldOrder, getInitData, orderId, setForm, formNow]);
 
   const endEditing = (key: 'number' | 'remarkes') => () => {
-    if (isEmojiCharacterInString(form[key])) {
+    if (isEmojiCharacterInString(formNow()[key])) {
       setForm((f) => ({ ...f, [key]: '' }));
       alert('请勿输入非法字符！');
     }
@@ -155,13 +183,13 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
           label="已完成"
           testID="review-done"
           isChosen={form.completeState === 0}
-          onPress={() => setForm((f) => ({ ...f, completeState: 0 }))}
+          onPress={() => edit({ completeState: 0 })}
         />
         <Radio
           label="未完成"
           testID="review-not-done"
           isChosen={form.completeState !== 0}
-          onPress={() => setForm((f) => ({ ...f, completeState: 1 }))}
+          onPress={() => edit({ completeState: 1 })}
         />
       </FormLine>
       <FormLine label="单数" isRequired>
@@ -170,7 +198,7 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
           value={form.number}
           maxLength={20}
           keyboardType="numeric"
-          onChangeText={(text) => isTypedDecimal(text) && setForm((f) => ({ ...f, number: text }))}
+          onChangeText={(text) => isTypedDecimal(text) && edit({ number: text })}
           onBlur={endEditing('number')}
         />
       </FormLine>
@@ -180,7 +208,7 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
           value={form.remarkes}
           maxLength={200}
           isMultiline
-          onChangeText={(text) => setForm((f) => ({ ...f, remarkes: text }))}
+          onChangeText={(text) => edit({ remarkes: text })}
           onBlur={endEditing('remarkes')}
         />
       </FormLine>

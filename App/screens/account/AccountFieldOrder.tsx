@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FormScreenFrame } from '../../components/FormScreenFrame';
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
+import { useStateNow } from '../../components/useStateNow';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
@@ -14,7 +15,7 @@ import { listOf, textOf, type Part } from '../../store/account/fieldOrderRecord'
 import { useModelBinding, useStore } from '../../store/ModelBinding';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
 import { BooksSection } from './BooksSection';
-import { editedFieldOrderBody, editedFieldOrderRefusal } from './editedFieldOrderBody';
+import { editedFieldOrderBody, editedFieldOrderRefusal, type EditedOrder } from './editedFieldOrderBody';
 import { FeesSection, type BusinessEditing } from './FeesSection';
 import { isChineseReason, isPlacedTab } from './fieldOrderHeader';
 import { MaterialsTable } from './MaterialsTable';
@@ -54,7 +55,7 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   const voucherCard = isOwn ? model.voucherCard : emptyBase;
   const [isMenuOpen, setMenuOpen] = useState(false);
   const [reasonKind, setReasonKind] = useState<ReasonKind | null>(null);
-  const [reason, setReason] = useState('');
+  const [reason, setReason, reasonNow] = useStateNow('');
   // Notices are drawn beneath modal layers, so the reason dialog steps aside while one shows.
   const [isReasonAside, setReasonAside] = useState(false);
   const [isPickerOpen, setPickerOpen] = useState(false);
@@ -63,8 +64,8 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   const isSubmitting = useRef(false);
   const contacts = useMemo(() => contactsOf(base.customerContacts), [base.customerContacts]);
 
-  const latest = useRef({ isOwn, model, reason, reasonKind });
-  latest.current = { isOwn, model, reason, reasonKind };
+  const latest = useRef({ isOwn, model, reasonKind });
+  latest.current = { isOwn, model, reasonKind };
 
   // What a reload or close of the page would lose: the record as edited and a reason being typed.
   // The list shown is `informations` either way, so clearing the new list after a load leaves it.
@@ -83,7 +84,8 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
       bankbillmonth,
       informations,
     } = held;
-    const { reason: typed, reasonKind: kind } = latest.current;
+    const { reasonKind: kind } = latest.current;
+    const typed = reasonNow();
     return {
       edited,
       orderList,
@@ -95,7 +97,7 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
       informations,
       reason: kind ? typed : '',
     };
-  }, [store, fieldListId]);
+  }, [store, fieldListId, reasonNow]);
   const { markSaved } = useUnsavedEditsGuard(readOrder, isOwn && loads > 0 ? loads : null);
 
   const handBack = () => {
@@ -130,24 +132,32 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
     }
   };
 
+  /** The order as the store holds it now: a key typed in this very tick is in it, the last render's model may lack it. */
+  const orderNow = () => {
+    const held = store.getState('accountFieldOrder') as unknown as EditedOrder & { loadedFieldListId: unknown };
+    return held.loadedFieldListId === fieldListId ? held : null;
+  };
+
   const saveData = () => {
-    const { model: now, isOwn: isLoaded } = latest.current;
-    if (!isLoaded || isSubmitting.current) return;
+    const now = orderNow();
+    if (!now || isSubmitting.current) return;
     const refusal = editedFieldOrderRefusal(now.base);
     if (refusal !== null) return alert(refusal);
     const body = editedFieldOrderBody(now, ind);
-    send((callback) => now.saveFieldList(body, callback));
+    send((callback) => latest.current.model.saveFieldList(body, callback));
   };
 
   const confirmReason = () => {
-    const { reason: typed, reasonKind: kind, model: now, isOwn: isLoaded } = latest.current;
+    const { reasonKind: kind, model } = latest.current;
+    const typed = reasonNow();
+    const now = orderNow();
     Keyboard.dismiss();
-    if (!kind || !isLoaded || isSubmitting.current) return;
+    if (!kind || !now || isSubmitting.current) return;
     setReasonAside(true);
     if (!isChineseReason(typed))
       return alert(`请输入不少于两个中文的${reasonKinds[kind].title}原因`, () => setReasonAside(false));
     const body = { fieldListId: now.base.id, customerName: now.base.customerName, reason: typed };
-    const action = kind === 'withdraw' ? now.withdraw : now.fieldListToVoid;
+    const action = kind === 'withdraw' ? model.withdraw : model.fieldListToVoid;
     send(
       (callback) => action(body, callback),
       () => setReasonAside(false),

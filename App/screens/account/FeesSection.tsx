@@ -2,6 +2,7 @@ import FontAwesome from '../../icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { useHandOverDrafts } from '../../components/draftText';
 import { AppConfig } from '../../services/AppConfig';
 import { textOf } from '../../store/account/fieldOrderRecord';
 import { FormLine, LineInput, SectionHeading } from './AccountingFormParts';
@@ -13,6 +14,8 @@ export type BusinessKey = keyof Business;
 /** Service fees the user picks and types; without it the fees are read-only. */
 export interface FeeEditing {
   onPickMonth: (index: number) => void;
+  /** The first key of a charge, before its text is handed over. */
+  onEditCharge?: (index: number) => void;
   onChangeCharge: (index: number, text: string) => void;
   onEndCharge: (index: number) => void;
 }
@@ -51,6 +54,8 @@ export function FeesSection({
   businessEditing,
 }: FeesSectionProps) {
   const { onChange, onEnd, onAdd, onRemove, namePlaceholder, amountMaxLength, amountKeyboard } = businessEditing;
+  // A business's input may still hold what is typed while a button is tapped (the keyboard stays up).
+  const handOverDrafts = useHandOverDrafts();
   return (
     <>
       <SectionHeading title="收款" />
@@ -68,6 +73,7 @@ export function FeesSection({
               <LineInput
                 testID={`${testIDPrefix}-service-charge-${i}`}
                 value={textOf(fee.serviceCharge)}
+                onEdit={feeEditing.onEditCharge ? () => feeEditing.onEditCharge?.(i) : undefined}
                 onChangeText={(text) => feeEditing.onChangeCharge(i, text)}
                 onBlur={() => feeEditing.onEndCharge(i)}
                 maxLength={200}
@@ -111,7 +117,10 @@ export function FeesSection({
                   accessibilityRole="button"
                   accessibilityLabel="删除其他业务"
                   hitSlop={6}
-                  onPress={() => onRemove(i)}
+                  onPress={() => {
+                    handOverDrafts();
+                    onRemove(i);
+                  }}
                   style={styles.roundIcon}
                 >
                   <FontAwesome name="minus-circle" size={20} color={AppConfig.mainColor} />

@@ -17,6 +17,9 @@ describe('the document list', () => {
     // Hex and exponent texts are no money
     ['0x10,1e3', '0x10,1e3'],
     ['1e3,1', '1e3,1'],
+    // Every digit of a big amount stays
+    ['12345678901234567891,0.5', '12345678901234567891.50'],
+    ['99999999999999999999,0.01', '99999999999999999999.01'],
   ])('the service total of %p reads %j', (receipts, total) => {
     const shown = serviceTotal(receipts);
     expect(shown).toBe(total);
@@ -36,6 +39,8 @@ describe('the document list', () => {
     ['0x10', '0x10'],
     ['1e3', '1e3'],
     [Infinity, 'Infinity'],
+    ['12345678901234567891', '12345678901234567891.00'],
+    ['99999999999999999999', '99999999999999999999.00'],
   ])('the amount %p shows %j', (amount, text) => {
     expect(amountText(amount)).toBe(text);
   });

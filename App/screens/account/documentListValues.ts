@@ -1,17 +1,16 @@
 import { typeName } from '../../store/account/accountEvalueField';
 import { isRecord, listOf, textOf, type Part } from '../../store/account/fieldOrderRecord';
 import { monthRangeText } from '../../store/account/monthRanges';
-import { centsText, readAmount, sumAmounts } from '../../services/numbers';
+import { centsText, readAmount, sumAmounts, type AmountReading } from '../../services/numbers';
 
 const codes = (text: unknown) => (textOf(text) === '' ? [] : textOf(text).split(','));
 // A correction may be sent as a negative amount; it is still money to show.
-const readMoney = (value: unknown): number | null => readAmount(value, { allowNegative: true });
+const money: AmountReading = { allowNegative: true };
 
 /** An amount with two decimals; nothing reads "0.00", and a text that is no amount shows as it came. */
 export function amountText(value: unknown): string {
   if (value == null || value === '') return '0.00';
-  const amount = readMoney(value);
-  return amount === null ? textOf(value) : centsText(amount);
+  return centsText(value, money) ?? textOf(value);
 }
 
 /**
@@ -22,9 +21,9 @@ export function serviceTotal(receipts: unknown): string {
   const text = textOf(receipts);
   if (text === '') return '0.00';
   if (!text.includes(',')) return text;
-  const parts = text.split(',').map(readMoney);
-  if (parts.some((part) => part === null)) return text;
-  return centsText(sumAmounts(parts as number[]));
+  const parts = text.split(',');
+  if (parts.some((part) => readAmount(part, money) === null)) return text;
+  return centsText(sumAmounts(parts, money), money) ?? text;
 }
 
 /** A handed-over count: "3张"; 0 without "张"; nothing shows nothing. */

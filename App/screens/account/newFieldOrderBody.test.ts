@@ -103,6 +103,7 @@ describe('the new-order body', () => {
           { businessName: '只有名称', amountCollected: '' },
           { businessName: '', amountCollected: '5' },
           { businessName: '不是数', amountCollected: '1e3' },
+          { businessName: '大额', amountCollected: '12345678901234567891.00' },
         ],
         serviceMonthVo: [
           { yearMonth: '2021-01', serviceCharge: '300.00' },
@@ -114,6 +115,7 @@ describe('the new-order body', () => {
     expect(body.voucherCard.businessName).toEqual([
       { businessName: '应收账款', amountCollected: 1200 },
       { businessName: '代办', amountCollected: 12.5 },
+      { businessName: '大额', amountCollected: '12345678901234567891.00' },
     ]);
     expect(body.voucherCard.serviceStartEnd).toBe('2021-01,2021-03');
     expect(body.voucherCard.monthlyServiceReceipts).toBe('300.00,0.00');

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { isBlankText } from '../../services/isBlankText';
-import { readAmount } from '../../services/numbers';
+import { centsText, exactAmountValue } from '../../services/numbers';
 import { textOf, type Part } from '../../store/account/fieldOrderRecord';
 import { materialsToSend, type MaterialItem } from '../../store/account/materialsToSend';
 import { Unset, joinCompleteRanges } from '../../store/account/monthRanges';
@@ -91,9 +91,10 @@ export function newFieldOrderBody(form: NewOrderForm, model: NewOrderModel): New
   if (hasReceivables(form.receivables))
     businessName.push({ businessName: form.receivablesName, amountCollected: form.receivables });
   for (const entry of form.mybusinessNames) {
-    const amount = readAmount(entry.amountCollected);
+    // Sent as a number, or as its text where a number would change its digits.
+    const amount = centsText(entry.amountCollected);
     if (entry.businessName !== '' && amount !== null)
-      businessName.push({ businessName: entry.businessName, amountCollected: amount });
+      businessName.push({ businessName: entry.businessName, amountCollected: exactAmountValue(amount) });
   }
   const voucherCard: Part = {
     ...model.voucherCard,

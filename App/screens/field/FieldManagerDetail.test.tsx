@@ -11,6 +11,7 @@ import { fieldManager } from '../../store/field/fieldManager';
 import { StoreProvider } from '../../store/ModelBinding';
 import { demoServerForFile } from '../../testing/demoServer';
 import { holdNextTimer } from '../../testing/holdNextTimer';
+import { probeLeaveGuard } from '../../testing/leaveGuardProbe';
 import { preloadIconFonts } from '../../testing/renderInNavigator';
 import FieldManagerDetail from './FieldManagerDetail';
 import * as signatureSection from './voucherCard/SignatureSection';
@@ -38,6 +39,7 @@ const settle = () =>
 
 type Params = AppStackParamList['FieldManagerDetail'];
 const collect: Params = { id: orders.collect.id, type: '1', takeOffType: 1, state: 0 };
+const deliver: Params = { id: orders.deliver.id, type: '1', takeOffType: 2, state: 0 };
 
 /** The card screen of an order whose page loaded the given order's record. */
 async function openCard(params: Params, loadedOrder: number = Number(params.id)) {
@@ -113,7 +115,7 @@ describe('FieldManagerDetail', () => {
     // When a count gets "12", then keys that would make it no count
     fireEvent.changeText(count(), '1');
     fireEvent.changeText(count(), '12');
-    for (const typed of ['12x', '12e3', '-12', '12.5', '']) {
+    for (const typed of ['12x', '12e3', '-12', '12,5', '']) {
       fireEvent.changeText(count(), typed);
       // Then a wrong key is refused and "12" stays; only erasing it empties it
       expect(count().props.value).toBe(typed === '' ? '' : '12');
@@ -133,6 +135,74 @@ describe('FieldManagerDetail', () => {
       expect(amount().props.value).toBe(kept);
     }
     expect(screen.getByTestId('card-total')).toHaveTextContent('实收总金额12.5');
+  });
+
+  it.each([
+    ['typed key by key', '1.5', ['1', '1.', '1.5']],
+    ['typed key by key', '1.', ['1', '1.']],
+    ['"12" then "x"', '12', ['1', '12', '12x']],
+    ['"abc" pasted over "12"', '12', ['1', '12', 'abc']],
+    ['"2,3" pasted over "12"', '12', ['1', '12', '2,3']],
+    ['"0.75" pasted over the server\'s 3', '0.75', null],
+  ])('a count, %s, shows %j', async (_name, shown, edits) => {
+    // Given the deliver order's card, its count of revenue invoices as the server sent it (3)
+    await openCard(deliver);
+    const count = () => screen.getByTestId('card-count-revenueInvoiceNumber');
+    expect(count().props.value).toBe('3');
+
+    // When the count is emptied and typed, or pasted over
+    if (edits) fireEvent.changeText(count(), '');
+    for (const text of edits ?? ['0.75']) fireEvent.changeText(count(), text);
+
+    // Then it holds every text that reads as a number, and nothing else
+    expect(count().props.value).toBe(shown);
+  });
+
+  it.each([
+    ['17 digits, once its edit ends', '12345678901234567', '12345678901234567.00', '12345678901234567'],
+    ['18 digits, refused whole', '123456789012345678', '', '0'],
+    ['20 digits pasted, refused whole', '12345678901234567891', '', '0'],
+    ['17 digits and a fraction, rounded', '99999999999999999.995', '', '0'],
+    ['16 digits and three decimals', '9999999999999999.995', '10000000000000000.00', '9999999999999999.995'],
+  ])('an amount of %s keeps every digit and fits its 20 characters', async (_name, typed, shown, total) => {
+    // Given the collect order's editable card
+    await openCard(collect);
+    const amount = () => screen.getByTestId('card-month-amount-0');
+
+    // When an amount is typed and its edit ends
+    fireEvent(amount(), 'focus');
+    fireEvent.changeText(amount(), typed);
+    expect(screen.getByTestId('card-total')).toHaveTextContent(`实收总金额${total}`);
+    fireEvent(amount(), 'blur');
+
+    // Then it shows with two decimals, not one digit changed, within the field's limit
+    expect(amount().props.value).toBe(shown);
+    expect(shown.length).toBeLessThanOrEqual(amount().props.maxLength);
+  });
+
+  it('asks nothing on a reload after an amount is focused and left without a key, and asks after a key', async () => {
+    // Given the deliver order's card, whose business amount the server sent as 200
+    const { wouldAsk } = probeLeaveGuard();
+    await openCard(deliver);
+    const amount = () => screen.getByTestId('card-business-amount-0');
+
+    // When the amount is focused and left without a key
+    fireEvent(amount(), 'focus');
+    fireEvent(amount(), 'blur');
+
+    // Then it shows as money, and a reload would lose nothing
+    expect(amount().props.value).toBe('200.00');
+    expect(wouldAsk()).toBe(false);
+
+    // And a key is an edit
+    fireEvent(amount(), 'focus');
+    fireEvent.changeText(amount(), '200.5');
+    // Asking hands over the typed amount, which redraws the card.
+    let asks = false;
+    act(() => {
+      asks = wouldAsk();
+    });
+    expect(asks).toBe(true);
   });
 
   it.each([

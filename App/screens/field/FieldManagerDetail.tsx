@@ -11,6 +11,7 @@ import { isNoticedByClient, isSuccess, replyMessage, RetCode } from '../../servi
 import type { ModelKey } from '../../store/AppStore';
 import { isEditableOrder, isRecord, isSame, textOf } from '../../store/field/fieldOrderRecord';
 import {
+  comparableCardBody,
   ledgerLists,
   typedCount,
   voucherCardBody,
@@ -33,7 +34,7 @@ import { VouchersSection } from './voucherCard/VouchersSection';
 const noParentProps = {};
 const modelKey: ModelKey = 'fieldManager';
 
-/** A count key keeps digits only; a wrong key leaves the count as it was. */
+/** A count keeps any text that reads as a plain decimal; a wrong key leaves the count as it was. */
 const acceptCount = (typed: string, held: string) => textOf(typedCount(held, typed));
 
 const rowsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
@@ -71,7 +72,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
     drafts.flush();
     const state = store.getState(modelKey) as unknown as VoucherCardState;
     return editState && String(state.fieldListId ?? '') === fieldKey && state.cardLoadedFor === fieldKey
-      ? voucherCardBody(state)
+      ? comparableCardBody(state)
       : null;
   }, [store, editState, fieldKey, drafts]);
   const { markSaved } = useUnsavedEditsGuard(readCard, isOwnCard ? model.cardRequest : null);

@@ -27,14 +27,18 @@ export function typeName(kind: number, code: unknown): string {
 
 /** Orders waiting for an evaluation (counted) and evaluated ones, and the order being evaluated. */
 export const accountEvalueField = createPagedTabListModel(pagedListMembers.accountEvalueField, {
-  state: { fieldorder: undefined as Part | undefined, requestedOrderId: null as string | null },
+  state: { fieldorder: undefined as Part | undefined, orderRequest: 0 },
   actions: {
-    /** Loads the order to evaluate; the record carries the id it was loaded for. */
+    /**
+     * Loads the order to evaluate; the record carries the id it was loaded for. Only the newest
+     * request's reply is taken, even when an older one was for the same order.
+     */
     async getFieldOrder(ctx: Ctx, record: { fieldListId?: unknown }): Promise<boolean> {
       const id = textOf(record?.fieldListId);
-      ctx.setState({ requestedOrderId: id });
+      const request = Number(ctx.state.orderRequest) + 1;
+      ctx.setState({ orderRequest: request });
       const reply = await ApiClient.get(withQuery('/app/account/field/getFieldListInfo', [['fieldListId', id]]));
-      if (ctx.state.requestedOrderId !== id || !isSuccess(reply) || !isRecord(reply.data)) return false;
+      if (ctx.state.orderRequest !== request || !isSuccess(reply) || !isRecord(reply.data)) return false;
       ctx.setState({ fieldorder: { ...reply.data, loadedFor: id } });
       return true;
     },

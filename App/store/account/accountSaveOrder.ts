@@ -115,10 +115,14 @@ export const accountSaveOrder = defineModel({
         [keys.list]: list,
         [keys.display]: display,
         voucherCard: { ...ctx.state.voucherCard, [keys.card]: codes },
+        editedParts: withEdited(ctx, 'voucherCard'),
       });
     },
     onChange(ctx: Ctx, value: unknown, field: string): void {
-      ctx.setState({ voucherCard: { ...ctx.state.voucherCard, [field]: value } });
+      ctx.setState({
+        voucherCard: { ...ctx.state.voucherCard, [field]: value },
+        editedParts: withEdited(ctx, 'voucherCard'),
+      });
     },
     makeNewInformations(ctx: Ctx, list: unknown): void {
       const edited = Array.isArray(list) ? list.filter(isRecord) : [];

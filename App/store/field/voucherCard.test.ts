@@ -1,3 +1,4 @@
+import { sumAmounts } from '../../services/numbers';
 import { ApiClient } from '../../services/ApiClient';
 import type { ApiReply } from '../../services/ApiReply';
 import { createStore, type Store } from '../createStore';
@@ -146,6 +147,9 @@ describe('amounts', () => {
     ['12.5', '12.5.', '12.5'],
     ['12', '', ''],
     ['12', ' 12', '12'],
+    ['', '12345678901234567', '12345678901234567'],
+    ['12345678901234567', '123456789012345678', '12345678901234567'],
+    ['', '12345678901234567891', ''],
   ])('an amount holding %j, edited to %j, holds %j and totals it', (held, typed, kept) => {
     actions().updateScouceObj('businessNames', [{ amountReceived: held }, { amountReceived: '0.5' }]);
     actions().updateScouceObj('fieldListVoucherCardMonthServices', [
@@ -155,7 +159,25 @@ describe('amounts', () => {
     actions().monthServicesOnChange(typed, 0);
     expect(state().businessNames[0].amountReceived).toBe(kept);
     expect(state().fieldListVoucherCardMonthServices?.[0].serviceMonthlyReceipt).toBe(kept);
-    expect(state().voucherCard.totalActualReceipts).toBe(Number(kept) * 2 + 0.5);
+    expect(String(state().voucherCard.totalActualReceipts)).toBe(sumAmounts([kept, kept, '0.5']));
+  });
+
+  it('keeps every digit of a big amount the server sent, once its edit ends and in the total', () => {
+    actions().updateScouceObj('businessNames', [
+      { amountReceived: '12345678901234567891' },
+      { amountReceived: '99999999999999999999' },
+    ]);
+    actions().updateScouceObj('fieldListVoucherCardMonthServices', [
+      { serviceMonth: '2025-12', serviceMonthlyReceipt: '0.5' },
+    ]);
+    actions().monthServicesOnChange('0.25', 0);
+    expect(state().voucherCard.totalActualReceipts).toBe('112345678901234567890.25');
+    actions().toFixedFun('amountReceived', 0);
+    actions().toFixedFun('amountReceived', 1);
+    expect(state().businessNames.map((row) => row.amountReceived)).toEqual([
+      '12345678901234567891.00',
+      '99999999999999999999.00',
+    ]);
   });
 
   it('lets an amount the server sent that is none be erased key by key, and still refuses it at the save', () => {
@@ -175,10 +197,13 @@ describe('amounts', () => {
     ['', '1e3', ''],
     ['1', '1e', '1'],
     ['', '-1', ''],
-    ['2', '2.5', '2'],
+    ['2', '2.5', '2.5'],
+    ['1', '1.', '1.'],
     ['', '1..2', ''],
     [2, '2x', 2],
-    ['', '99999999999999999999', ''],
+    ['12', '2,3', '12'],
+    ['12', 'abc', '12'],
+    ['', '99999999999999999999', '99999999999999999999'],
     ['5', '57', '57'],
     ['', '007', '007'],
     ['12', '1', '1'],
@@ -264,8 +289,9 @@ describe('the save', () => {
     [
       'a bad count',
       '请输入正确的费用发票数量',
-      { voucherCard: { signature: 's.png', costInvoice: '1.5', revenueInvoiceNumber: 'x' } },
+      { voucherCard: { signature: 's.png', costInvoice: '1,5', revenueInvoiceNumber: 'x' } },
     ],
+    ['a count that reads as a decimal', null, { voucherCard: { signature: 's.png', costInvoice: '1.5' } }],
     ['a filled card', null, {}],
     ['"0.00" and an unshown month row left empty', null, { businessNames: [{ amountReceived: '0.00' }] }],
   ])('%s: %s', (_name, expected, patch) => {

@@ -3,7 +3,14 @@
 import { checkedTypeCodes, typeCheckList, type TypeCheckEntry } from '../../components/VoucherCardTypeCodes';
 import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, type ApiReply } from '../../services/ApiReply';
-import { centsText, isTypedCount, isTypedDecimal, readAmount, readCount, sumAmounts } from '../../services/numbers';
+import {
+  centsText,
+  exactAmountValue,
+  isTypedAmount,
+  isTypedDecimal,
+  readAmount,
+  sumAmounts,
+} from '../../services/numbers';
 import { withQuery } from '../../services/query';
 import type { ActionContext, StateRecord } from '../StoreModel';
 import { isRecord } from './fieldOrderRecord';
@@ -59,18 +66,20 @@ const textOrEmpty = (value: unknown): string =>
 /** A value counts as empty when absent, null, "" or the number 0. */
 export const isEmptyValue = (value: unknown): boolean => value == null || value === '' || value === 0;
 
-/** An amount as it counts in the total: not a plain amount counts 0. */
-const amountOf = (value: unknown): number => readAmount(value) ?? 0;
+/** The longest text an amount of the card takes, its two decimals included. */
+export const cardAmountMaxLength = 20;
 
-/** The card's received total: every business's and every service month's received amount. */
+/**
+ * The card's received total: every business's and every service month's received amount, one that is
+ * no plain amount counting 0. Summed digit for digit: a number while one holds it exactly, else its text.
+ */
 export function totalOf(
   business: readonly Record<string, unknown>[],
   months: readonly Record<string, unknown>[],
-): number {
-  return sumAmounts([
-    ...business.map((row) => amountOf(row.amountReceived)),
-    ...months.map((row) => amountOf(row.serviceMonthlyReceipt)),
-  ]);
+): number | string {
+  return exactAmountValue(
+    sumAmounts([...business.map((row) => row.amountReceived), ...months.map((row) => row.serviceMonthlyReceipt)]),
+  );
 }
 
 /** The text a month range shows and is sent as: "start~end", a missing side empty, nothing for neither. */
@@ -93,8 +102,7 @@ export function ledgerLists(value: unknown): Record<LedgerKey, Record<string, un
 /** The amount text once its edit ended: two decimals; an empty one stays empty, one that is not an amount stays as typed. */
 export function normalisedAmount(value: unknown): unknown {
   if (value == null || value === '') return value;
-  const amount = readAmount(value);
-  return amount === null ? value : centsText(amount);
+  return centsText(value) ?? value;
 }
 
 /**
@@ -108,11 +116,12 @@ function keptTyping(held: unknown, text: string, isTyped: (text: string) => bool
   return !isTyped(heldText) && text.length < heldText.length ? text : held;
 }
 
-/** A count field after an edit: digits only. */
-export const typedCount = (held: unknown, text: string): unknown => keptTyping(held, text, isTypedCount);
+/** A count field after an edit: any text that reads as a plain decimal ("1.5", "1."). */
+export const typedCount = (held: unknown, text: string): unknown => keptTyping(held, text, isTypedDecimal);
 
-/** An amount field after an edit: digits and one decimal point. */
-export const typedAmount = (held: unknown, text: string): unknown => keptTyping(held, text, isTypedDecimal);
+/** An amount field after an edit: digits and one decimal point, and room left for its two decimals. */
+export const typedAmount = (held: unknown, text: string): unknown =>
+  keptTyping(held, text, (typed) => isTypedAmount(typed, cardAmountMaxLength));
 
 function setRows(ctx: Ctx, kind: AmountKind, rows: Record<string, unknown>[]): void {
   const business = kind === 'amountReceived' ? rows : rowsOf(ctx.state.businessNames);
@@ -260,6 +269,26 @@ export function voucherCardBody(state: Readonly<VoucherCardState>): Record<strin
   };
 }
 
+/**
+ * The save's body as a leave check compares it: amounts as amounts, so a server's 200 and the "200.00"
+ * an edit ending without a key writes are the same.
+ */
+export function comparableCardBody(state: Readonly<VoucherCardState>): Record<string, unknown> {
+  const card = isRecord(state.voucherCard) ? state.voucherCard : {};
+  return voucherCardBody({
+    ...state,
+    voucherCard: { ...card, totalActualReceipts: normalisedAmount(card.totalActualReceipts) },
+    businessNames: rowsOf(state.businessNames).map((row) => ({
+      ...row,
+      amountReceived: normalisedAmount(row.amountReceived),
+    })),
+    fieldListVoucherCardMonthServices: rowsOf(state.fieldListVoucherCardMonthServices).map((row) => ({
+      ...row,
+      serviceMonthlyReceipt: normalisedAmount(row.serviceMonthlyReceipt),
+    })),
+  });
+}
+
 const countChecks: readonly [CountKey, string][] = [
   ['bankReceipt', '请输入正确的银行回单数量'],
   ['costInvoice', '请输入正确的费用发票数量'],
@@ -289,7 +318,7 @@ export function voucherCardRefusal(state: Readonly<VoucherCardState>): string | 
   if (card.autograph === '' || isEmptyValue(card.signature)) return '请完成客户签名';
   for (const [key, text] of countChecks) {
     const value = card[key];
-    if (!(value == null || value === '' || readCount(value) !== null)) return text;
+    if (!(value == null || value === '' || readAmount(value) !== null)) return text;
   }
   return null;
 }

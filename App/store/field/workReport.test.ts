@@ -32,6 +32,11 @@ describe('reportRefusal', () => {
     ],
     ['an advance at the limit', { advanceAmount: 100000 }, null],
     ['an advance above the limit', { advanceAmount: '100000.01' }, '垫付金额超过限制，请重新输入'],
+    [
+      'an advance above the limit past a float',
+      { advanceAmount: '100000.0000000000000001' },
+      '垫付金额超过限制，请重新输入',
+    ],
     ['an advance that is not an amount', { advanceAmount: '12abc' }, '请输入正确的垫付费用'],
     ['an advance missing altogether', { advanceAmount: undefined }, null],
     ['incidentals of null', { incidental: null }, null],

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { isBlankText } from '../../services/isBlankText';
-import { readAmount, readCount } from '../../services/numbers';
+import { isAmountAbove, readAmount, readCount } from '../../services/numbers';
 import { picturePaths } from './picturePaths';
 
 /** The work report of one industrial order as the server sends it; every field may be missing or null. */
@@ -35,9 +35,8 @@ export function reportRefusal(report: WorkReport): string | null {
   if (isMissingText(thisBusiness)) return '请输入本次办事事项';
   if (isMissingText(reportingSituation)) return '请输入汇报情况';
   if (!isEmpty(advanceAmount)) {
-    const advance = amountOf(advanceAmount);
-    if (advance === null) return '请输入正确的垫付费用';
-    if (advance > advanceAmountLimit) return '垫付金额超过限制，请重新输入';
+    if (amountOf(advanceAmount) === null) return '请输入正确的垫付费用';
+    if (isAmountAbove(advanceAmount, advanceAmountLimit)) return '垫付金额超过限制，请重新输入';
   }
   // A record without the key cannot go.
   if (incidental === undefined || amountOf(incidental) === null) return '请输入正确的杂费金额';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ReadOnlyText } from '../../../components/ReadOnlyText';
 import { textOf } from '../../../store/field/fieldOrderRecord';
-import { totalOf, typedAmount, type AmountKind } from '../../../store/field/voucherCard';
+import { cardAmountMaxLength, totalOf, typedAmount, type AmountKind } from '../../../store/field/voucherCard';
 import { OrderRow } from '../OrderRow';
 import { CardInput } from './CardInput';
 
@@ -56,7 +56,7 @@ const AmountInput = memo(function AmountInput({
       testID={testID}
       value={base}
       keyboardType="numeric"
-      maxLength={20}
+      maxLength={cardAmountMaxLength}
       placeholder="请输入实收金额"
       accept={acceptAmount}
       onEdit={(text) => onTyped(kind, index, { text, base })}
