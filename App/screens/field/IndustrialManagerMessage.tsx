@@ -7,6 +7,7 @@ import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploade
 import { useDraftText, useDrafts } from '../../components/draftText';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { textAreaFit } from '../../components/textAreaFit';
+import { usePictureUploads } from '../../components/usePictureUploads';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { runtime } from '../../platform/runtime';
@@ -120,6 +121,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const store = useStore();
   const drafts = useDrafts();
+  const uploads = usePictureUploads();
   const latest = useRef({ model, nextDay });
   latest.current = { model, nextDay };
   /** The report as the store holds it once every typed text is handed over. */
@@ -140,7 +142,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   const report: WorkReport = isLoaded && typeof model.businessCirclesInfo === 'object' ? model.businessCirclesInfo : {};
 
   const submit = async () => {
-    if (isSubmitting.current) return;
+    if (isSubmitting.current || uploads.holdsSubmit()) return;
     const current = reportNow();
     const { model: bound, nextDay: picked } = latest.current;
     // Only the report loaded for this order is ever sent.
@@ -293,6 +295,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
             uploadEnd={addPicture}
             photosNode={pictures}
             ownerId={String(id)}
+            uploads={uploads}
           >
             <View testID="report-picture-add" style={styles.addTile}>
               <FontAwesome name="plus" size={22} color="#A6A6A6" />
