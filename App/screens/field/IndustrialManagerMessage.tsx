@@ -14,6 +14,7 @@ import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
+import { rowLabelText, rowValueText } from '../../services/rowText';
 import { useModelBinding, useStore, type ModelStateOf } from '../../store/ModelBinding';
 import { picturePaths, pictureRecords } from '../../store/field/picturePaths';
 import {
@@ -324,6 +325,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   label: {
+    ...rowLabelText,
     width: 110,
     fontSize: 14,
     color: '#233',
@@ -336,6 +338,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   text: {
+    ...rowValueText,
     fontSize: 14,
     color: '#666',
     textAlign: 'right',

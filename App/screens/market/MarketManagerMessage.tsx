@@ -19,6 +19,7 @@ import Alerts from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig, imageUrl } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
+import { rowValueText } from '../../services/rowText';
 import { pictureRefusal } from '../../services/FileUpload';
 import {
   halfDay,
@@ -380,7 +381,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
 }
 
 const styles = StyleSheet.create({
-  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  linkRow: { ...rowValueText, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   shrink: { flexShrink: 1 },
   link: { fontSize: 14, color: AppConfig.mainColor, textAlign: 'right' },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 },
