@@ -25,6 +25,7 @@ import {
   signIn,
   tab,
   typeLogin,
+  unbrokenText,
 } from './steps';
 import { settle } from './tourSteps';
 import { tourWalks } from './tourWalks';
@@ -394,8 +395,7 @@ test('on a wide window the photo tiles of the cold-visit entry share one row of 
   expect(await drawnOutsideColumn(page)).toEqual([]);
 });
 
-/** An address or a feedback typed without one space: nowhere for a line to break but inside it. */
-const unbroken = 'Room1203,Building5,No.88XinchengRoad,Binjiang';
+const unbroken = unbrokenText;
 
 /** Each kind of row, line and card, on a screen whose record the server sends with `keys` as such a value. */
 const unbrokenRows: {
