@@ -25,6 +25,15 @@ async function openSettings(page: Page) {
   await page.getByTestId('user-row-settings').click();
 }
 
+/** The person picker of a field order, opened down to the unit of the field person. */
+async function openFieldPersonUnit(page: Page) {
+  await signIn(page);
+  await openFieldList(page);
+  await page.locator('[data-testid^="field-order-"][data-testid$="-assign"]').first().click();
+  await expect(page.getByText('请选择')).toBeVisible();
+  for (const unit of fieldPerson.units) await page.getByTestId(`tree-unit-${unit}`).click();
+}
+
 const choices: Choice[] = [
   {
     name: '退出 ("取消" first)',
@@ -53,11 +62,7 @@ const choices: Choice[] = [
     question: '是否确定分配',
     path: '/fieldListDistribution',
     open: async (page) => {
-      await signIn(page);
-      await openFieldList(page);
-      await page.locator('[data-testid^="field-order-"][data-testid$="-assign"]').first().click();
-      await expect(page.getByText('请选择')).toBeVisible();
-      for (const unit of fieldPerson.units) await page.getByTestId(`tree-unit-${unit}`).click();
+      await openFieldPersonUnit(page);
       await page.getByTestId(`tree-user-${fieldPerson.id}`).click();
     },
     ask: (page) => page.getByTestId('select-tree-confirm').click(),
@@ -117,13 +122,7 @@ interface KeyedControl {
 const keyedControls: KeyedControl[] = [
   {
     name: 'a person of 分配 (a radio)',
-    open: async (page) => {
-      await signIn(page);
-      await openFieldList(page);
-      await page.locator('[data-testid^="field-order-"][data-testid$="-assign"]').first().click();
-      await expect(page.getByText('请选择')).toBeVisible();
-      for (const unit of fieldPerson.units) await page.getByTestId(`tree-unit-${unit}`).click();
-    },
+    open: openFieldPersonUnit,
     testID: `tree-user-${fieldPerson.id}`,
     taken: (page) => expect(page.getByText(`已选择：${fieldPerson.name}`)).toBeVisible(),
   },

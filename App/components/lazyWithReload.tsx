@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type JSX } from 'react';
+import type { ComponentType, JSX } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../services/AppConfig';
+import { componentOnDemand, useComponentArrival } from './componentOnDemand';
 
 export const ReloadText = '重新加载';
 
@@ -28,48 +29,15 @@ export function lazyWithReload<P extends object>(
   load: () => Promise<ComponentType<P>>,
   look: LazyWithReloadLook = {},
 ): ComponentType<P> {
-  let Loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const loadOnce = (): Promise<void> => {
-    loading ??= load().then(
-      (component) => {
-        Loaded = component;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const demand = componentOnDemand(load);
 
   return function LazyWithReload(props: P) {
-    const [hasFailed, setFailed] = useState(false);
-    const [, setArrived] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Loaded) return;
-      let isLive = true;
-      loadOnce().then(
-        () => isLive && setArrived(true),
-        () => isLive && setFailed(true),
-      );
-      return () => {
-        isLive = false;
-      };
-    }, [attempt]);
+    const { hasFailed, retry } = useComponentArrival(demand);
+    const Loaded = demand.loaded();
     if (Loaded) return <Loaded {...(props as P & JSX.IntrinsicAttributes)} />;
     if (!hasFailed) return <ActivityIndicator color={AppConfig.mainColor} style={look.style} testID="lazy-loading" />;
     return (
-      <Pressable
-        testID="lazy-reload"
-        accessibilityRole="button"
-        style={[styles.reload, look.style]}
-        onPress={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <Pressable testID="lazy-reload" accessibilityRole="button" style={[styles.reload, look.style]} onPress={retry}>
         <Text style={[styles.reloadText, look.textStyle]}>{ReloadText}</Text>
       </Pressable>
     );

@@ -14,7 +14,7 @@ import FieldManagerMessage from '../screens/field/FieldManagerMessage';
 import IndustrialManagerMessage from '../screens/field/IndustrialManagerMessage';
 import MarketManagerMessage from '../screens/market/MarketManagerMessage';
 import MarketVisitorMessage from '../screens/market/MarketVisitorMessage';
-import { renderForm } from '../screens/market/marketFormsTesting';
+import { renderForm, typeVisitorEntry } from '../screens/market/marketFormsTesting';
 import { demoServerForFile } from '../testing/demoServer';
 import { preloadIconFonts } from '../testing/renderInNavigator';
 import { UploadingText } from './usePictureUploads';
@@ -121,20 +121,7 @@ const forms: PictureForm[] = [
     route: 'MarketVisitorMessage',
     Form: MarketVisitorMessage,
     params: {},
-    fill: async () => {
-      type('visitor-customerName', '杭州上传小店');
-      type('visitor-contactsName', '王老板');
-      type('visitor-contactInformation', '13912345678');
-      type('visitor-officeAddress', '文三路8号');
-      fireEvent.press(screen.getByTestId('visitor-region'));
-      for (const [column, code] of [
-        [0, '330000'],
-        [1, '330100'],
-        [2, '330108'],
-      ] as const)
-        fireEvent.press(await screen.findByTestId(`region-picker-${column}-${code}`));
-      fireEvent.press(screen.getByTestId('region-picker-confirm'));
-    },
+    fill: () => typeVisitorEntry('杭州上传小店'),
     addTile: 'photo-add',
     submit: () => fireEvent.press(screen.getByTestId('visitor-submit')),
     path: '/app/customer/saveCustomer',
