@@ -22,6 +22,9 @@ export function updatesAddress(value: string | undefined): string | undefined {
   return text;
 }
 
+/** Drawn by scripts/drawAppIcon.ts; the web build makes its favicon.ico of it. */
+const appIcon = './App/assets/images/icon@3x.png';
+
 /** The app's config for the given environment. */
 export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
   // Over-the-air updates are only switched on when a release build names its update server;
@@ -38,7 +41,8 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
     android: { package: appPackageId },
     // The page is in Chinese: screen readers read it so, and the browser picks its Chinese fonts at once
     // instead of searching the system for each new character.
-    web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
+    icon: appIcon,
+    web: { bundler: 'metro', output: 'single', lang: 'zh-CN', favicon: appIcon },
     runtimeVersion: { policy: 'appVersion' },
     updates: {
       enabled: Boolean(updatesUrl),

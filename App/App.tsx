@@ -7,6 +7,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './navigation/AppNavigator';
 import { useAppEnded } from './platform/appExit';
+import { choiceKeys } from './platform/choiceKeys';
 import { localeEvents } from './platform/locale';
 import { splash } from './platform/splash';
 import { updates } from './platform/updates';
@@ -56,6 +57,8 @@ export default function App() {
     setTimeout(splash.hide, splashHideAgainMs);
     stopsRef.current.push(localeEvents.subscribe(setI18nConfig));
   }, []);
+
+  useEffect(() => choiceKeys.hold(), []);
 
   useEffect(() => {
     isMountedRef.current = true;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoServer } from './fixtures';
+import { marketOrders, openMarketTile, openSignForm, signInAsMarketManager } from './marketSteps';
 import { fieldPerson, openFieldList, signIn } from './steps';
 
 interface Choice {
@@ -22,6 +23,15 @@ async function openSettings(page: Page) {
   await signIn(page);
   await page.getByRole('tab', { name: /我的/ }).click();
   await page.getByTestId('user-row-settings').click();
+}
+
+/** The person picker of a field order, opened down to the unit of the field person. */
+async function openFieldPersonUnit(page: Page) {
+  await signIn(page);
+  await openFieldList(page);
+  await page.locator('[data-testid^="field-order-"][data-testid$="-assign"]').first().click();
+  await expect(page.getByText('请选择')).toBeVisible();
+  for (const unit of fieldPerson.units) await page.getByTestId(`tree-unit-${unit}`).click();
 }
 
 const choices: Choice[] = [
@@ -52,11 +62,7 @@ const choices: Choice[] = [
     question: '是否确定分配',
     path: '/fieldListDistribution',
     open: async (page) => {
-      await signIn(page);
-      await openFieldList(page);
-      await page.locator('[data-testid^="field-order-"][data-testid$="-assign"]').first().click();
-      await expect(page.getByText('请选择')).toBeVisible();
-      for (const unit of fieldPerson.units) await page.getByTestId(`tree-unit-${unit}`).click();
+      await openFieldPersonUnit(page);
       await page.getByTestId(`tree-user-${fieldPerson.id}`).click();
     },
     ask: (page) => page.getByTestId('select-tree-confirm').click(),
@@ -102,4 +108,50 @@ for (const choice of choices) {
     await choice.acted(page);
     expect(await sent(server, choice.path)).toBe(1);
   });
+}
+
+interface KeyedControl {
+  name: string;
+  /** Gets to the control, unchosen. */
+  open(page: Page): Promise<void>;
+  testID: string;
+  /** What shows once it was taken. */
+  taken(page: Page): Promise<void>;
+}
+
+const keyedControls: KeyedControl[] = [
+  {
+    name: 'a person of 分配 (a radio)',
+    open: openFieldPersonUnit,
+    testID: `tree-user-${fieldPerson.id}`,
+    taken: (page) => expect(page.getByText(`已选择：${fieldPerson.name}`)).toBeVisible(),
+  },
+  {
+    name: 'a material of the market sign form (a checkbox)',
+    open: async (page) => {
+      await signInAsMarketManager(page);
+      await openMarketTile(page, '签单', '市场签单');
+      await openSignForm(page, marketOrders.toSign);
+      await page.getByTestId('meeting-state-0').click();
+      await page.getByTestId('line-documents').click();
+      await expect(page.getByTestId('material-1-original')).toHaveAttribute('aria-checked', 'false');
+    },
+    testID: 'material-1-original',
+    taken: (page) => expect(page.getByTestId('material-1-original')).toHaveAttribute('aria-checked', 'true'),
+  },
+];
+
+for (const control of keyedControls) {
+  for (const key of ['Space', 'Enter']) {
+    test(`${control.name} is taken with ${key}`, async ({ page, errors: _errors }) => {
+      // Given the control in focus
+      await control.open(page);
+      const target = page.getByTestId(control.testID).filter({ visible: true });
+      await target.focus();
+
+      // When the key is pressed, then the control is taken, once
+      await page.keyboard.press(key);
+      await control.taken(page);
+    });
+  }
 }

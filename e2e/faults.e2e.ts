@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { closeNotices, countSent, expectIdle, faults, onPath } from './faultSteps';
 import { expect, test, type DemoServer } from './fixtures';
-import { allRoads } from './roads';
+import { addStripPicture } from './marketSteps';
+import { allRoads, pictureForms } from './roads';
 import { listSeed, newPassWord, newestWaitingId, openListWithRows, waitingPath, westLakeOrder } from './roads/shell';
 import {
   backButton,
@@ -52,6 +53,38 @@ for (const road of allRoads) {
       await expect(page.getByTestId('alert-card')).toHaveCount(0);
     });
   }
+}
+
+const uploadPath = '/api/other/file/upload';
+
+for (const form of pictureForms) {
+  test(`${form.name}: "提交" while a picture uploads is refused and sends nothing, then sends the picture`, async ({
+    page,
+    server,
+    errors: _errors,
+  }) => {
+    // Given the form ready to send, and a picture picked whose upload is slow
+    await form.open(page, server);
+    // Under the build's request time-out of 4 s.
+    await server.faults({ mode: 'latency', latencyMs: 2500, paths: [uploadPath], times: 1 });
+    await addStripPicture(page, form.addTile);
+    const uploading = page.getByTestId('picture-uploading').filter({ visible: true });
+    await expect(uploading).toHaveText('上传中...');
+    const sent = countSent(page, form.path);
+
+    // When "提交" is pressed meanwhile, then it is refused with a notice and nothing goes out
+    await form.submit(page);
+    await expect(page.getByTestId('alert-card')).toContainText('图片上传中，请稍后提交');
+    expect(sent()).toBe(0);
+    await closeNotices(page);
+
+    // And once the picture is in, "提交" sends it with the form
+    await expect(uploading).toHaveCount(0, { timeout: 10_000 });
+    await form.submit(page);
+    await expect.poll(sent).toBe(1);
+    const request = (await server.requests()).filter((r) => r.path === form.path).at(-1)!;
+    expect(request.body).toMatch(/upload\//);
+  });
 }
 
 test.describe('impatient taps send one request', () => {

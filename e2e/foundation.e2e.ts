@@ -25,3 +25,27 @@ test('the web export loads, is declared Chinese, and draws Chinese text with rea
   expect(glyphsDiffer).toBe(true);
   await screenshot(page, 'foundation-start');
 });
+
+test('a page load asks for nothing that is missing: the tab icon is the app icon', async ({
+  page,
+  errors: _errors,
+}) => {
+  // Given every answer of the page load watched
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  });
+
+  // When the app opens
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  await expect.poll(async () => /[\u4e00-\u9fa5]/.test(await page.locator('body').innerText())).toBe(true);
+
+  // Then the page names its icon, which is served as one, and nothing the page asked for failed
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.ico');
+  const icon = await page.request.get(href!);
+  expect(icon.status()).toBe(200);
+  expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  expect(failed).toEqual([]);
+});

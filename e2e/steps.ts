@@ -7,6 +7,9 @@ export const demo = { phone: '13800138000', passWord: 'abc123', captcha: '1234' 
 /** A field person three units down the organisation tree, and the units to open on the way. */
 export const fieldPerson = { id: 2003, name: '王小明', units: [2, 4, 41] };
 
+/** An address or a feedback typed without one space: nowhere for a line to break but inside it. */
+export const unbrokenText = 'Room1203,Building5,No.88XinchengRoad,Binjiang';
+
 /** Opens the app at its sign-in screen, agreeing to the policy when it is asked for. */
 export async function openLogin(page: Page) {
   await page.goto('/');

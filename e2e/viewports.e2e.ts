@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { drawnOutsideColumn } from './drawnOutsideColumn';
 import { FIXED_HANDLING_ORDERS as handlingOrders } from '../demo-server/fixtures/handlingOrders';
 import { expect, test, type DemoServer } from './fixtures';
-import { addUploaderPhoto, openMarketTile, placeholderLook, signInAsMarketManager } from './marketSteps';
+import {
+  addUploaderPhoto,
+  marketOrders,
+  openMarketTile,
+  openSignForm,
+  placeholderLook,
+  signInAsMarketManager,
+} from './marketSteps';
 import { openRouteInPage } from './openRouteInPage';
 import { openAccountingCustomer } from './roads/accounting';
 import { openIndustrialReport, withPicturesOrder } from './roads/industrial';
@@ -18,6 +25,7 @@ import {
   signIn,
   tab,
   typeLogin,
+  unbrokenText,
 } from './steps';
 import { settle } from './tourSteps';
 import { tourWalks } from './tourWalks';
@@ -386,3 +394,159 @@ test('on a wide window the photo tiles of the cold-visit entry share one row of 
   expect(new Set(tops).size).toBe(1);
   expect(await drawnOutsideColumn(page)).toEqual([]);
 });
+
+const unbroken = unbrokenText;
+
+/** Each kind of row, line and card, on a screen whose record the server sends with `keys` as such a value. */
+const unbrokenRows: {
+  kind: string;
+  path: string;
+  keys: string[];
+  labels: string[];
+  open(page: Page): Promise<void>;
+}[] = [
+  {
+    kind: 'the rows of the field order page',
+    path: '/getFieldListDetails',
+    keys: ['officeAddress', 'affairs'],
+    labels: ['办公地址', '办事反馈'],
+    open: async (page) => {
+      await signIn(page);
+      await openHandlingList(page);
+      await openOrderPage(page, handlingOrders.collect.id);
+    },
+  },
+  {
+    kind: 'the cards of the 已办 list',
+    path: '/getReportFieldList',
+    keys: ['officeAddress', 'matter'],
+    labels: ['办公地址', '办理事项'],
+    open: async (page) => {
+      await signIn(page);
+      await openHandlingList(page);
+      await tab(page, 'second').click();
+    },
+  },
+  {
+    kind: 'the lines of the market sign form',
+    path: '/getMarketOrderInfo',
+    keys: ['officeAddress', 'remarks'],
+    labels: ['办公地址', '备注'],
+    open: async (page) => {
+      await signInAsMarketManager(page);
+      await openMarketTile(page, '签单', '市场签单');
+      await openSignForm(page, marketOrders.toSign);
+    },
+  },
+  {
+    kind: 'the rows of the work report',
+    path: '/app/businessCircles/getBusinessCirclesInfo',
+    keys: ['businessAddress'],
+    labels: ['办事地址'],
+    open: async (page) => {
+      await signIn(page);
+      await openIndustrialReport(page, withPicturesOrder);
+    },
+  },
+  {
+    kind: 'the lines of an accounting customer',
+    path: '/app/customer/getCustomerAllInfo',
+    keys: ['officeAddress', 'address'],
+    labels: ['办公地址', '注册地址'],
+    open: async (page) => {
+      await signIn(page);
+      await openAccountingCustomer(page);
+    },
+  },
+  {
+    kind: 'the detail lines of a voucher to confirm',
+    path: '/app/voucher/getDetailsOfRegistration',
+    keys: ['accountingName'],
+    labels: ['所属会计'],
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-凭证确认').first().click();
+      await page.getByTestId('voucher-201').click();
+    },
+  },
+];
+
+/** Every string under one of `keys`, at any depth of a reply, made the unbroken value. */
+function withUnbroken(value: unknown, keys: readonly string[]): unknown {
+  if (Array.isArray(value)) return value.map((item) => withUnbroken(item, keys));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      keys.includes(key) && typeof item === 'string' ? unbroken : withUnbroken(item, keys),
+    ]),
+  );
+}
+
+/** For each label shown: its box, the box of the value beside it, and the box of the row that holds both. */
+function labelledValues(page: Page, labels: readonly string[]) {
+  return page.evaluate(
+    ({ labels: wanted, value }) => {
+      const box = (node: Element) => {
+        const { left, right, top, bottom, height } = node.getBoundingClientRect();
+        return { left, right, top, bottom, height };
+      };
+      const isShown = (node: Element) => node.getBoundingClientRect().width > 0;
+      const leaves = Array.from(document.querySelectorAll('div[dir="auto"], span')).filter(isShown);
+      return wanted.map((label) => {
+        const labelNode = leaves.find((node) => node.textContent!.replace(/^\*\s*/, '').trim() === label);
+        let row = labelNode?.parentElement ?? null;
+        while (row && !row.textContent!.includes(value)) row = row.parentElement;
+        const valueNode = row
+          ? Array.from(row.querySelectorAll('div[dir="auto"]')).find((node) => node.textContent === value)
+          : undefined;
+        const lineHeight = labelNode ? parseFloat(getComputedStyle(labelNode).fontSize) * 1.6 : 0;
+        return {
+          label,
+          found: Boolean(labelNode && valueNode),
+          labelBox: labelNode ? box(labelNode) : null,
+          valueBox: valueNode ? box(valueNode) : null,
+          rowBox: row ? box(row) : null,
+          lineHeight,
+        };
+      });
+    },
+    { labels, value: unbroken },
+  );
+}
+
+for (const width of [320, 375] as const) {
+  test.describe(`at ${width} px, a value of one long word`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    for (const row of unbrokenRows) {
+      test(`${row.kind}: breaks inside its row, and its label keeps its width`, async ({ page, errors: _errors }) => {
+        // Given the record with the long word in its values
+        await page.route(`**${row.path}?*`, async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({ response, json: withUnbroken(await response.json(), row.keys) });
+        });
+
+        // When its screen shows
+        await row.open(page);
+        await expect(page.getByText(unbroken).filter({ visible: true }).first()).toBeVisible();
+        // Lets the screen's entrance end.
+        await page.waitForTimeout(300);
+
+        // Then each value lies right of its label, inside its row, on more than one line, and each label on one
+        for (const shown of await labelledValues(page, row.labels)) {
+          expect(shown.found, `${shown.label} and its value are drawn`).toBe(true);
+          const [labelBox, valueBox, rowBox] = [shown.labelBox!, shown.valueBox!, shown.rowBox!];
+          const { lineHeight } = shown;
+          expect(valueBox.left, `${shown.label}: the value clear of its label`).toBeGreaterThanOrEqual(
+            labelBox.right - 0.5,
+          );
+          expect(valueBox.right, `${shown.label}: the value inside its row`).toBeLessThanOrEqual(rowBox.right + 0.5);
+          expect(valueBox.height, `${shown.label}: the value broken into lines`).toBeGreaterThan(lineHeight);
+          expect(labelBox.height, `${shown.label}: the label on one line`).toBeLessThanOrEqual(lineHeight);
+        }
+        expect(await drawnOutsideColumn(page)).toEqual([]);
+      });
+    }
+  });
+}

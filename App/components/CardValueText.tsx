@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { rowValueText } from '../services/rowText';
 
 export interface CardValueTextProps {
   textVal?: unknown;
@@ -19,6 +20,7 @@ export function CardValueText({ textVal = '', textStyle }: CardValueTextProps) {
 
 const styles = StyleSheet.create({
   cell: {
+    ...rowValueText,
     flex: 1,
   },
   text: {

@@ -1,6 +1,6 @@
 import FontAwesome from '../icons/FontAwesome';
 import { useActionSheet } from '../services/actionSheet';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { photoPicker, type PhotoSource, type PickOutcome } from '../platform/photoPicker';
@@ -8,6 +8,7 @@ import { Alerts } from '../services/Alerts';
 import { pictureRefusal } from '../services/FileUpload';
 import { showRefusedNotice } from './PhotoUploader';
 import { uploadPicture } from './uploadPicture';
+import { usePictureUploads, type PictureUploads } from './usePictureUploads';
 import { withPickedPicture } from './withPickedPicture';
 
 export interface ImageUploadTileProps {
@@ -15,8 +16,8 @@ export interface ImageUploadTileProps {
   total?: number;
   /** Gets the stored path of each finished upload. */
   addEvent?: (path: string) => void;
-  /** Told how many uploads are running, whenever that changes. */
-  onUploadsChange?: (running: number) => void;
+  /** The form's count of running uploads; the tile keeps its own when none is given. */
+  uploads?: PictureUploads;
 }
 
 export const TileSheet = { title: '请选择', options: ['拍照', '选择相册', '取消'] } as const;
@@ -28,23 +29,15 @@ const tileQuality = 0.1;
 export const TileSide = 74.67;
 
 /** A grey add tile that takes or picks one picture, checks it and uploads it. */
-export function ImageUploadTile({ count = 0, total = 5, addEvent, onUploadsChange }: ImageUploadTileProps) {
+export function ImageUploadTile({ count = 0, total = 5, addEvent, uploads: formUploads }: ImageUploadTileProps) {
   const { showActionSheetWithOptions } = useActionSheet();
+  const ownUploads = usePictureUploads();
+  const uploads = formUploads ?? ownUploads;
   const addEventRef = useRef(addEvent);
-  const onUploadsChangeRef = useRef(onUploadsChange);
   const isMountedRef = useRef(true);
-  const runningRef = useRef(0);
-  const [running, setRunning] = useState(0);
   useEffect(() => {
     addEventRef.current = addEvent;
-    onUploadsChangeRef.current = onUploadsChange;
   });
-
-  const countUploads = (change: 1 | -1) => {
-    runningRef.current += change;
-    setRunning(runningRef.current);
-    onUploadsChangeRef.current?.(runningRef.current);
-  };
   useEffect(() => {
     isMountedRef.current = true;
     return () => {
@@ -67,11 +60,9 @@ export function ImageUploadTile({ count = 0, total = 5, addEvent, onUploadsChang
       Alerts(refusal);
       return;
     }
-    countUploads(1);
-    const result = await uploadPicture(picture);
+    const result = await uploads.track(() => uploadPicture(picture));
     // The screen it was added on is gone: the picture belongs to nothing now.
     if (!isMountedRef.current) return;
-    countUploads(-1);
     if (result.ok) addEventRef.current?.(result.saveUrl);
     else Alerts(result.message);
   };
@@ -94,7 +85,7 @@ export function ImageUploadTile({ count = 0, total = 5, addEvent, onUploadsChang
       style={styles.tile}
       onPress={imagePicker}
     >
-      {running > 0 ? (
+      {uploads.running > 0 ? (
         <>
           <ActivityIndicator testID="image-upload-tile-busy" size="small" color="#788087" />
           <Text style={styles.count}>上传中...</Text>

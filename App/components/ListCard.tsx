@@ -16,6 +16,7 @@ import { AppConfig } from '../services/AppConfig';
 import { translate } from '../services/translate';
 import type { TranslationKey } from '../services/Translations';
 import { CardValueText } from './CardValueText';
+import { rowLabelText } from '../services/rowText';
 
 // Metro hands back pictures through require; the values are opaque asset ids.
 const stamps: Record<string, ImageSourcePropType> = {
@@ -215,6 +216,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   label: {
+    ...rowLabelText,
     width: 64,
     fontSize: 14,
     lineHeight: 21,

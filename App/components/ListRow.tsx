@@ -1,6 +1,7 @@
 import MaterialIcons from '../icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { rowValueText } from '../services/rowText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -45,8 +46,10 @@ const styles = StyleSheet.create({
   },
   icon: {
     marginRight: 10,
+    flexShrink: 0,
   },
   title: {
+    ...rowValueText,
     flex: 1,
     fontSize: 16,
     color: '#233',

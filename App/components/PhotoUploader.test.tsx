@@ -295,7 +295,7 @@ describe('PhotoUploader', () => {
     });
   });
 
-  it('draws the form’s own pictures in place of the thumbnails and busy tiles', async () => {
+  it('draws the form’s own pictures in place of the thumbnails, and beside them the picture on its way', async () => {
     await server.faults({ mode: 'latency', latencyMs: 300, paths: [uploadPath], times: 1 });
     picker.pick.mockResolvedValue(picked());
     const onEnd = jest.fn();
@@ -305,7 +305,8 @@ describe('PhotoUploader', () => {
 
     expect(screen.getByText('本单照片')).toBeTruthy();
     expect(screen.queryByTestId('photo-thumbnail')).toBeNull();
-    expect(screen.queryByText('上传中...')).toBeNull();
+    expect(screen.getByText('上传中...')).toBeTruthy();
     await waitFor(() => expect(onEnd).toHaveBeenCalled());
+    expect(screen.queryByText('上传中...')).toBeNull();
   });
 });

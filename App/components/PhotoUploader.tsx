@@ -7,7 +7,9 @@ import { Alerts } from '../services/Alerts';
 import { AppConfig, imageUrl } from '../services/AppConfig';
 import { pictureRefusal } from '../services/FileUpload';
 import { FallbackPicture, PictureFallbackText } from './FallbackPicture';
+import { UploadingTile } from './UploadingTile';
 import { uploadPicture } from './uploadPicture';
+import { usePictureUploads, type PictureUploads } from './usePictureUploads';
 import { withPickedPicture } from './withPickedPicture';
 import { useColumnSize } from '../services/useColumnSize';
 
@@ -36,6 +38,8 @@ export interface PhotoUploaderProps {
    * the uploader went away, is dropped, so a photo never lands on another order.
    */
   ownerId?: string | number;
+  /** The form's count of running uploads, which holds its submit; the uploader keeps its own when none is given. */
+  uploads?: PictureUploads;
 }
 
 export const PhotoSheet = {
@@ -96,11 +100,13 @@ export function PhotoUploader({
   photosNode,
   children,
   ownerId,
+  uploads: formUploads,
 }: PhotoUploaderProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const { width } = useColumnSize();
   const [isLoadFileEnd, setIsLoadFileEnd] = useState(false);
-  const [previewPhoto, setPreviewPhoto] = useState<string | null>(null);
+  const ownUploads = usePictureUploads();
+  const uploads = formUploads ?? ownUploads;
 
   // Replies read the list and the owner as they are when they arrive, not as they were at the pick.
   const photosRef = useRef<readonly UploadedPhoto[]>(shopPhotos);
@@ -129,7 +135,6 @@ export function PhotoUploader({
   };
 
   const setPhotos = (path: string) => {
-    setPreviewPhoto(null);
     hand([...photosRef.current, { url: path }]);
   };
 
@@ -151,19 +156,10 @@ export function PhotoUploader({
       Alerts(refusal);
       return;
     }
-    setPreviewPhoto(picture.uri);
-    const result = await uploadPicture(picture, picOutputQuality);
-    if (!isMountedRef.current) return;
-    if (ownerRef.current !== owner) {
-      setPreviewPhoto(null);
-      return;
-    }
-    if (result.ok) {
-      setPhotos(result.saveUrl);
-    } else {
-      setPreviewPhoto(null);
-      Alerts(result.message);
-    }
+    const result = await uploads.track(() => uploadPicture(picture, picOutputQuality));
+    if (!isMountedRef.current || ownerRef.current !== owner) return;
+    if (result.ok) setPhotos(result.saveUrl);
+    else Alerts(result.message);
   };
 
   const open = async (source: PhotoSource) => {
@@ -235,11 +231,8 @@ export function PhotoUploader({
           <Text style={styles.tileText}>载入文件...</Text>
         </View>
       ) : null}
-      {!photosNode && previewPhoto ? (
-        <View style={[styles.tile, styles.greyTile, tile]}>
-          <Text style={styles.tileText}>上传中...</Text>
-        </View>
-      ) : null}
+      {/* Also beside the form's own pictures: a picture on its way shows, and holds the submit. */}
+      {uploads.running > 0 ? <UploadingTile style={[styles.tile, tile]} /> : null}
       {showsAddTile ? (
         <Pressable
           testID="photo-add"

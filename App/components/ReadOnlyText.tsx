@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { rowValueText } from '../services/rowText';
 
 export interface ReadOnlyTextProps {
   /** The look of a value at the right of a form row. */
@@ -27,6 +28,7 @@ export function ReadOnlyText({ new: isFormValue = false, value, numberOfLines, s
 
 const styles = StyleSheet.create({
   formValue: {
+    ...rowValueText,
     fontSize: 14,
     color: '#A0A5AA',
     textAlign: 'right',

@@ -1,10 +1,10 @@
 import FontAwesome from '../icons/FontAwesome';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '../services/AppConfig';
 import { FallbackPicture, PictureFallbackText } from './FallbackPicture';
 import { ImageUploadTile, TileSide } from './ImageUploadTile';
+import { usePictureUploads, type PictureUploads } from './usePictureUploads';
 
 /** A reply holds five pictures at most, whatever `total` says. */
 export const ReplyImageLimit = 5;
@@ -16,8 +16,8 @@ export interface ReplyImageListProps {
   total?: number;
   deleteEvent?: (index: number) => void;
   addEvent?: (path: string) => void;
-  /** Told how many uploads of the add tile are running, whenever that changes. */
-  onUploadsChange?: (running: number) => void;
+  /** The form's count of running uploads; the list keeps its own when none is given. */
+  uploads?: PictureUploads;
   /** Gets the full address of a tapped picture. */
   showPrevImg?: (address: string) => void;
   filesContaininerStyle?: StyleProp<ViewStyle>;
@@ -29,16 +29,13 @@ export function ReplyImageList({
   total = 5,
   deleteEvent,
   addEvent,
-  onUploadsChange,
+  uploads: formUploads,
   showPrevImg,
   filesContaininerStyle,
 }: ReplyImageListProps) {
   const paths = Array.isArray(list) ? list : [];
-  const [running, setRunning] = useState(0);
-  const countUploads = (next: number) => {
-    setRunning(next);
-    onUploadsChange?.(next);
-  };
+  const ownUploads = usePictureUploads();
+  const uploads = formUploads ?? ownUploads;
   return (
     <View style={[styles.row, filesContaininerStyle]}>
       {paths.map((path, index) => (
@@ -65,8 +62,8 @@ export function ReplyImageList({
         </View>
       ))}
       {/* A full strip keeps the tile while it uploads: its pictures are still on their way. */}
-      {paths.length < ReplyImageLimit || running > 0 ? (
-        <ImageUploadTile count={paths.length} total={total} addEvent={addEvent} onUploadsChange={countUploads} />
+      {paths.length < ReplyImageLimit || uploads.running > 0 ? (
+        <ImageUploadTile count={paths.length} total={total} addEvent={addEvent} uploads={uploads} />
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import FontAwesome from '../icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../services/AppConfig';
+import { rowValueText } from '../services/rowText';
 import { splitTypeCodes, typeCodeLabel } from './VoucherCardTypeCodes';
 
 export interface TypesListProps {
@@ -37,6 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   label: {
+    ...rowValueText,
     marginLeft: 6,
     fontSize: 14,
     color: '#333',

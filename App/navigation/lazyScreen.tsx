@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ComponentType, type JSX } from 'react';
+import { createContext, useContext, useEffect, type ComponentType, type JSX } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { componentOnDemand, useComponentArrival } from '../components/componentOnDemand';
 import { Alerts } from '../services/Alerts';
 import { transportFailureText } from '../services/ApiClient';
 import { AppConfig } from '../services/AppConfig';
@@ -40,45 +41,13 @@ export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> & LoadsAhead {
-  let Loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const loadOnce = (): Promise<void> => {
-    if (loading) return loading;
-    loading = load().then(
-      (module) => {
-        Loaded = pick(module);
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    // The screen that asked handles a failure; this keeps an early one from counting as unhandled.
-    loading.catch(() => undefined);
-    return loading;
-  };
+  const demand = componentOnDemand(async () => pick(await load()));
 
   function LazyScreen(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const [hasFailed, setFailed] = useState(false);
-    const [, setArrived] = useState(false);
+    const { hasFailed, retry } = useComponentArrival(demand);
+    const Loaded = demand.loaded();
     // Asked for while the screen is first drawn, not after its spinner is painted.
-    if (!Loaded && !hasFailed) void loadOnce();
-    const retry = useCallback(() => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    }, []);
-    useEffect(() => {
-      if (Loaded) return;
-      let isLive = true;
-      loadOnce().then(
-        () => isLive && setArrived(true),
-        () => isLive && setFailed(true),
-      );
-      return () => {
-        isLive = false;
-      };
-    }, [attempt]);
+    if (!Loaded && !hasFailed) void demand.loadOnce();
     if (Loaded) return <Loaded {...(props as P & JSX.IntrinsicAttributes)} />;
     if (hasFailed) {
       return (
@@ -89,7 +58,7 @@ export function lazyScreen<M, P extends object>(
     }
     return <ChunkSpinner />;
   }
-  return Object.assign(LazyScreen, { loadAhead: () => void loadOnce() });
+  return Object.assign(LazyScreen, { loadAhead: () => void demand.loadOnce() });
 }
 
 function ChunkFailed(props: object) {

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { FIXED_HANDLING_ORDERS as orders } from '../../demo-server/fixtures/handlingOrders';
 import { expect } from '../fixtures';
 import { signOnPad } from '../signatureSteps';
-import { backButton, card, openHandlingList, openOrderPage, pickApprover, signIn } from '../steps';
-import type { Input, Road } from './types';
+import { backButton, card, openHandlingList, openOrderPage, pickApprover, signIn, unbrokenText } from '../steps';
+import type { Input, PictureForm, Road } from './types';
 
 const reason = '客户临时不在公司';
 const approver = { id: 2001, name: '赵强' };
@@ -280,6 +280,7 @@ export const fieldInputs: Input[] = [
       ['signs', `已取回&=#%?/'"`, { sent: ['affairs'], inBody: true }],
       ['spaces', '  已取回  资料  ', { sent: ['affairs'], inBody: true }],
       ['chinese', '已取回上月全部资料', { sent: ['affairs'], inBody: true }],
+      ['unbroken', unbrokenText, { sent: ['affairs'], inBody: true }],
     ],
   },
   {
@@ -296,6 +297,20 @@ export const fieldInputs: Input[] = [
       ['signs', `客户不在&=#%?/'"`, { sent: ['reason'], inBody: true }],
       ['spaces', '   ', { sent: ['reason'], inBody: true }],
       ['chinese', '客户临时不在公司', { sent: ['reason'], inBody: true }],
+      ['unbroken', unbrokenText, { sent: ['reason'], inBody: true }],
     ],
+  },
+];
+
+export const fieldPictureForms: PictureForm[] = [
+  {
+    name: 'the field order page',
+    open: async (page) => {
+      await openWithFeedback(page);
+      await confirmFeedback(page);
+    },
+    addTile: 'shop-photo-add',
+    submit: (page) => submitButton(page).click(),
+    path: '/fieldListDoOrder',
   },
 ];

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
-import { backButton, signIn, tab } from '../steps';
-import type { Input, Road } from './types';
+import { backButton, signIn, tab, unbrokenText } from '../steps';
+import type { Input, PictureForm, Road } from './types';
 
 export const reportPath = '/app/businessCircles/reportBusinessCircles';
 const reportLoadPath = '/app/businessCircles/getBusinessCirclesInfo';
@@ -112,16 +112,37 @@ export const industrialRoads: Road[] = [
   },
 ];
 
+async function openFilledReport(page: Page) {
+  await signIn(page);
+  await openIndustrialReport(page, withPicturesOrder);
+  await fillReport(page);
+}
+
+export const industrialPictureForms: PictureForm[] = [
+  {
+    name: 'the work report',
+    open: openFilledReport,
+    addTile: 'report-picture-add',
+    submit: (page) => reportSubmit(page).click(),
+    path: reportPath,
+  },
+];
+
 export const industrialInputs: Input[] = [
+  {
+    name: 'work report matter',
+    field: 'report-thisBusiness',
+    maxLength: 200,
+    open: openFilledReport,
+    submit: (page) => reportSubmit(page).click(),
+    path: reportPath,
+    rows: [['unbroken', unbrokenText, { sent: ['thisBusiness'], inBody: true }]],
+  },
   {
     name: 'work report count',
     field: 'report-commentary',
     maxLength: 20,
-    open: async (page) => {
-      await signIn(page);
-      await openIndustrialReport(page, withPicturesOrder);
-      await fillReport(page);
-    },
+    open: openFilledReport,
     submit: (page) => reportSubmit(page).click(),
     path: reportPath,
     rows: [

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 import { fillVisitorEntry, marketOrders, openMarketTile, openSignForm, signInAsMarketManager } from '../marketSteps';
-import { backButton, tab } from '../steps';
-import type { Road } from './types';
+import { backButton, tab, unbrokenText } from '../steps';
+import type { Input, PictureForm, Road } from './types';
 
 const detailPath = '/getMarketOrderInfo';
 const addressPath = '/editMarketOrderOfficeAddress';
@@ -20,6 +20,60 @@ async function openSigningList(page: Page) {
   await page.getByTestId('list-search').press('Enter');
   await expect(page.getByTestId(`market-order-${marketOrders.toSign.id}`)).toBeVisible();
 }
+
+/** The order to sign, visited and not signed, with feedback: ready for "提交". */
+async function openFilledSignForm(page: Page) {
+  await openSigningList(page);
+  await openSignForm(page, marketOrders.toSign);
+  await page.getByTestId('meeting-state-1').click();
+  await page.getByTestId('input-detailFeedback').fill(feedback);
+}
+
+async function openFilledVisitorEntry(page: Page) {
+  await signInAsMarketManager(page);
+  await openMarketTile(page, '陌拜客户', '陌拜客户');
+  await fillVisitorEntry(page, `杭州重试小店 ${Date.now() % 100000}`);
+}
+
+export const marketPictureForms: PictureForm[] = [
+  {
+    name: 'the market sign form',
+    open: openFilledSignForm,
+    addTile: 'strip-enterprisePhotos-add',
+    submit: (page) => submitButton(page).click(),
+    path: '/marketOrderSign',
+  },
+  {
+    name: 'the cold-visit entry',
+    open: openFilledVisitorEntry,
+    addTile: 'photo-add',
+    submit: (page) => page.getByTestId('visitor-submit').click(),
+    path: visitorSavePath,
+  },
+];
+
+export const marketInputs: Input[] = [
+  {
+    name: 'market sign feedback',
+    field: 'input-detailFeedback',
+    maxLength: 200,
+    open: openFilledSignForm,
+    submit: (page) => submitButton(page).click(),
+    path: '/marketOrderSign',
+    rows: [['unbroken', unbrokenText, { sent: ['detailFeedback'], inBody: true }]],
+  },
+  {
+    // The region's names go before the typed address.
+    name: 'cold-visit address',
+    field: 'visitor-officeAddress',
+    open: openFilledVisitorEntry,
+    submit: (page) => page.getByTestId('visitor-submit').click(),
+    path: visitorSavePath,
+    rows: [
+      ['unbroken', unbrokenText, { sent: ['officeAddress'], inBody: true, value: `浙江省杭州市滨江区${unbrokenText}` }],
+    ],
+  },
+];
 
 export const marketRoads: Road[] = [
   {
@@ -44,12 +98,7 @@ export const marketRoads: Road[] = [
   {
     name: 'saving the office address of a signed visit',
     path: addressPath,
-    prepare: async (page) => {
-      await openSigningList(page);
-      await openSignForm(page, marketOrders.toSign);
-      await page.getByTestId('meeting-state-1').click();
-      await page.getByTestId('input-detailFeedback').fill(feedback);
-    },
+    prepare: openFilledSignForm,
     act: (page) => submitButton(page).click(),
     assertKept: async (page) => {
       await expect(page.getByTestId('input-detailFeedback')).toHaveValue(feedback);
@@ -91,11 +140,7 @@ export const marketRoads: Road[] = [
   {
     name: 'saving a cold-visit customer',
     path: visitorSavePath,
-    prepare: async (page) => {
-      await signInAsMarketManager(page);
-      await openMarketTile(page, '陌拜客户', '陌拜客户');
-      await fillVisitorEntry(page, `杭州重试小店 ${Date.now() % 100000}`);
-    },
+    prepare: openFilledVisitorEntry,
     act: (page) => page.getByTestId('visitor-submit').click(),
     assertKept: async (page) => {
       // The entry as typed, ready to be sent again without a keystroke

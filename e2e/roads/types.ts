@@ -38,9 +38,10 @@ export interface Road {
 
 /**
  * The kind of a typed value: besides the texts every field gets, a paste over what the field holds
- * (`paste`), a run of twenty digits (`digits`) and a decimal with a point (`decimal`) for numbers.
+ * (`paste`), a run of twenty digits (`digits`) and a decimal with a point (`decimal`) for numbers, and
+ * one long word without a space (`unbroken`), as an address typed in Latin letters.
  */
-export type Kind = 'emoji' | 'long' | 'signs' | 'spaces' | 'chinese' | 'paste' | 'digits' | 'decimal';
+export type Kind = 'emoji' | 'long' | 'signs' | 'spaces' | 'chinese' | 'paste' | 'digits' | 'decimal' | 'unbroken';
 
 /** What one typed value must lead to. */
 export type Outcome =
@@ -53,6 +54,18 @@ export type Outcome =
   | { sent: string[]; hit?: number; inBody?: boolean; value?: unknown }
   /** Searched on the screen itself: the person found, or nobody. */
   | { found: number | null };
+
+/** A form with pictures: a submit while one of them still uploads must wait for it. */
+export interface PictureForm {
+  name: string;
+  /** Gets to the form with every other field valid, ready for "提交". */
+  open(page: Page, server: DemoServer): Promise<void>;
+  /** testID of the tile whose sheet offers "选择相册". */
+  addTile: string;
+  submit(page: Page): Promise<void>;
+  /** The request that carries the form's pictures. */
+  path: string;
+}
 
 export interface Input {
   name: string;

@@ -8,6 +8,7 @@ import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { textAreaFit } from '../../components/textAreaFit';
 import { runtime } from '../../platform/runtime';
 import { AppConfig } from '../../services/AppConfig';
+import { rowLabelText, rowValueText } from '../../services/rowText';
 
 /** A grey heading over one section of a field-order form. */
 export function SectionHeading({ title }: { title: string }) {
@@ -158,6 +159,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#E8F7F3',
   },
   label: {
+    ...rowLabelText,
     width: 96,
     fontSize: 14,
     color: '#233',
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   value: {
-    flexShrink: 1,
+    ...rowValueText,
     fontSize: 14,
     color: '#666',
     textAlign: 'right',

@@ -5,6 +5,7 @@ import { asText } from '../../services/Alerts';
 import { splitName } from '../../services/Utils';
 import type { VerdictLook } from './approvalTexts';
 import { labelFontSize, useLabelColumn } from './LabelColumn';
+import { rowLabelText, rowValueText } from '../../services/rowText';
 
 /** The applicant with the item's verdict, and its stamp at the top right. */
 export function ApprovalHead({
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.8,
     borderBottomColor: '#efefef',
   },
-  label: { textAlign: 'right', fontSize: labelFontSize, color: '#969696', marginRight: 12 },
-  value: { flex: 1, fontSize: 14, color: '#333' },
+  label: { ...rowLabelText, textAlign: 'right', fontSize: labelFontSize, color: '#969696', marginRight: 12 },
+  value: { ...rowValueText, flex: 1, fontSize: 14, color: '#333' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../../services/Alerts';
+import { rowLabelText, rowValueText } from '../../services/rowText';
 
 export interface DetailLineProps {
   label: string;
@@ -42,12 +43,12 @@ export const detailLineStyles = StyleSheet.create({
     borderBottomWidth: 0.8,
     borderBottomColor: '#efefef',
   },
-  label: { fontSize: 14, color: '#333', marginRight: 12 },
+  label: { ...rowLabelText, fontSize: 14, color: '#333', marginRight: 12 },
 });
 
 const styles = StyleSheet.create({
   ...detailLineStyles,
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  value: { flexShrink: 1, fontSize: 14, color: '#666', textAlign: 'right' },
+  value: { ...rowValueText, fontSize: 14, color: '#666', textAlign: 'right' },
   heading: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: '#999', backgroundColor: '#f6f6f6' },
 });

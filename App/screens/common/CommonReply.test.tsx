@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
 
-import CommonReply, { StripFullText, UploadingText, replyRefusalText } from './CommonReply';
+import CommonReply, { StripFullText, replyRefusalText } from './CommonReply';
 import { ReplyTypeTexts } from './ReplyTypeTexts';
 import type { AppStackParamList } from '../../navigation/routes';
 import { AlertHost } from '../../services/AlertHost';
 import { ApiClient } from '../../services/ApiClient';
+import { UploadingText } from '../../components/usePictureUploads';
 import { photoPicker } from '../../platform/photoPicker';
 import { common } from '../../store/common/common';
 import { createStore } from '../../store/createStore';

@@ -5,6 +5,7 @@ import { ReplyTypeTexts } from './ReplyTypeTexts';
 import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { ImagePreviewModal } from '../../components/ImagePreviewModal';
 import { ReplyImageLimit, ReplyImageList } from '../../components/ReplyImageList';
+import { usePictureUploads } from '../../components/usePictureUploads';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
@@ -17,7 +18,6 @@ import { useColumnSize } from '../../services/useColumnSize';
 
 const noParentProps = {};
 const successWaitMs = 600;
-export const UploadingText = '图片上传中，请稍后提交';
 export const StripFullText = '最多只能上传5张图片，这张图片未添加';
 
 /** The refusal as text: `data` when it is a text, else `columName`, else `msg`. Records never reach a notice. */
@@ -42,7 +42,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
   const [preview, setPreview] = useState<string | null>(null);
   // Latest values for handlers that run after an await or a dialog.
   const filesRef = useRef(files);
-  const uploadsRef = useRef(0);
+  const uploads = usePictureUploads();
   const isSendingRef = useRef(false);
   const isMountedRef = useRef(true);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -87,11 +87,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
       Alerts('请输入理由');
       return;
     }
-    // A picture still on its way would be left out of what is sent.
-    if (uploadsRef.current > 0) {
-      Alerts(UploadingText);
-      return;
-    }
+    if (uploads.holdsSubmit()) return;
     if (type !== '1') {
       // The opener decides and closes this screen after its own success wait; once the decision is
       // accepted, the reason is saved with it.
@@ -147,9 +143,7 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
             list={files}
             total={5}
             addEvent={addFile}
-            onUploadsChange={(running) => {
-              uploadsRef.current = running;
-            }}
+            uploads={uploads}
             deleteEvent={askDelete}
             showPrevImg={setPreview}
           />

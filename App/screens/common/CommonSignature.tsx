@@ -1,6 +1,7 @@
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lazyWithReload } from '../../components/lazyWithReload';
 import type { AppScreenProps } from '../../navigation/routes';
 import { loadSignaturePad } from '../../platform/signaturePad/loadSignaturePad';
 import type { SignaturePadHandle } from '../../platform/signaturePad/types';
@@ -12,7 +13,10 @@ import { readLogin } from '../../services/LoginStorage';
 import { useColumnSize } from '../../services/useColumnSize';
 
 // The pad and its drawing library are fetched when the screen opens, not with the other common screens.
-const SignaturePadView = lazy(async () => ({ default: (await loadSignaturePad()).SignaturePadView }));
+const SignaturePadView = lazyWithReload(async () => (await loadSignaturePad()).SignaturePadView, {
+  style: { marginTop: 40 },
+  textStyle: { transform: [{ rotate: '90deg' }] },
+});
 
 export const signatureFileName = 'signature.png';
 const notMadeText = '签名生成失败，请重新签名';
@@ -105,19 +109,17 @@ export default function CommonSignature({ navigation, route }: AppScreenProps<'C
         </Pressable>
       </View>
       <View style={styles.padArea}>
-        <Suspense fallback={<ActivityIndicator color={AppConfig.mainColor} style={styles.padLoading} />}>
-          <SignaturePadView
-            ref={padRef}
-            style={{ width: width - 78, height: height + 2 }}
-            onStroke={() => {
-              hasDragRef.current = true;
-            }}
-            onEmptied={() => {
-              hasDragRef.current = false;
-            }}
-            testID="signature-pad"
-          />
-        </Suspense>
+        <SignaturePadView
+          ref={padRef}
+          style={{ width: width - 78, height: height + 2 }}
+          onStroke={() => {
+            hasDragRef.current = true;
+          }}
+          onEmptied={() => {
+            hasDragRef.current = false;
+          }}
+          testID="signature-pad"
+        />
         {isLoading ? (
           <View style={styles.busy} testID="signature-busy">
             <View style={styles.busyRow}>
@@ -175,9 +177,6 @@ const styles = StyleSheet.create({
   padArea: {
     flex: 1,
     overflow: 'hidden',
-  },
-  padLoading: {
-    marginTop: 40,
   },
   busy: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import { FormScreenFrame } from '../../components/FormScreenFrame';
 import { PhoneDialLink } from '../../components/PhoneDialLink';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { uploadPicture } from '../../components/uploadPicture';
+import { usePictureUploads } from '../../components/usePictureUploads';
 import { withPickedPicture } from '../../components/withPickedPicture';
 import { useSinglePress } from '../../components/useSinglePress';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
@@ -75,6 +76,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const isMounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const press = useSinglePress();
+  const uploads = usePictureUploads();
 
   const reload = useCallback(() => getFieldListDetails({ fieldListId: fieldId }), [getFieldListDetails, fieldId]);
 
@@ -154,7 +156,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
 
   const submit = useCallback(async () => {
     const { details: record, isLoaded: isOwnRecord } = latest.current;
-    if (!isOwnRecord) return;
+    if (!isOwnRecord || uploads.holdsSubmit()) return;
     if (isBlankText(record.affairs)) {
       Alerts('请输入办事反馈');
       return;
@@ -180,7 +182,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
     endWithRefusal(done);
     // The model's request actions are stable; the rest is read from refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fieldId, press, endWithRefusal, finishWithSuccess]);
+  }, [fieldId, press, endWithRefusal, finishWithSuccess, uploads.holdsSubmit]);
 
   useEffect(() => {
     navigation.setParams({ onSubmit: isLoaded && isEditable ? submit : undefined });
@@ -204,7 +206,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
       Alerts(refusal);
       return;
     }
-    const upload = await uploadPicture(picture);
+    const upload = await uploads.track(() => uploadPicture(picture));
     if (!isMounted.current) return;
     if (!upload.ok) {
       Alerts(upload.message);
@@ -292,6 +294,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
               paths={photos}
               canRemove={isEditable}
               canAdd={isEditable && isTodo && photos.length < photoLimit}
+              isUploading={uploads.running > 0}
               onAdd={openPhotoSheet}
               onRemove={delImages}
               onPreview={preview}

@@ -7,12 +7,14 @@ import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploade
 import { useDraftText, useDrafts } from '../../components/draftText';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { textAreaFit } from '../../components/textAreaFit';
+import { usePictureUploads } from '../../components/usePictureUploads';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { runtime } from '../../platform/runtime';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
+import { rowLabelText, rowValueText } from '../../services/rowText';
 import { useModelBinding, useStore, type ModelStateOf } from '../../store/ModelBinding';
 import { picturePaths, pictureRecords } from '../../store/field/picturePaths';
 import {
@@ -120,6 +122,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const store = useStore();
   const drafts = useDrafts();
+  const uploads = usePictureUploads();
   const latest = useRef({ model, nextDay });
   latest.current = { model, nextDay };
   /** The report as the store holds it once every typed text is handed over. */
@@ -140,7 +143,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   const report: WorkReport = isLoaded && typeof model.businessCirclesInfo === 'object' ? model.businessCirclesInfo : {};
 
   const submit = async () => {
-    if (isSubmitting.current) return;
+    if (isSubmitting.current || uploads.holdsSubmit()) return;
     const current = reportNow();
     const { model: bound, nextDay: picked } = latest.current;
     // Only the report loaded for this order is ever sent.
@@ -293,6 +296,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
             uploadEnd={addPicture}
             photosNode={pictures}
             ownerId={String(id)}
+            uploads={uploads}
           >
             <View testID="report-picture-add" style={styles.addTile}>
               <FontAwesome name="plus" size={22} color="#A6A6A6" />
@@ -321,6 +325,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   label: {
+    ...rowLabelText,
     width: 110,
     fontSize: 14,
     color: '#233',
@@ -333,6 +338,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   text: {
+    ...rowValueText,
     fontSize: 14,
     color: '#666',
     textAlign: 'right',

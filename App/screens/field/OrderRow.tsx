@@ -1,6 +1,7 @@
 import MaterialIcons from '../../icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { rowLabelText, rowValueText } from '../../services/rowText';
 
 export interface OrderRowProps {
   label: string;
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E3E4E6',
   },
-  label: { width: 84, fontSize: 14, color: '#333' },
+  label: { ...rowLabelText, width: 84, fontSize: 14, color: '#333' },
   required: { color: '#FF3B30' },
   value: { flex: 1, alignItems: 'flex-end' },
-  valueText: { fontSize: 14, color: '#A0A5AA', textAlign: 'right' },
+  valueText: { ...rowValueText, fontSize: 14, color: '#A0A5AA', textAlign: 'right' },
 });

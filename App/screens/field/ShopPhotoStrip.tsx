@@ -1,6 +1,7 @@
 import MaterialIcons from '../../icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { UploadingTile } from '../../components/UploadingTile';
 import { imageUrl } from '../../services/AppConfig';
 
 export interface ShopPhotoStripProps {
@@ -9,13 +10,23 @@ export interface ShopPhotoStripProps {
   canRemove: boolean;
   /** The grey add tile follows the photos. */
   canAdd: boolean;
+  /** A photo is on its way: a busy tile stands in for it. */
+  isUploading: boolean;
   onAdd: () => void;
   onRemove: (position: number) => void;
   onPreview: (url: string) => void;
 }
 
 /** The shop photos of an order, side by side at the right of their row. */
-export function ShopPhotoStrip({ paths, canRemove, canAdd, onAdd, onRemove, onPreview }: ShopPhotoStripProps) {
+export function ShopPhotoStrip({
+  paths,
+  canRemove,
+  canAdd,
+  isUploading,
+  onAdd,
+  onRemove,
+  onPreview,
+}: ShopPhotoStripProps) {
   return (
     <View style={styles.strip}>
       {paths.map((path, position) => {
@@ -40,6 +51,7 @@ export function ShopPhotoStrip({ paths, canRemove, canAdd, onAdd, onRemove, onPr
           </View>
         );
       })}
+      {isUploading ? <UploadingTile style={[styles.photo, styles.tile]} /> : null}
       {canAdd ? (
         <Pressable
           testID="shop-photo-add"

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../services/CommonStyles';
+import { rowLabelText, rowValueText } from '../../services/rowText';
 
 export interface FormLineProps {
   label: string;
@@ -52,9 +53,9 @@ export function FormLine({ label, isRequired = false, children, onPress, below, 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', paddingHorizontal: 15 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 8 },
-  label: { fontSize: 14, color: '#333', marginRight: 12 },
+  label: { ...rowLabelText, fontSize: 14, color: '#333', marginRight: 12 },
   star: { color: '#F5444B' },
   valueBox: { flex: 1, alignItems: 'flex-end' },
-  value: { fontSize: 14, color: '#666', textAlign: 'right' },
+  value: { ...rowValueText, fontSize: 14, color: '#666', textAlign: 'right' },
   arrow: { marginLeft: 8 },
 });

@@ -11,6 +11,7 @@ import { showRefusedNotice } from '../../components/PhotoUploader';
 import { uploadPicture } from '../../components/uploadPicture';
 import { withPickedPicture } from '../../components/withPickedPicture';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
+import { usePictureUploads, type PictureUploads } from '../../components/usePictureUploads';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { photoPicker, type PhotoSource, type PickOutcome } from '../../platform/photoPicker';
@@ -18,6 +19,7 @@ import Alerts from '../../services/Alerts';
 import { isSuccess, replyMessage, type ApiReply } from '../../services/ApiReply';
 import { AppConfig, imageUrl } from '../../services/AppConfig';
 import { CommonStyles } from '../../services/CommonStyles';
+import { rowValueText } from '../../services/rowText';
 import { pictureRefusal } from '../../services/FileUpload';
 import {
   halfDay,
@@ -61,6 +63,13 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   const { showActionSheetWithOptions } = useActionSheet();
   const isSubmitting = useRef(false);
   const isMounted = useRef(true);
+  // Each strip shows its own picture on the way; either holds the submit.
+  const stripUploads: Record<StripKind, PictureUploads> = {
+    contractEnclosure: usePictureUploads(),
+    enterprisePhotos: usePictureUploads(),
+  };
+  const uploadsRef = useRef(stripUploads);
+  uploadsRef.current = stripUploads;
 
   const order = model.orderInfo as MarketOrder;
   // Only this screen's own order is ever shown or sent, whatever the model held before.
@@ -102,6 +111,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     const current = latest.current;
     const held = current.orderInfo as MarketOrder;
     if (isSubmitting.current || String(held.id) !== String(id)) return;
+    if (Object.values(uploadsRef.current).some((uploads) => uploads.holdsSubmit())) return;
     const refusal = signRefusal(held);
     if (refusal === 'signature') {
       Alerts('请完成客户签名');
@@ -198,7 +208,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
       Alerts(refusal);
       return;
     }
-    const result = await uploadPicture(picture);
+    const result = await stripUploads[kind].track(() => uploadPicture(picture));
     if (!result.ok) {
       Alerts(result.message);
       return;
@@ -251,6 +261,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
         name={kind}
         paths={stripPaths(order[kind])}
         isEditable={isEditable}
+        isUploading={stripUploads[kind].running > 0}
         onAdd={() => choosePicture(kind)}
         onDelete={(index) => latest.current.delImages(index, kind)}
         onPreview={preview}
@@ -370,7 +381,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
 }
 
 const styles = StyleSheet.create({
-  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  linkRow: { ...rowValueText, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   shrink: { flexShrink: 1 },
   link: { fontSize: 14, color: AppConfig.mainColor, textAlign: 'right' },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 4 },

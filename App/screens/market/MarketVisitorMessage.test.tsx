@@ -6,7 +6,7 @@ import { createStore, type Store } from '../../store/createStore';
 import { marketVisitor } from '../../store/market/marketVisitor';
 import { demoServerForFile } from '../../testing/demoServer';
 import { trackReplies } from '../../testing/trackReplies';
-import { renderForm } from './marketFormsTesting';
+import { renderForm, typeVisitorEntry } from './marketFormsTesting';
 import MarketVisitorMessage from './MarketVisitorMessage';
 
 // Picture picking needs a phone or a browser; here a tap "uploads" one stored picture.
@@ -46,19 +46,7 @@ function type(field: string, text: string) {
 }
 
 async function fillAll(name = '杭州新开小店', withPhoto = true) {
-  type('customerName', name);
-  type('contactsName', '王老板');
-  type('contactInformation', '13912345678');
-  type('officeAddress', '文三路8号');
-  fireEvent.press(screen.getByTestId('visitor-region'));
-  for (const [column, code] of [
-    [0, '330000'],
-    [1, '330100'],
-    [2, '330108'],
-  ] as const)
-    // The region tree comes from the server: its columns fill once the reply is in.
-    fireEvent.press(await screen.findByTestId(`region-picker-${column}-${code}`));
-  fireEvent.press(screen.getByTestId('region-picker-confirm'));
+  await typeVisitorEntry(name);
   if (withPhoto) fireEvent.press(screen.getByTestId('visitor-photos-add'));
   await settle();
 }

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTy
 
 import { FormScreenFrame } from '../../components/FormScreenFrame';
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
+import { usePictureUploads } from '../../components/usePictureUploads';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import Alerts from '../../services/Alerts';
@@ -85,6 +86,7 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
   const isSaving = useRef(false);
   const [picking, setPicking] = useState<string[] | null>(null);
   const isMounted = useRef(true);
+  const uploads = usePictureUploads();
   // The entry starts empty: anything typed, picked or uploaded is lost to a reload.
   const { markSaved } = useUnsavedEditsGuard(() => ({ texts: textsRef.current, addressCodes, shopPhotos }), 'new');
 
@@ -133,7 +135,7 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
   };
 
   const submit = async () => {
-    if (!canSubmitRef.current || isSaving.current) return;
+    if (!canSubmitRef.current || isSaving.current || uploads.holdsSubmit()) return;
     // A tap can land before the focused field reported its end of editing: its checks run here too.
     for (const key of Object.keys(textsRef.current) as TextKey[]) {
       const refusal = editRefusal(key, textsRef.current[key], false);
@@ -266,7 +268,7 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
         {laterFields.map(input)}
         <View style={styles.photos}>
           <Text style={styles.label}>上传照片</Text>
-          <PhotoUploader shopPhotos={shopPhotos} maxNum={3} uploadEnd={setShopPhotos} />
+          <PhotoUploader shopPhotos={shopPhotos} maxNum={3} uploadEnd={setShopPhotos} uploads={uploads} />
         </View>
       </View>
       <Pressable

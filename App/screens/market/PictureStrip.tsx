@@ -1,6 +1,7 @@
 import FontAwesome from '../../icons/FontAwesome';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { UploadingTile } from '../../components/UploadingTile';
 import { imageUrl } from '../../services/AppConfig';
 
 export const stripLimit = 3;
@@ -9,13 +10,15 @@ export interface PictureStripProps {
   name: string;
   paths: readonly string[];
   isEditable: boolean;
+  /** A picture is on its way: a busy tile stands in for it. */
+  isUploading: boolean;
   onAdd: () => void;
   onDelete: (index: number) => void;
   onPreview: (url: string) => void;
 }
 
 /** A strip of up to three thumbnails; when editable each has a delete cross, and a "+" tile follows. */
-export function PictureStrip({ name, paths, isEditable, onAdd, onDelete, onPreview }: PictureStripProps) {
+export function PictureStrip({ name, paths, isEditable, isUploading, onAdd, onDelete, onPreview }: PictureStripProps) {
   return (
     <View style={styles.strip} testID={`strip-${name}`}>
       {paths.map((path, index) => (
@@ -41,6 +44,7 @@ export function PictureStrip({ name, paths, isEditable, onAdd, onDelete, onPrevi
           ) : null}
         </View>
       ))}
+      {isUploading ? <UploadingTile style={styles.add} /> : null}
       {isEditable && paths.length < stripLimit ? (
         <Pressable style={styles.add} onPress={onAdd} testID={`strip-${name}-add`} accessibilityLabel="添加图片">
           <FontAwesome name="plus" size={26} color="#bbb" />

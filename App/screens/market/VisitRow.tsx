@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { AppConfig } from '../../services/AppConfig';
 import type { VisitRow as VisitRowData } from '../../store/market/marketVisitor';
 import { DottedLine } from './DottedLine';
+import { rowValueText } from '../../services/rowText';
 
 const dot: ImageSourcePropType = require('../../assets/images/market/dot.png');
 const validDot: ImageSourcePropType = require('../../assets/images/market/validdot.png');
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingBottom: 14 },
   day: { color: AppConfig.mainColor, fontSize: 13 },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  name: { fontSize: 15, color: '#1A1A1A', flexShrink: 1 },
+  name: { ...rowValueText, fontSize: 15, color: '#1A1A1A' },
   grey: { color: '#999' },
   tag: { marginLeft: 8, fontSize: 11, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, overflow: 'hidden' },
   tagQualified: { color: '#FF9F28', backgroundColor: '#FFF3E0' },

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -50,4 +50,21 @@ export async function renderForm(
   );
   await act(async () => navigation.navigate(name, params));
   return view;
+}
+
+/** Types every text of the cold-visit entry and picks 浙江省,杭州市,滨江区, whose columns come from the server. */
+export async function typeVisitorEntry(name: string) {
+  const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`visitor-${field}`), text);
+  type('customerName', name);
+  type('contactsName', '王老板');
+  type('contactInformation', '13912345678');
+  type('officeAddress', '文三路8号');
+  fireEvent.press(screen.getByTestId('visitor-region'));
+  for (const [column, code] of [
+    [0, '330000'],
+    [1, '330100'],
+    [2, '330108'],
+  ] as const)
+    fireEvent.press(await screen.findByTestId(`region-picker-${column}-${code}`));
+  fireEvent.press(screen.getByTestId('region-picker-confirm'));
 }

@@ -2,6 +2,7 @@ import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, RetCode, type ApiReply } from '../../services/ApiReply';
 import { withQuery, type QueryValue } from '../../services/query';
 import { defineModel, type ActionContext, type ActionFn, type StateRecord } from '../StoreModel';
+import { appendRows } from './appendRows';
 import type {
   CountKey,
   CountRequest,
@@ -271,12 +272,6 @@ function followUpCounts(counts: readonly CountReply[], pageOk: boolean): Partial
     else if (request.blankOnFailure) patch[request.countKey] = '';
   }
   return patch;
-}
-
-/** A row already listed is not appended again: a row that moved down a page comes twice. */
-function appendRows(list: readonly PageRow[], rows: readonly PageRow[]): PageRow[] {
-  const shown = new Set(list.map((row) => row.id).filter((id) => id != null));
-  return [...list, ...rows.filter((row) => row.id == null || !shown.has(row.id))];
 }
 
 /**

@@ -106,6 +106,29 @@ describe('paging', () => {
     expect([state().pageNum, state().list0.length]).toEqual([2, 40]);
   });
 
+  it('lists each row once when a refresh failed while three pages were shown and page 2 then comes again', async () => {
+    // Given three pages of the first list
+    const { state, actions } = buildModel();
+    await actions.getInitData(month);
+    for (let page = 2; page <= 3; page++) {
+      await sleep(loadMoreReleaseMs + 50);
+      await actions.onEndReached(0, ranges(month));
+    }
+    const shown = state().list0.map((row) => row.id);
+    expect(shown).toHaveLength(new Set(shown).size);
+    expect(shown.length).toBeGreaterThan(40);
+
+    // When a refresh fails, and the next page is asked for
+    await server.faults({ mode: 'status', status: 500, paths: [listPath], times: 1 });
+    await actions.onRefresh(0, ranges(month));
+    await sleep(loadMoreReleaseMs + 50);
+    await actions.onEndReached(0, ranges(month));
+
+    // Then page 2 came again and no row is listed twice
+    expect(queryOf((await listRequests()).at(-1)!.url).get('pageNum')).toBe('2');
+    expect(state().list0.map((row) => row.id)).toEqual(shown);
+  });
+
   it('does not let the release timer of an ended next page free a later one that still runs', async () => {
     const { state, actions } = buildModel();
     await actions.getInitData(month);

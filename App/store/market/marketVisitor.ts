@@ -2,6 +2,7 @@ import { ApiClient } from '../../services/ApiClient';
 import { isSuccess, type ApiReply } from '../../services/ApiReply';
 import { withQuery, type QueryValue } from '../../services/query';
 import { getDateStr } from '../../services/Utils';
+import { appendRows } from '../common/appendRows';
 import { defineModel, type ActionContext } from '../StoreModel';
 import { readRegionTree, type RegionNode } from './regionTree';
 import { readStatistics, statisticsState, type StatisticsState } from './visitStatistics';
@@ -147,7 +148,7 @@ async function loadList(ctx: Ctx, tab: ListTab, pairs: Pairs, load?: ListLoad): 
   const data = isRecord(reply.data) ? reply.data : {};
   const rows = Array.isArray(data.list) ? data.list.filter(isRecord) : [];
   const key = tab === 0 ? 'list0' : 'list1';
-  const list = requested.page === 1 ? rows : [...ctx.state[key], ...rows];
+  const list = requested.page === 1 ? rows : appendRows(ctx.state[key], rows);
   ctx.setState({ [key]: list, [`lastPage${tab}`]: lastPageOf(data.lastPage) });
   if (requested.page === 1)
     withShownFilter(ctx, tab, String(pairs.find(([name]) => name === 'customerName')?.[1] ?? ''));
