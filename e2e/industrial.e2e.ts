@@ -11,7 +11,7 @@ import {
   smallPng,
   withPicturesOrder,
 } from './roads/industrial';
-import { backButton, replyHandled, signIn, tab, tapRapidly } from './steps';
+import { backButton, replyHandled, signIn, standingStill, tab, tapRapidly } from './steps';
 
 const dateTimePattern = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -52,8 +52,10 @@ test('the commissioner writes a work report with a next day, "未完成" and a p
 
   // Add a picture from the library
   await page.getByTestId('report-picture-add').click();
+  const library = page.getByText('选择相册', { exact: true });
+  await standingStill(library);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('选择相册', { exact: true }).click();
+  await library.click();
   await (await chooser).setFiles({ name: 'report.png', mimeType: 'image/png', buffer: smallPng });
   await expect(page.getByTestId('report-picture-2')).toBeVisible();
   await screenshot(page, 'industrial-report-filled');

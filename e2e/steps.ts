@@ -144,3 +144,23 @@ export async function pickApprover(page: Page, person: { id: number; name: strin
   await page.getByTestId('select-tree-confirm').filter({ visible: true }).click();
   await expect(page.getByTestId('charge-back-panel').filter({ visible: true })).toBeVisible();
 }
+
+/**
+ * Waits until an element stands still, its box the same on two reads 100 ms apart: a sheet that
+ * slides in on a page whose clock a test has installed animates on that clock, so Playwright's own
+ * stability check can pass while it still moves, and a click then misses.
+ */
+export async function standingStill(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const isSame = box === last;
+        last = box;
+        return isSame;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
