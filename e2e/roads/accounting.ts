@@ -110,6 +110,12 @@ export const accountingRoads: Road[] = [
       await expect(visibleId(page, 'customer-name-value')).toHaveText(accountingCustomer.name);
       await expect(backButton(page)).toBeVisible();
     },
+    back: {
+      landed: async (page) => {
+        await expect(visibleId(page, 'customer-name-value')).toHaveText(accountingCustomer.name);
+        await expect(visibleId(page, 'new-order-form')).toHaveCount(0);
+      },
+    },
   },
   {
     name: 'withdrawing a field order',
@@ -135,6 +141,15 @@ export const accountingRoads: Road[] = [
       await closeNotice(page);
       await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
       await expect(page.getByTestId(`accounting-order-${placedFree}`)).toHaveCount(0);
+    },
+    back: {
+      landed: async (page) => {
+        await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
+        await expect(visibleId(page, 'edit-customer-name-value')).toHaveCount(0);
+      },
+      outcome: (page) => expect(page.getByTestId(`accounting-order-${placedFree}`)).toHaveCount(0),
+      // Back after the reply is in leaves its dialog up; it only closes.
+      notice: '撤回成功',
     },
   },
 ];

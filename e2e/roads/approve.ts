@@ -61,6 +61,13 @@ export const approveRoads: Road[] = [
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(tab(page, 'first')).toHaveText('待签字（23）');
     },
+    back: {
+      landed: async (page) => {
+        await expect(tab(page, 'first')).toBeVisible();
+        await expect(page.getByTestId('signature-line')).toHaveCount(0);
+      },
+      outcome: (page) => expect(tab(page, 'first')).toHaveText('待签字（23）'),
+    },
   },
   {
     name: 'signing one voucher registration',
@@ -82,6 +89,12 @@ export const approveRoads: Road[] = [
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(page.getByTestId('voucher-list')).toBeVisible();
+    },
+    back: {
+      landed: async (page) => {
+        await expect(page.getByTestId('voucher-list')).toBeVisible();
+        await expect(page.getByTestId('signature-line')).toHaveCount(0);
+      },
     },
   },
   {
@@ -111,6 +124,14 @@ export const approveRoads: Road[] = [
       await expect(page.getByTestId('select-footer')).toHaveCount(0);
       await expect(tab(page, 'first')).toHaveText('待签字（23）');
     },
+    back: {
+      // Back from the list itself: Home, and the list opened again shows the bill signed.
+      landed: (page) => expect(page.getByTestId('home-menu')).toBeVisible(),
+      outcome: async (page) => {
+        await openBills(page);
+        await expect(tab(page, 'first')).toHaveText('待签字（23）');
+      },
+    },
   },
   {
     name: 'deciding a service-fee change',
@@ -132,6 +153,18 @@ export const approveRoads: Road[] = [
       await expect(page.getByText('服务费变更列表')).toBeVisible();
       await expect(page.getByTestId('approval-61')).toHaveCount(0);
     },
+    back: {
+      // Back from the reply screen: the change stays shown, and the list under it has the decision.
+      landed: async (page) => {
+        await expect(page.getByTestId('field-oldPrice-value')).toBeVisible();
+        await expect(page.getByTestId('reply-comment')).toHaveCount(0);
+      },
+      outcome: async (page) => {
+        await backButton(page).click();
+        await expect(page.getByText('服务费变更列表')).toBeVisible();
+        await expect(page.getByTestId('approval-61')).toHaveCount(0);
+      },
+    },
   },
   {
     name: 'deciding a loss',
@@ -152,6 +185,16 @@ export const approveRoads: Road[] = [
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(tab(page, 'first')).toHaveText('待审批（23）');
+    },
+    back: {
+      landed: async (page) => {
+        await expect(page.getByTestId('field-bucklePerformance')).toBeVisible();
+        await expect(page.getByTestId('reply-comment')).toHaveCount(0);
+      },
+      outcome: async (page) => {
+        await backButton(page).click();
+        await expect(tab(page, 'first')).toHaveText('待审批（23）');
+      },
     },
   },
 ];

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { closeNotices, countSent, expectIdle } from './faultSteps';
+import { expect, test, type DemoServer } from './fixtures';
+import { allRoads } from './roads';
+import { fieldRoads } from './roads/field';
+import type { BackDuringSubmit, Road } from './roads/types';
+
+/** The longest success wait of a submitting screen (2000 ms), and some: a late pop would have come by then. */
+const pastTheWaitMs = 2600;
+const slowMs = 1500;
+
+const isOnPath = (path: string) => (url: string) => new URL(url).pathname === path;
+
+/** When the user presses browser Back: while the submit's request is on its way, or once its reply is in. */
+const moments = [
+  {
+    name: 'while its request is on its way',
+    slowed: (road: Road) => road.path,
+    waitsForWait: false,
+  },
+  {
+    // The reply is in and the screen shows its success: its wait, its dialog, or the opener's reload.
+    name: 'during its success wait',
+    slowed: () => null,
+    waitsForWait: true,
+  },
+];
+
+/** Takes the step with the request on `slowed` held, and presses browser Back at the moment's point. */
+async function backDuring(page: Page, server: DemoServer, road: Road, slowed: string | null, afterReply: boolean) {
+  if (slowed) await server.faults({ mode: 'latency', latencyMs: slowMs, paths: [slowed], times: 1 });
+  const last = road.back?.later?.at(-1) ?? road.path;
+  const sent = page.waitForRequest((request) => isOnPath(slowed ?? road.path)(request.url()));
+  const replied = page.waitForResponse((response) => isOnPath(last)(response.url()));
+  await road.act(page, server);
+  if (afterReply) await replied;
+  else await sent;
+  await page.goBack();
+  await replied;
+}
+
+/** After the reply: where Back went, still there past any success wait, the outcome shown, one request each. */
+async function expectBackKept(page: Page, back: BackDuringSubmit, counts: (() => number)[]) {
+  await back.landed(page);
+  // Nothing moves the user on, not even after the success wait has passed.
+  await page.waitForTimeout(pastTheWaitMs);
+  await back.landed(page);
+  // The server's own message of a success may show over it; nothing else does, and its button only closes it.
+  const notice = page.getByTestId('alert-card');
+  if (back.notice && (await notice.count()) > 0) {
+    await expect(notice).toContainText(back.notice);
+    await closeNotices(page);
+    await back.landed(page);
+  }
+  await expect(notice).toHaveCount(0);
+  await expectIdle(page);
+  for (const count of counts) expect(count(), 'requests the submit sent').toBe(1);
+  await back.outcome?.(page);
+}
+
+const submitRoads = allRoads.filter((road): road is Road & { back: BackDuringSubmit } => road.back !== undefined);
+
+test.describe('browser Back during a submit keeps the user where Back took them', () => {
+  for (const road of submitRoads) {
+    for (const moment of moments) {
+      if (moment.waitsForWait && road.back.hasNoWait) continue;
+      test(`${road.name}: Back ${moment.name}`, async ({ page, server, errors: _errors }) => {
+        // Given the user at the submit, with its request slowed when Back is to catch it on its way
+        await road.prepare(page, server);
+        const counts = [road.path, ...(road.back.later ?? [])].map((path) => countSent(page, path));
+
+        // When they submit and press browser Back
+        await backDuring(page, server, road, moment.slowed(road), moment.waitsForWait);
+
+        // Then they stay where Back took them, which shows the outcome, and each request went once
+        await expectBackKept(page, road.back, counts);
+      });
+    }
+  }
+});
+
+test.describe('the field order submit is one unit under Back', () => {
+  const submit = fieldRoads.find((road) => road.path === '/fieldListDoOrder');
+  if (!submit?.back) throw new Error('the field order submit has no Back case');
+  const back = submit.back;
+  // The address goes first, then the order: Back lands while either is held, and both go once.
+  for (const slowed of ['/editOfficeAddress', '/fieldListDoOrder']) {
+    test(`Back while ${slowed} is held: the order is still handled`, async ({ page, server, errors: _errors }) => {
+      await submit.prepare(page, server);
+      const counts = ['/editOfficeAddress', '/fieldListDoOrder'].map((path) => countSent(page, path));
+      await server.faults({ mode: 'latency', latencyMs: slowMs, paths: [slowed], times: 1 });
+      const held = page.waitForRequest((request) => isOnPath(slowed)(request.url()));
+      const handled = page.waitForResponse((response) => isOnPath('/fieldListDoOrder')(response.url()));
+
+      await submit.act(page, server);
+      await held;
+      await page.goBack();
+      await handled;
+
+      await expectBackKept(page, back, counts);
+    });
+  }
+});
