@@ -95,6 +95,8 @@ export const approveRoads: Road[] = [
         await expect(page.getByTestId('voucher-list')).toBeVisible();
         await expect(page.getByTestId('signature-line')).toHaveCount(0);
       },
+      // Signed, it has left the entries waiting for a signature.
+      outcome: (page) => expect(page.getByTestId('voucher-201').filter({ visible: true })).toHaveCount(0),
     },
   },
   {

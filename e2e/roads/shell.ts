@@ -300,6 +300,6 @@ export const shellRoads: Road[] = [
       await expect(page.getByText('账号登录')).toBeVisible();
     },
     // A changed password ends the login wherever the user has gone meanwhile: sign-in is the way on.
-    back: { landed: (page) => expect(page.getByText('账号登录')).toBeVisible(), hasNoWait: true },
+    back: { landed: (page) => expect(page.getByText('账号登录')).toBeVisible(), endsLogin: true },
   },
 ];
