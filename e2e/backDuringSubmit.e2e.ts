@@ -3,7 +3,10 @@ import type { Page } from '@playwright/test';
 import { closeNotices, countSent, expectIdle } from './faultSteps';
 import { expect, test, type DemoServer } from './fixtures';
 import { allRoads } from './roads';
+import { FIXED_HANDLING_ORDERS as orders } from '../demo-server/fixtures/handlingOrders';
 import { fieldRoads } from './roads/field';
+import { openIndustrialReport, withPicturesOrder } from './roads/industrial';
+import { card, openHandlingList, openOrderPage, signIn, tab } from './steps';
 import type { BackDuringSubmit, Road } from './roads/types';
 
 /** The longest success wait of a submitting screen (2000 ms), and some: a late pop would have come by then. */
@@ -99,6 +102,45 @@ test.describe('the field order submit is one unit under Back', () => {
       await handled;
 
       await expectBackKept(page, back, counts);
+    });
+  }
+});
+
+test.describe('a picture preview opened over a screen closes when Back leaves the screen', () => {
+  const cases = [
+    {
+      name: 'a shop photo of a field order',
+      open: async (page: Page) => {
+        await signIn(page);
+        await openHandlingList(page);
+        await openOrderPage(page, orders.deliver.id);
+        await page.getByTestId('shop-photo-0').filter({ visible: true }).click();
+      },
+      row: (page: Page) => card(page, orders.deliver.id),
+    },
+    {
+      name: 'a picture of a work report',
+      open: async (page: Page) => {
+        await signIn(page);
+        await openIndustrialReport(page, withPicturesOrder);
+        await page.getByTestId('report-picture-0').click();
+      },
+      row: (page: Page) => page.getByTestId(`industrial-order-${withPicturesOrder}`),
+    },
+  ];
+  for (const preview of cases) {
+    test(preview.name, async ({ page, errors: _errors }) => {
+      await preview.open(page);
+      await expect(page.getByTestId('image-preview-picture')).toBeVisible();
+
+      await page.goBack();
+
+      // The list shows with no preview over it, and its first tap opens the row again
+      await expect(tab(page, 'first')).toBeVisible();
+      await expect(page.getByTestId('image-preview')).toHaveCount(0);
+      await preview.row(page).click();
+      await expect(page.getByTestId('image-preview')).toHaveCount(0);
+      await expect(tab(page, 'first')).toBeHidden();
     });
   }
 });
