@@ -67,7 +67,7 @@ const submitRoads = allRoads.filter((road): road is Road & { back: BackDuringSub
 test.describe('browser Back during a submit keeps the user where Back took them', () => {
   for (const road of submitRoads) {
     for (const moment of moments) {
-      if (moment.waitsForWait && road.back.endsLogin) continue;
+      if (moment.waitsForWait && (road.back.endsLogin || road.back.leavesAtOnce)) continue;
       test(`${road.name}: Back ${moment.name}`, async ({ page, server, errors: _errors }) => {
         // Given the user at the submit, with its request slowed when Back is to catch it on its way
         await road.prepare(page, server);

@@ -35,7 +35,12 @@ export async function fillNewOrder(page: Page, matter: string) {
 
 const roadMatter = '送回三月账本';
 const placedFree = 790006;
-const withdrawReason = '客户取消';
+const placedAssigned = 790005;
+const voided = 790004;
+const toEvaluate = 790002;
+/** The order a resubmit places: the next id of the stand-in's new orders. */
+const firstNew = 800001;
+const reasonText = '客户取消';
 
 async function closeNotice(page: Page) {
   await page.getByTestId('alert-button-0').or(page.getByTestId('alert-ok')).first().click();
@@ -43,6 +48,64 @@ async function closeNotice(page: Page) {
 }
 
 const customerSearch = (page: Page) => visibleId(page, 'list-search');
+
+/** The evaluation of the finished order, with a count typed: ready for "提交". */
+async function openEvaluation(page: Page) {
+  await signIn(page);
+  await page.getByTestId('home-tile-评单列表').first().click();
+  await visibleId(page, `review-order-${toEvaluate}`).click();
+  await expect(visibleId(page, 'review-customer-name-value')).toHaveText(accountingCustomer.name);
+  await visibleId(page, 'review-number').fill('2');
+}
+
+/** The accountant's order list is shown again, with no order form over it. */
+async function onOrderList(page: Page) {
+  await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
+  await expect(visibleId(page, 'edit-customer-name-value')).toHaveCount(0);
+}
+
+/** Withdrawing or voiding a placed order through its reason dialog: the order leaves the placed tab. */
+function reasonRoad({
+  name,
+  kind,
+  orderId,
+  doneText,
+}: {
+  name: string;
+  kind: 'withdraw' | 'void';
+  orderId: number;
+  doneText: string;
+}): Road {
+  const left = (page: Page) => expect(page.getByTestId(`accounting-order-${orderId}`)).toHaveCount(0);
+  return {
+    name,
+    path: kind === 'withdraw' ? '/app/account/field/withdraw' : '/app/account/field/fieldListToVoid',
+    prepare: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-外勤单列表').first().click();
+      await visibleId(page, `accounting-order-${orderId}`).click();
+      await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+      await headerButton(page, '更多').click();
+      await page.getByTestId(`more-menu-${kind}`).click();
+      await page.getByTestId('reason-input').fill(reasonText);
+    },
+    act: (page) => page.getByTestId('reason-confirm').click(),
+    assertKept: async (page) => {
+      // Once the notice is closed the reason dialog is back, with the reason as typed.
+      await closeNotice(page);
+      await expect(page.getByTestId('reason-input')).toHaveValue(reasonText);
+      await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+    },
+    assertDone: async (page) => {
+      await expect(page.getByTestId('alert-card')).toContainText(doneText);
+      await closeNotice(page);
+      await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
+      await left(page);
+    },
+    // Back after the reply is in leaves its dialog up; it only closes.
+    back: { landed: onOrderList, outcome: left, notice: doneText },
+  };
+}
 
 export const accountingRoads: Road[] = [
   {
@@ -117,45 +180,59 @@ export const accountingRoads: Road[] = [
       },
     },
   },
+  reasonRoad({ name: 'withdrawing a field order', kind: 'withdraw', orderId: placedFree, doneText: '撤回成功' }),
+  reasonRoad({ name: 'voiding a field order', kind: 'void', orderId: placedAssigned, doneText: '作废成功' }),
   {
-    name: 'withdrawing a field order',
-    path: '/app/account/field/withdraw',
+    name: 'submitting a voided field order again',
+    path: '/saveFieldList',
     prepare: async (page) => {
       await signIn(page);
       await page.getByTestId('home-tile-外勤单列表').first().click();
-      await visibleId(page, `accounting-order-${placedFree}`).click();
+      await page.getByTestId('list-tab-second').filter({ visible: true }).click();
+      await visibleId(page, `accounting-order-${voided}`).click();
       await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
-      await headerButton(page, '更多').click();
-      await page.getByTestId('more-menu-withdraw').click();
-      await page.getByTestId('reason-input').fill(withdrawReason);
     },
-    act: (page) => page.getByTestId('reason-confirm').click(),
+    act: (page) => headerButton(page, '重新提交').click(),
     assertKept: async (page) => {
-      // Once the notice is closed the reason dialog is back, with the reason as typed.
       await closeNotice(page);
-      await expect(page.getByTestId('reason-input')).toHaveValue(withdrawReason);
       await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+      await expect(headerButton(page, '重新提交')).toBeVisible();
     },
     assertDone: async (page) => {
-      await expect(page.getByTestId('alert-card')).toContainText('撤回成功');
+      await expect(page.getByTestId('alert-card')).toContainText('提交成功');
       await closeNotice(page);
-      await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
-      await expect(page.getByTestId(`accounting-order-${placedFree}`)).toHaveCount(0);
+      await expect(visibleId(page, `accounting-order-${firstNew}`)).toBeVisible();
+    },
+    back: {
+      landed: onOrderList,
+      outcome: (page) => expect(visibleId(page, `accounting-order-${firstNew}`)).toBeVisible(),
+      notice: '提交成功',
+    },
+  },
+  {
+    name: 'evaluating a finished field order',
+    path: '/editFieldListReview',
+    prepare: openEvaluation,
+    act: (page) => headerButton(page, '提交').click(),
+    assertKept: async (page) => {
+      await expect(visibleId(page, 'review-number')).toHaveValue('2');
+      await expect(visibleId(page, 'review-customer-name-value')).toHaveText(accountingCustomer.name);
+    },
+    assertDone: async (page) => {
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toHaveText('待评单（0）');
     },
     back: {
       landed: async (page) => {
         await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
-        await expect(visibleId(page, 'edit-customer-name-value')).toHaveCount(0);
+        await expect(visibleId(page, 'review-number')).toHaveCount(0);
       },
-      outcome: (page) => expect(page.getByTestId(`accounting-order-${placedFree}`)).toHaveCount(0),
-      // Back after the reply is in leaves its dialog up; it only closes.
-      notice: '撤回成功',
+      outcome: (page) => expect(page.getByTestId('list-tab-first').filter({ visible: true })).toHaveText('待评单（0）'),
     },
   },
 ];
 
 const long = (head: string, filler: string) => head + filler.repeat(10_000 - head.length);
-const toEvaluate = 790002;
 
 export const accountingInputs: Input[] = [
   {
@@ -182,13 +259,7 @@ export const accountingInputs: Input[] = [
     name: 'evaluation remark',
     field: 'review-remarkes',
     maxLength: 200,
-    open: async (page) => {
-      await signIn(page);
-      await page.getByTestId('home-tile-评单列表').first().click();
-      await visibleId(page, `review-order-${toEvaluate}`).click();
-      await expect(visibleId(page, 'review-customer-name-value')).toHaveText(accountingCustomer.name);
-      await visibleId(page, 'review-number').fill('2');
-    },
+    open: openEvaluation,
     submit: (page) => headerButton(page, '提交').click(),
     path: '/editFieldListReview',
     rows: [

@@ -4,7 +4,7 @@ import { expect } from '../fixtures';
 import { longPress } from '../longPress';
 import { drawSignature, signOnPad } from '../signatureSteps';
 import { backButton, signIn, tab } from '../steps';
-import type { Road } from './types';
+import type { BackDuringSubmit, Road } from './types';
 
 const bill = (page: Page, id: number) => page.getByTestId(`bill-${id}`);
 
@@ -14,6 +14,23 @@ async function openBills(page: Page) {
     await expect(page.getByTestId('home-menu')).toBeVisible();
   }
   await page.getByTestId('home-tile-资账票确认').first().click();
+}
+
+/**
+ * Back from the reply screen of a decision: the item stays shown (its field `shownField`), and the
+ * list under it, as the user goes back to it, has the decision (`listed`).
+ */
+function backToDecided(shownField: string, listed: (page: Page) => Promise<void>): BackDuringSubmit {
+  return {
+    landed: async (page) => {
+      await expect(page.getByTestId(shownField)).toBeVisible();
+      await expect(page.getByTestId('reply-comment')).toHaveCount(0);
+    },
+    outcome: async (page) => {
+      await backButton(page).click();
+      await listed(page);
+    },
+  };
 }
 
 export const approveRoads: Road[] = [
@@ -155,18 +172,10 @@ export const approveRoads: Road[] = [
       await expect(page.getByText('服务费变更列表')).toBeVisible();
       await expect(page.getByTestId('approval-61')).toHaveCount(0);
     },
-    back: {
-      // Back from the reply screen: the change stays shown, and the list under it has the decision.
-      landed: async (page) => {
-        await expect(page.getByTestId('field-oldPrice-value')).toBeVisible();
-        await expect(page.getByTestId('reply-comment')).toHaveCount(0);
-      },
-      outcome: async (page) => {
-        await backButton(page).click();
-        await expect(page.getByText('服务费变更列表')).toBeVisible();
-        await expect(page.getByTestId('approval-61')).toHaveCount(0);
-      },
-    },
+    back: backToDecided('field-oldPrice-value', async (page) => {
+      await expect(page.getByText('服务费变更列表')).toBeVisible();
+      await expect(page.getByTestId('approval-61')).toHaveCount(0);
+    }),
   },
   {
     name: 'deciding a loss',
@@ -188,15 +197,6 @@ export const approveRoads: Road[] = [
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(tab(page, 'first')).toHaveText('待审批（23）');
     },
-    back: {
-      landed: async (page) => {
-        await expect(page.getByTestId('field-bucklePerformance')).toBeVisible();
-        await expect(page.getByTestId('reply-comment')).toHaveCount(0);
-      },
-      outcome: async (page) => {
-        await backButton(page).click();
-        await expect(tab(page, 'first')).toHaveText('待审批（23）');
-      },
-    },
+    back: backToDecided('field-bucklePerformance', (page) => expect(tab(page, 'first')).toHaveText('待审批（23）')),
   },
 ];

@@ -90,6 +90,7 @@ export const commonRoads: Road[] = [
         const [, second] = contactsOfCustomer(String(FIXED_HANDLING_ORDERS.collect.customerId));
         await expect(visibleTestId(page, 'order-contact')).toContainText(String(second.contactsName));
       },
+      leavesAtOnce: true,
     },
   },
 ];

@@ -122,6 +122,7 @@ export const marketRoads: Road[] = [
         await expect(page.getByTestId('visitor-customerName')).toHaveCount(0);
       },
       outcome: (page) => expect(page.getByTestId('visit-list-0')).toContainText('杭州重试小店'),
+      leavesAtOnce: true,
     },
   },
 ];

@@ -48,6 +48,8 @@ export interface BackDuringSubmit {
   later?: string[];
   /** The one notice the user may get over the screen Back took them to (the server's message of a success). */
   notice?: string;
+  /** The screen leaves as soon as the opener has reloaded: there is no success wait to press Back in. */
+  leavesAtOnce?: boolean;
   /** An accepted submit ends the login: sign-in follows wherever the user is, so there is no wait to press Back in. */
   endsLogin?: boolean;
 }

@@ -7,7 +7,7 @@ import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { ApiClient } from '../../services/ApiClient';
-import { isSuccess, replyMessage } from '../../services/ApiReply';
+import { isNoticedByClient, isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { withQuery } from '../../services/query';
 import { isEmojiCharacterInString } from '../../services/Utils';
@@ -114,7 +114,8 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
           }
           isSubmitting.current = false;
           setOverlay(null);
-          if (reply.failure) return;
+          // The client has told of 106, 404 and a missing reply itself: one notice, not two.
+          if (isNoticedByClient(reply)) return;
           if (outcome.isMounted()) outcome.later(failureDelayMs, () => alert(replyMessage(reply)));
           else alert(replyMessage(reply));
         });
