@@ -227,7 +227,9 @@ export async function walkRoad(
     // A submit that ends the login has no such screen: sign-in follows wherever the user is.
     const { back } = road;
     const draw = seededRandom(hashParts(walk.seed, 'back'));
-    const backAt = back && !back.endsLogin && draw() < backShare ? 1 + Math.floor(draw() * backAttempts) : 0;
+    // A screen that leaves as soon as its reply is in may be gone before the press lands, when nothing holds the request.
+    const mayGoBack = back && !back.endsLogin && !back.leavesAtOnce;
+    const backAt = mayGoBack && draw() < backShare ? 1 + Math.floor(draw() * backAttempts) : 0;
     let isServed = false;
     let isLeftUnsent = false;
     const attempts: LoggedRequest[] = [];
