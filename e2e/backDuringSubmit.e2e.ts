@@ -106,40 +106,56 @@ test.describe('the field order submit is one unit under Back', () => {
   }
 });
 
-test.describe('a picture preview opened over a screen closes when Back leaves the screen', () => {
+test.describe('a preview or sheet opened over a screen closes when Back leaves the screen', () => {
+  const preview = (page: Page) => page.getByTestId('image-preview');
   const cases = [
     {
-      name: 'a shop photo of a field order',
+      name: 'the preview of a shop photo of a field order',
       open: async (page: Page) => {
         await signIn(page);
         await openHandlingList(page);
         await openOrderPage(page, orders.deliver.id);
         await page.getByTestId('shop-photo-0').filter({ visible: true }).click();
+        await expect(page.getByTestId('image-preview-picture')).toBeVisible();
       },
+      over: preview,
       row: (page: Page) => card(page, orders.deliver.id),
     },
     {
-      name: 'a picture of a work report',
+      name: 'the preview of a picture of a work report',
       open: async (page: Page) => {
         await signIn(page);
         await openIndustrialReport(page, withPicturesOrder);
         await page.getByTestId('report-picture-0').click();
+        await expect(page.getByTestId('image-preview-picture')).toBeVisible();
       },
+      over: preview,
       row: (page: Page) => page.getByTestId(`industrial-order-${withPicturesOrder}`),
     },
+    {
+      name: 'the photo sheet of a field order',
+      open: async (page: Page) => {
+        await signIn(page);
+        await openHandlingList(page);
+        await openOrderPage(page, orders.collect.id);
+        await page.getByTestId('shop-photo-add').filter({ visible: true }).click();
+        await expect(page.getByText('选择相册', { exact: true })).toBeVisible();
+      },
+      over: (page: Page) => page.getByText('选择相册', { exact: true }),
+      row: (page: Page) => card(page, orders.collect.id),
+    },
   ];
-  for (const preview of cases) {
-    test(preview.name, async ({ page, errors: _errors }) => {
-      await preview.open(page);
-      await expect(page.getByTestId('image-preview-picture')).toBeVisible();
+  for (const layer of cases) {
+    test(layer.name, async ({ page, errors: _errors }) => {
+      await layer.open(page);
 
       await page.goBack();
 
-      // The list shows with no preview over it, and its first tap opens the row again
+      // The list shows with nothing over it, and its first tap opens the row again
       await expect(tab(page, 'first')).toBeVisible();
-      await expect(page.getByTestId('image-preview')).toHaveCount(0);
-      await preview.row(page).click();
-      await expect(page.getByTestId('image-preview')).toHaveCount(0);
+      await expect(layer.over(page)).toHaveCount(0);
+      await layer.row(page).click();
+      await expect(layer.over(page)).toHaveCount(0);
       await expect(tab(page, 'first')).toBeHidden();
     });
   }
