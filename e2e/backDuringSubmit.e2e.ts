@@ -106,16 +106,21 @@ test.describe('the field order submit is one unit under Back', () => {
   }
 });
 
+/** The page of a field order, and a tap on one of its parts. */
+async function openOrderPageTapping(page: Page, orderId: number, testID: string) {
+  await signIn(page);
+  await openHandlingList(page);
+  await openOrderPage(page, orderId);
+  await page.getByTestId(testID).filter({ visible: true }).click();
+}
+
 test.describe('a preview or sheet opened over a screen closes when Back leaves the screen', () => {
   const preview = (page: Page) => page.getByTestId('image-preview');
   const cases = [
     {
       name: 'the preview of a shop photo of a field order',
       open: async (page: Page) => {
-        await signIn(page);
-        await openHandlingList(page);
-        await openOrderPage(page, orders.deliver.id);
-        await page.getByTestId('shop-photo-0').filter({ visible: true }).click();
+        await openOrderPageTapping(page, orders.deliver.id, 'shop-photo-0');
         await expect(page.getByTestId('image-preview-picture')).toBeVisible();
       },
       over: preview,
@@ -135,10 +140,7 @@ test.describe('a preview or sheet opened over a screen closes when Back leaves t
     {
       name: 'the photo sheet of a field order',
       open: async (page: Page) => {
-        await signIn(page);
-        await openHandlingList(page);
-        await openOrderPage(page, orders.collect.id);
-        await page.getByTestId('shop-photo-add').filter({ visible: true }).click();
+        await openOrderPageTapping(page, orders.collect.id, 'shop-photo-add');
         await expect(page.getByText('选择相册', { exact: true })).toBeVisible();
       },
       over: (page: Page) => page.getByText('选择相册', { exact: true }),
