@@ -17,6 +17,10 @@ const calmAfterRun = 6;
 const maxAttempts = 10;
 /** A time-out holds the request this long, past the client's 4 s, and then drops it: nothing lands late. */
 const holdMs = 6000;
+/** The share of submit walks in which the user presses browser Back on one attempt, as its request goes out. */
+const backShare = 0.4;
+/** The attempts that Back may catch: the first few, so that it comes before the step has succeeded. */
+const backAttempts = 2;
 
 export interface SoakTally {
   roads: number;
@@ -219,14 +223,27 @@ export async function walkRoad(
     start = (await onPath()).length;
 
     const seen = watchRequests(page, road.path);
+    // The user may press Back on one attempt as its request goes out: the walk ends on the screen Back took them to.
+    // A submit that ends the login has no such screen: sign-in follows wherever the user is.
+    const { back } = road;
+    const draw = seededRandom(hashParts(walk.seed, 'back'));
+    // A screen that leaves as soon as its reply is in may be gone before the press lands, when nothing holds the request.
+    const mayGoBack = back && !back.endsLogin && !back.leavesAtOnce;
+    const backAt = mayGoBack && draw() < backShare ? 1 + Math.floor(draw() * backAttempts) : 0;
     let isServed = false;
+    let isLeftUnsent = false;
     const attempts: LoggedRequest[] = [];
     for (let attempt = 1; !isServed; attempt += 1) {
       if (attempt > maxAttempts) await fail(null, attempt, `the step did not succeed in ${maxAttempts} attempts`);
       const before = (await onPath()).length;
       const seenBefore = seen.length;
+      const isBackPressed = attempt === backAt;
       const acted = await holds(async () => {
         await road.act(page, server);
+        if (isBackPressed) {
+          await expect.poll(() => seen.length > seenBefore, { timeout: 30_000 }).toBe(true);
+          await page.goBack();
+        }
         // Until every request the step sent has ended.
         await expect
           .poll(() => seen.length > seenBefore && seen.slice(seenBefore).every((one) => one.outcome), {
@@ -263,6 +280,23 @@ export async function walkRoad(
         const idle = await holds(() => expectIdle(page));
         if (idle) await fail('stuck', attempt, `after ${outcomes.join(', ')}: ${idle}`);
       }
+      if (isBackPressed && back) {
+        // The user stays where Back took them; an accepted submit shows there, a failed one was only told.
+        isServed = outcomes[outcomes.length - 1] === 'served';
+        isLeftUnsent = !isServed;
+        await server.faults({ mode: 'none' });
+        const kept = await holds(async () => {
+          const notice = page.getByTestId('alert-card');
+          if (failed.length > 0 || (back.notice && (await notice.count()) > 0)) await closeNotices(page);
+          await back.landed(page);
+          await expect(notice).toHaveCount(0);
+          if (isServed) await back.outcome?.(page);
+        });
+        if (kept) await fail('lost', attempt, `after Back and ${outcomes.join(', ')}: ${kept}`);
+        const idle = await holds(() => expectIdle(page));
+        if (idle) await fail('stuck', attempt, `after Back: ${idle}`);
+        break;
+      }
       if (outcomes[outcomes.length - 1] === 'served') {
         isServed = true;
         // What the road checks afterwards asks for more (the next page, a reload): no faults on those.
@@ -298,7 +332,7 @@ export async function walkRoad(
     // The stand-in served the submit once: no second press, re-send or late retry got through as well.
     const served = (await onPath()).slice(start).filter((request) => !request.fault);
     const once = new Set(served.map((request) => `${request.url} ${request.body}`));
-    if (served.length !== once.size || served.length === 0) {
+    if (served.length !== once.size || (served.length === 0 && !isLeftUnsent)) {
       const times = served.map((request) => new Date(request.time).toISOString().slice(11, 23)).join(', ');
       await fail(
         'duplicates',

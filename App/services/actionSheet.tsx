@@ -1,7 +1,7 @@
 // The sheet and the hook from their own modules: the package's index also brings its wrapper for
 // class components, with a copy of react-is, into the phone bundle.
-import { Provider, useActionSheet } from '@expo/react-native-action-sheet/lib/module/context';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Provider, useActionSheet as useSheetContext } from '@expo/react-native-action-sheet/lib/module/context';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alerts } from './Alerts';
@@ -10,10 +10,19 @@ import type { ActionSheetView } from './actionSheetView';
 import { ColumnLayer } from './ColumnLayer';
 import { loadActionSheetView } from './loadActionSheetView';
 
-type ActionSheetProps = ReturnType<typeof useActionSheet>;
+type ActionSheetProps = ReturnType<typeof useSheetContext>;
 type Question = Parameters<ActionSheetProps['showActionSheetWithOptions']>;
 
 type SheetView = typeof ActionSheetView;
+
+interface Asking {
+  /** Puts a question for the component `asker`. */
+  ask(asker: object, ...question: Question): void;
+  /** Closes the question `asker` put, when it is still up. */
+  dismiss(asker: object): void;
+}
+
+const AskingContext = createContext<Asking | null>(null);
 
 /**
  * Gives the screens `useActionSheet`. The sheet itself, with its animations, is loaded and drawn on
@@ -29,12 +38,16 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
 
   // Between questions the drawn sheet lets every touch through to the app below it.
   const [isAsking, setIsAsking] = useState(false);
+  // Who put the question that is up, and a key whose change draws a new, closed sheet.
+  const askerRef = useRef<object | null>(null);
+  const [sheetKey, setSheetKey] = useState(0);
 
   const context = useMemo<ActionSheetProps>(
     () => ({
       showActionSheetWithOptions(options, callback) {
         setIsAsking(true);
         const answer: Question[1] = (index) => {
+          askerRef.current = null;
           setIsAsking(false);
           return callback(index);
         };
@@ -67,13 +80,30 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
     sheet.showActionSheetWithOptions(...waiting);
   }, []);
 
+  const asking = useMemo<Asking>(
+    () => ({
+      ask(asker, options, callback) {
+        askerRef.current = asker;
+        context.showActionSheetWithOptions(options, callback);
+      },
+      dismiss(asker) {
+        if (askerRef.current !== asker) return;
+        askerRef.current = null;
+        waitingRef.current = null;
+        setIsAsking(false);
+        setSheetKey((key) => key + 1);
+      },
+    }),
+    [context],
+  );
+
   return (
     <Provider value={context}>
-      {children}
+      <AskingContext.Provider value={asking}>{children}</AskingContext.Provider>
       {Sheet ? (
         <View testID="action-sheet-layer" style={StyleSheet.absoluteFill} pointerEvents={isAsking ? 'auto' : 'none'}>
           <ColumnLayer>
-            <Sheet ref={attach}>
+            <Sheet key={sheetKey} ref={attach}>
               <View style={styles.nothing} pointerEvents="none" />
             </Sheet>
           </ColumnLayer>
@@ -87,4 +117,18 @@ const styles = StyleSheet.create({
   nothing: { flex: 1 },
 });
 
-export { useActionSheet };
+/**
+ * The sheet for one component: a question it put closes, unanswered, when the component goes (its
+ * screen was left), so that no sheet of a screen outlives it over the next one.
+ */
+export function useActionSheet(): ActionSheetProps {
+  const asking = useContext(AskingContext);
+  const sheet = useSheetContext();
+  const [asker] = useState(() => ({}));
+  useEffect(() => () => asking?.dismiss(asker), [asking, asker]);
+  return useMemo(
+    () =>
+      asking ? { showActionSheetWithOptions: (options, callback) => asking.ask(asker, options, callback) } : sheet,
+    [asking, sheet, asker],
+  );
+}

@@ -8,6 +8,9 @@ export function screenProps<R extends AppRouteName>(name: R, params: AppStackPar
     setOptions: jest.fn(),
     setParams: jest.fn(),
     isFocused: () => true,
+    addListener: () => () => {},
+    dispatch: jest.fn(),
+    getState: () => ({ routes: [{ key: `${name}-1`, name }] }),
   };
   // Screens use only the calls above; the rest of React Navigation's object is not needed here.
   const props = { route: { key: `${name}-1`, name, params }, navigation } as unknown as AppScreenProps<R>;

@@ -35,7 +35,12 @@ export async function fillNewOrder(page: Page, matter: string) {
 
 const roadMatter = '送回三月账本';
 const placedFree = 790006;
-const withdrawReason = '客户取消';
+const placedAssigned = 790005;
+const voided = 790004;
+const toEvaluate = 790002;
+/** The order a resubmit places: the next id of the stand-in's new orders. */
+const firstNew = 800001;
+const reasonText = '客户取消';
 
 async function closeNotice(page: Page) {
   await page.getByTestId('alert-button-0').or(page.getByTestId('alert-ok')).first().click();
@@ -43,8 +48,6 @@ async function closeNotice(page: Page) {
 }
 
 const customerSearch = (page: Page) => visibleId(page, 'list-search');
-const voided = 790004;
-const toEvaluate = 790002;
 const evaluation = { number: '1.5', remark: '按时' };
 const tempAddress = '滨江区临时办公点';
 
@@ -75,6 +78,55 @@ async function openNewOrder(page: Page) {
   await page.getByTestId('more-menu-give').click();
   await expect(visibleId(page, 'order-service-month-0-value')).toHaveText('2021-01');
   await fillNewOrder(page, roadMatter);
+}
+
+/** The accountant's order list is shown again, with no order form over it. */
+async function onOrderList(page: Page) {
+  await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
+  await expect(visibleId(page, 'edit-customer-name-value')).toHaveCount(0);
+}
+
+/** Withdrawing or voiding a placed order through its reason dialog: the order leaves the placed tab. */
+function reasonRoad({
+  name,
+  kind,
+  orderId,
+  doneText,
+}: {
+  name: string;
+  kind: 'withdraw' | 'void';
+  orderId: number;
+  doneText: string;
+}): Road {
+  const left = (page: Page) => expect(page.getByTestId(`accounting-order-${orderId}`)).toHaveCount(0);
+  return {
+    name,
+    path: kind === 'withdraw' ? '/app/account/field/withdraw' : '/app/account/field/fieldListToVoid',
+    prepare: async (page) => {
+      await signIn(page);
+      await page.getByTestId('home-tile-外勤单列表').first().click();
+      await visibleId(page, `accounting-order-${orderId}`).click();
+      await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+      await headerButton(page, '更多').click();
+      await page.getByTestId(`more-menu-${kind}`).click();
+      await page.getByTestId('reason-input').fill(reasonText);
+    },
+    act: (page) => page.getByTestId('reason-confirm').click(),
+    assertKept: async (page) => {
+      // Once the notice is closed the reason dialog is back, with the reason as typed.
+      await closeNotice(page);
+      await expect(page.getByTestId('reason-input')).toHaveValue(reasonText);
+      await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+    },
+    assertDone: async (page) => {
+      await expect(page.getByTestId('alert-card')).toContainText(doneText);
+      await closeNotice(page);
+      await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
+      await left(page);
+    },
+    // Back after the reply is in leaves its dialog up; it only closes.
+    back: { landed: onOrderList, outcome: left, notice: doneText },
+  };
 }
 
 export const accountingRoads: Road[] = [
@@ -139,35 +191,17 @@ export const accountingRoads: Road[] = [
       await expect(visibleId(page, 'customer-name-value')).toHaveText(accountingCustomer.name);
       await expect(backButton(page)).toBeVisible();
     },
-  },
-  {
-    name: 'withdrawing a field order',
-    path: '/app/account/field/withdraw',
-    prepare: async (page) => {
-      await signIn(page);
-      await page.getByTestId('home-tile-外勤单列表').first().click();
-      await visibleId(page, `accounting-order-${placedFree}`).click();
-      await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
-      await headerButton(page, '更多').click();
-      await page.getByTestId('more-menu-withdraw').click();
-      await page.getByTestId('reason-input').fill(withdrawReason);
-    },
-    act: (page) => page.getByTestId('reason-confirm').click(),
-    assertKept: async (page) => {
-      // Once the notice is closed the reason dialog is back, with the reason as typed.
-      await closeNotice(page);
-      await expect(page.getByTestId('reason-input')).toHaveValue(withdrawReason);
-      await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
-    },
-    assertDone: async (page) => {
-      await expect(page.getByTestId('alert-card')).toContainText('撤回成功');
-      await closeNotice(page);
-      await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
-      await expect(page.getByTestId(`accounting-order-${placedFree}`)).toHaveCount(0);
+    back: {
+      landed: async (page) => {
+        await expect(visibleId(page, 'customer-name-value')).toHaveText(accountingCustomer.name);
+        await expect(visibleId(page, 'new-order-form')).toHaveCount(0);
+      },
     },
   },
+  reasonRoad({ name: 'withdrawing a field order', kind: 'withdraw', orderId: placedFree, doneText: '撤回成功' }),
+  reasonRoad({ name: 'voiding a field order', kind: 'void', orderId: placedAssigned, doneText: '作废成功' }),
   {
-    name: 'resubmitting a voided field order',
+    name: 'submitting a voided field order again',
     path: '/saveFieldList',
     prepare: async (page) => {
       await openVoidedOrder(page);
@@ -178,25 +212,39 @@ export const accountingRoads: Road[] = [
       await closeNotice(page);
       await expect(visibleId(page, 'edit-temp-address')).toHaveValue(tempAddress);
       await expect(visibleId(page, 'edit-customer-name-value')).toHaveText(accountingCustomer.name);
+      await expect(headerButton(page, '重新提交')).toBeVisible();
     },
     assertDone: async (page) => {
       await expect(page.getByTestId('alert-card')).toContainText('提交成功');
       await closeNotice(page);
-      await expect(tab(page, 'first')).toBeVisible();
+      await expect(visibleId(page, `accounting-order-${firstNew}`)).toBeVisible();
+    },
+    back: {
+      landed: onOrderList,
+      outcome: (page) => expect(visibleId(page, `accounting-order-${firstNew}`)).toBeVisible(),
+      notice: '提交成功',
     },
   },
   {
-    name: 'submitting an evaluation',
+    name: 'evaluating a finished field order',
     path: '/editFieldListReview',
     prepare: (page) => openEvaluation(page),
     act: (page) => headerButton(page, '提交').click(),
     assertKept: async (page) => {
       await expect(visibleId(page, 'review-number')).toHaveValue(evaluation.number);
       await expect(visibleId(page, 'review-remarkes')).toHaveValue(evaluation.remark);
+      await expect(visibleId(page, 'review-customer-name-value')).toHaveText(accountingCustomer.name);
     },
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
-      await expect(tab(page, 'first')).toHaveText('待评单（0）');
+      await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toHaveText('待评单（0）');
+    },
+    back: {
+      landed: async (page) => {
+        await expect(page.getByTestId('list-tab-first').filter({ visible: true })).toBeVisible();
+        await expect(visibleId(page, 'review-number')).toHaveCount(0);
+      },
+      outcome: (page) => expect(page.getByTestId('list-tab-first').filter({ visible: true })).toHaveText('待评单（0）'),
     },
   },
 ];

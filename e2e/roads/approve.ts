@@ -4,7 +4,7 @@ import { expect } from '../fixtures';
 import { longPress } from '../longPress';
 import { drawSignature, signOnPad } from '../signatureSteps';
 import { backButton, signIn, tab } from '../steps';
-import type { Road } from './types';
+import type { BackDuringSubmit, Road } from './types';
 
 const bill = (page: Page, id: number) => page.getByTestId(`bill-${id}`);
 
@@ -14,6 +14,23 @@ async function openBills(page: Page) {
     await expect(page.getByTestId('home-menu')).toBeVisible();
   }
   await page.getByTestId('home-tile-资账票确认').first().click();
+}
+
+/**
+ * Back from the reply screen of a decision: the item stays shown (its field `shownField`), and the
+ * list under it, as the user goes back to it, has the decision (`listed`).
+ */
+function backToDecided(shownField: string, listed: (page: Page) => Promise<void>): BackDuringSubmit {
+  return {
+    landed: async (page) => {
+      await expect(page.getByTestId(shownField)).toBeVisible();
+      await expect(page.getByTestId('reply-comment')).toHaveCount(0);
+    },
+    outcome: async (page) => {
+      await backButton(page).click();
+      await listed(page);
+    },
+  };
 }
 
 export const approveRoads: Road[] = [
@@ -61,6 +78,13 @@ export const approveRoads: Road[] = [
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(tab(page, 'first')).toHaveText('待签字（23）');
     },
+    back: {
+      landed: async (page) => {
+        await expect(tab(page, 'first')).toBeVisible();
+        await expect(page.getByTestId('signature-line')).toHaveCount(0);
+      },
+      outcome: (page) => expect(tab(page, 'first')).toHaveText('待签字（23）'),
+    },
   },
   {
     name: 'signing one voucher registration',
@@ -82,6 +106,14 @@ export const approveRoads: Road[] = [
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(page.getByTestId('voucher-list')).toBeVisible();
+    },
+    back: {
+      landed: async (page) => {
+        await expect(page.getByTestId('voucher-list')).toBeVisible();
+        await expect(page.getByTestId('signature-line')).toHaveCount(0);
+      },
+      // Signed, it has left the entries waiting for a signature.
+      outcome: (page) => expect(page.getByTestId('voucher-201').filter({ visible: true })).toHaveCount(0),
     },
   },
   {
@@ -111,6 +143,14 @@ export const approveRoads: Road[] = [
       await expect(page.getByTestId('select-footer')).toHaveCount(0);
       await expect(tab(page, 'first')).toHaveText('待签字（23）');
     },
+    back: {
+      // Back from the list itself: Home, and the list opened again shows the bill signed.
+      landed: (page) => expect(page.getByTestId('home-menu')).toBeVisible(),
+      outcome: async (page) => {
+        await openBills(page);
+        await expect(tab(page, 'first')).toHaveText('待签字（23）');
+      },
+    },
   },
   {
     name: 'deciding a service-fee change',
@@ -132,6 +172,10 @@ export const approveRoads: Road[] = [
       await expect(page.getByText('服务费变更列表')).toBeVisible();
       await expect(page.getByTestId('approval-61')).toHaveCount(0);
     },
+    back: backToDecided('field-oldPrice-value', async (page) => {
+      await expect(page.getByText('服务费变更列表')).toBeVisible();
+      await expect(page.getByTestId('approval-61')).toHaveCount(0);
+    }),
   },
   {
     name: 'deciding a loss',
@@ -153,5 +197,6 @@ export const approveRoads: Road[] = [
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(tab(page, 'first')).toHaveText('待审批（23）');
     },
+    back: backToDecided('field-bucklePerformance', (page) => expect(tab(page, 'first')).toHaveText('待审批（23）')),
   },
 ];

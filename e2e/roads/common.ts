@@ -57,6 +57,13 @@ export const commonRoads: Road[] = [
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(page.getByText(newContact.name).filter({ visible: true })).toBeVisible();
     },
+    back: {
+      landed: async (page) => {
+        await expect(page.locator('[data-testid^="contact-row-"]').filter({ visible: true }).first()).toBeVisible();
+        await expect(visibleTestId(page, 'contact-name')).toHaveCount(0);
+      },
+      outcome: (page) => expect(page.getByText(newContact.name).filter({ visible: true })).toBeVisible(),
+    },
   },
   {
     name: 'binding the ticked contact to the order',
@@ -73,6 +80,17 @@ export const commonRoads: Road[] = [
     assertDone: async (page) => {
       const [, second] = contactsOfCustomer(String(FIXED_HANDLING_ORDERS.collect.customerId));
       await expect(visibleTestId(page, 'order-contact')).toContainText(String(second.contactsName));
+    },
+    back: {
+      landed: async (page) => {
+        await expect(visibleTestId(page, 'order-contact')).toBeVisible();
+        await expect(visibleTestId(page, 'contacts-submit')).toHaveCount(0);
+      },
+      outcome: async (page) => {
+        const [, second] = contactsOfCustomer(String(FIXED_HANDLING_ORDERS.collect.customerId));
+        await expect(visibleTestId(page, 'order-contact')).toContainText(String(second.contactsName));
+      },
+      leavesAtOnce: true,
     },
   },
 ];

@@ -51,5 +51,11 @@ export const commonFormRoads: Road[] = [
       await expect(page.getByTestId('reply-comment')).toHaveCount(0);
       await expect(page.getByText('常用应用')).toBeVisible();
     },
+    back: {
+      landed: async (page) => {
+        await expect(page.getByText('常用应用')).toBeVisible();
+        await expect(page.getByTestId('reply-comment')).toHaveCount(0);
+      },
+    },
   },
 ];

@@ -57,6 +57,15 @@ export async function openFilledCard(page: Page, { isSigned = true, skipped = ''
   await expect(shown(page, 'card-signature-picture')).toBeVisible();
 }
 
+/** The handling list is shown again, with no order page over it. */
+export async function onHandlingList(page: Page) {
+  await expect(shown(page, 'list-tab-first')).toBeVisible();
+  await expect(shown(page, 'order-page')).toHaveCount(0);
+}
+
+/** The handled order has left the to-do tab. */
+export const orderHandled = (page: Page) => expect(card(page, orders.collect.id)).toHaveCount(0);
+
 /** Back on the list when an order page is shown, then into the order again. */
 async function reopenOrder(page: Page, orderId: number) {
   const listed = card(page, orderId);
@@ -82,6 +91,7 @@ export const fieldRoads: Road[] = [
       await expect(page.getByTestId('list-tab-first')).toBeVisible();
       await expect(card(page, orders.collect.id)).toHaveCount(0);
     },
+    back: { landed: onHandlingList, outcome: orderHandled },
   },
   {
     name: 'charge-back of a field order',
@@ -100,6 +110,7 @@ export const fieldRoads: Road[] = [
       await page.getByTestId('alert-button-0').click();
       await expect(page.getByTestId('list-tab-first')).toBeVisible();
     },
+    back: { landed: onHandlingList, outcome: orderHandled, notice: '退单申请已提交' },
   },
   {
     name: 'a field order page that does not load',
@@ -135,6 +146,12 @@ export const fieldRoads: Road[] = [
     assertDone: async (page) => {
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(shown(page, 'order-customer')).toBeVisible();
+    },
+    back: {
+      landed: async (page) => {
+        await expect(shown(page, 'order-customer')).toBeVisible();
+        await expect(shown(page, 'card-page')).toHaveCount(0);
+      },
     },
   },
   {

@@ -109,6 +109,13 @@ export const industrialRoads: Road[] = [
     act: (page) => reportSubmit(page).click(),
     assertKept: expectFilled,
     assertDone: reportDone,
+    back: {
+      landed: async (page) => {
+        await expect(tab(page, 'first')).toBeVisible();
+        await expect(page.getByTestId('report-form')).toHaveCount(0);
+      },
+      outcome: reportDone,
+    },
   },
 ];
 

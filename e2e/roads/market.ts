@@ -108,6 +108,15 @@ export const marketRoads: Road[] = [
       await expect(page.getByText('提交成功')).toBeVisible();
       await expect(tab(page, 'first')).toHaveText('未签（43）');
     },
+    back: {
+      landed: async (page) => {
+        await expect(tab(page, 'first')).toBeVisible();
+        await expect(page.getByTestId('market-sign-form')).toHaveCount(0);
+      },
+      outcome: (page) => expect(tab(page, 'first')).toHaveText('未签（43）'),
+      // One unit: the signing follows the address even when the form has gone.
+      later: ['/marketOrderSign'],
+    },
   },
   {
     name: 'loading the visit statistics',
@@ -151,6 +160,14 @@ export const marketRoads: Road[] = [
     },
     assertDone: async (page) => {
       await expect(page.getByTestId('visit-list-0')).toContainText('杭州重试小店');
+    },
+    back: {
+      landed: async (page) => {
+        await expect(page.getByTestId('visit-list-0')).toBeVisible();
+        await expect(page.getByTestId('visitor-customerName')).toHaveCount(0);
+      },
+      outcome: (page) => expect(page.getByTestId('visit-list-0')).toContainText('杭州重试小店'),
+      leavesAtOnce: true,
     },
   },
 ];

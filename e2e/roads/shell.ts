@@ -261,6 +261,16 @@ export const shellRoads: Road[] = [
       await expect(tab(page, 'first')).toHaveText(`待分配（${listSeed.waitFieldOrders - 1}）`);
       await expect(card(page, newestWaitingId)).toHaveCount(0);
     },
+    back: {
+      landed: async (page) => {
+        await expect(tab(page, 'first')).toBeVisible();
+        await expect(page.getByTestId('select-tree-confirm')).toHaveCount(0);
+      },
+      outcome: async (page) => {
+        await expect(tab(page, 'first')).toHaveText(`待分配（${listSeed.waitFieldOrders - 1}）`);
+        await expect(card(page, newestWaitingId)).toHaveCount(0);
+      },
+    },
   },
   {
     name: 'changing the password',
@@ -289,5 +299,7 @@ export const shellRoads: Road[] = [
       // An accepted change ends the session: the sign-in screen.
       await expect(page.getByText('账号登录')).toBeVisible();
     },
+    // A changed password ends the login wherever the user has gone meanwhile: sign-in is the way on.
+    back: { landed: (page) => expect(page.getByText('账号登录')).toBeVisible(), endsLogin: true },
   },
 ];

@@ -34,6 +34,24 @@ export interface Road {
   beforeRepeat?(server: DemoServer): Promise<void>;
   /** The step only reads: the server may serve its path more than once (leaving a list reloads its first tab). */
   isRead?: boolean;
+  /** The step submits from a screen the browser's Back can leave while its request runs. */
+  back?: BackDuringSubmit;
+}
+
+/** What must hold when browser Back leaves a submitting screen while the submit runs or in its success wait. */
+export interface BackDuringSubmit {
+  /** The screen Back took the user to is the one shown. */
+  landed(page: Page): Promise<void>;
+  /** That screen, or the list the user reaches from it as they would, shows the submit's outcome. */
+  outcome?(page: Page): Promise<void>;
+  /** Requests the submit sends after the one on `path`, each once, whether or not its screen is still shown. */
+  later?: string[];
+  /** The one notice the user may get over the screen Back took them to (the server's message of a success). */
+  notice?: string;
+  /** The screen leaves as soon as the opener has reloaded: there is no success wait to press Back in. */
+  leavesAtOnce?: boolean;
+  /** An accepted submit ends the login: sign-in follows wherever the user is, so there is no wait to press Back in. */
+  endsLogin?: boolean;
 }
 
 /**

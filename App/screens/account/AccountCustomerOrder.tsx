@@ -6,6 +6,7 @@ import { useDrafts } from '../../components/draftText';
 import { FormScreenFrame, type FormOverlay } from '../../components/FormScreenFrame';
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import { useStateNow } from '../../components/useStateNow';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
@@ -105,7 +106,7 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
   const edited = useRef(new Set<string>());
   const isReady = useRef(false);
   const isSubmitting = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const outcome = useSubmitOutcome(navigation);
   const isDeliver = Number(customerDetails.takeOffType) === 2;
   // Set with the pre-fill, in the same render: the form as pre-filled is what a reload loses nothing of.
   const [isPrefilled, setPrefilled] = useState(false);
@@ -191,13 +192,6 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const latest = useRef<() => void>(() => {});
   latest.current = () => {
     if (!isReady.current || isSubmitting.current) return;
@@ -243,11 +237,12 @@ export default function AccountCustomerOrder({ navigation, route }: AppScreenPro
     ApiClient.post('/saveFieldList', result.body).then((reply) => {
       if (isSuccess(reply)) {
         markSaved();
+        outcome.accepted();
         setOverlay({ label: '提交成功', type: 'success' });
-        timer.current = setTimeout(() => {
+        outcome.later(successMs, () => {
           setOverlay(null);
-          navigation.goBack();
-        }, successMs);
+          outcome.leave();
+        });
         return;
       }
       isSubmitting.current = false;

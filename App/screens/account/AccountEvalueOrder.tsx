@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormScreenFrame, type FormOverlay } from '../../components/FormScreenFrame';
 import { useStateNow } from '../../components/useStateNow';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { ApiClient } from '../../services/ApiClient';
-import { isSuccess, replyMessage } from '../../services/ApiReply';
+import { isNoticedByClient, isSuccess, replyMessage } from '../../services/ApiReply';
 import { AppConfig } from '../../services/AppConfig';
 import { withQuery } from '../../services/query';
 import { isEmojiCharacterInString } from '../../services/Utils';
@@ -79,7 +80,7 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
   };
   const [overlay, setOverlay] = useState<FormOverlay>(null);
   const isSubmitting = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const outcome = useSubmitOutcome(navigation);
 
   // The record the form was last filled from: set with the form, so the two change in one render.
   const [filledFrom, setFilledFrom] = useState<unknown>(null);
@@ -130,26 +131,26 @@ export default function AccountEvalueOrder({ navigation, route }: AppScreenProps
         ApiClient.get(path).then((reply) => {
           if (isSuccess(reply)) {
             latest.current.markSaved();
-            setOverlay({ label: '提交成功', type: 'success' });
+            // The list under it reloads at once, whether or not this form is still shown.
             getInitData();
-            timers.current.push(
-              setTimeout(() => {
-                setOverlay(null);
-                navigation.goBack();
-              }, successMs),
-            );
+            setOverlay({ label: '提交成功', type: 'success' });
+            outcome.later(successMs, () => {
+              setOverlay(null);
+              outcome.leave();
+            });
             return;
           }
           isSubmitting.current = false;
           setOverlay(null);
-          if (!reply.failure) timers.current.push(setTimeout(() => alert(replyMessage(reply)), failureDelayMs));
+          // The client has told of 106, 404 and a missing reply itself: one notice, not two.
+          if (isNoticedByClient(reply)) return;
+          if (outcome.isMounted()) outcome.later(failureDelayMs, () => alert(replyMessage(reply)));
+          else alert(replyMessage(reply));
         });
       },
     });
     getFieldOrder({ fieldListId: orderId });
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, [navigation, getFieldOrder, getInitData, orderId, setForm, formNow]);
+  }, [navigation, getFieldOrder, getInitData, orderId, outcome, setForm, formNow]);
 
   const endEditing = (key: 'number' | 'remarkes') => () => {
     if (isEmojiCharacterInString(formNow()[key])) {

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { FormScreenFrame } from '../../components/FormScreenFrame';
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import { useStateNow } from '../../components/useStateNow';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
@@ -100,12 +101,13 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
   }, [store, fieldListId, reasonNow]);
   const { markSaved } = useUnsavedEditsGuard(readOrder, isOwn && loads > 0 ? loads : null);
 
-  const handBack = () => {
-    (params.onGoBack as (() => void) | undefined)?.();
-    navigation.goBack();
-  };
+  const outcome = useSubmitOutcome(navigation);
 
-  /** One request at a time: presses are ignored until its answer's dialog is closed. */
+  /**
+   * One request at a time: presses are ignored until its answer's dialog is closed. An accepted one
+   * goes back to the list, which reloads; once the form has gone, the list reloads at once and only
+   * a refusal is told.
+   */
   const send = async (run: (callback: (reply: ApiReply) => void) => Promise<ApiReply>, onFailure?: () => void) => {
     if (isSubmitting.current) return;
     isSubmitting.current = true;
@@ -113,11 +115,15 @@ export default function AccountFieldOrder({ navigation, route }: AppScreenProps<
     let isAnswered = false;
     const sent = await run((reply) => {
       isAnswered = true;
-      if (isSuccess(reply)) markSaved();
+      if (isSuccess(reply)) {
+        markSaved();
+        outcome.accepted(params.onGoBack as (() => void) | undefined);
+        if (!outcome.isMounted()) return;
+      }
       setBusy(false);
       alert(replyMessage(reply), () => {
         isSubmitting.current = false;
-        if (isSuccess(reply)) handBack();
+        if (isSuccess(reply)) void outcome.finish();
         else onFailure?.();
       });
     });

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { FieldIconButton } from '../../components/FieldIconButton';
 import { FormField, type FormFieldProps } from '../../components/FormField';
 import { PassWordEyeButton } from '../../components/PassWordEyeButton';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import { switchTo, type NavigatorHandle } from '../../navigation/switchTo';
 import { RetCode } from '../../services/ApiReply';
@@ -59,16 +60,9 @@ export function RewritePassWord(parentProps: object) {
   const [passWordErrorMsg, setPassWordErrorMsg] = useState('');
   // No overlay covers the form while the change is sent, so presses in that time are ignored here.
   const isSendingRef = useRef(false);
-  const isMountedRef = useRef(true);
+  const outcome = useSubmitOutcome(useNavigation());
   // Only whether anything is typed: no password is ever held for the comparison.
   useUnsavedEditsGuard(() => [oldPassWord, newPassWord, confirmPassWord].some((typed) => typed !== ''), 'opened');
-
-  useEffect(() => {
-    isMountedRef.current = true;
-    return () => {
-      isMountedRef.current = false;
-    };
-  }, []);
 
   const edit = (setField: (text: string) => void) => (text: string) => {
     setField(text);
@@ -85,11 +79,12 @@ export function RewritePassWord(parentProps: object) {
     }
     isSendingRef.current = true;
     try {
+      // A changed password ends the login wherever the user is by then: sign-in is the only way on.
       const reply = await updateUserPassWord({ oldPassWord, newPassWord, checkPassWord: confirmPassWord }, () =>
         switchTo(navigation, 'AuthLoading'),
       );
       // Without an answer nothing was changed, so what was typed stays for another try.
-      if (!isMountedRef.current || reply.ret === RetCode.TransportFailure) return;
+      if (!outcome.isMounted() || reply.ret === RetCode.TransportFailure) return;
       setOldPassWord('');
       setNewPassWord('');
       setConfirmPassWord('');

@@ -21,26 +21,29 @@ export interface ConfirmationListScreenProps {
 export function ConfirmationListScreen({ list: { member, Pane, signBatch } }: ConfirmationListScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const model = useConfirmationModel(member);
-  const submit = useSubmitOverlay();
+  const submit = useSubmitOverlay(navigation);
 
   const startBatch = async (signaturePath: string) => {
     if (!submit.begin('数据提交中...')) return;
     const reply = await signBatch(model, signaturePath);
-    if (!submit.isMounted()) return;
     if (!isSuccess(reply)) {
       submit.fail();
       if (!isNoticedByClient(reply)) Alerts(replyMessage(reply));
       return;
     }
-    submit.succeed('提交成功');
-    submit.later(successWaitMs, () => {
-      // The screen stays: a later batch with other checks is a new submit.
-      submit.release();
+    // The list reloads after the success picture, or at once when the user has left it.
+    submit.outcome.accepted(() => {
       // The signed entries leave the select mode even when the list is still busy with a load.
       model.endSelectMode();
       void model.onIndexChange(model.index).then((switched) => {
         if (!switched) void model.onRefresh();
       });
+    });
+    submit.succeed('提交成功');
+    submit.outcome.later(successWaitMs, () => {
+      // The screen stays: a later batch with other checks is a new submit.
+      submit.release();
+      void submit.outcome.settle();
     });
   };
 

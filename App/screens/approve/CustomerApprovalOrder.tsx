@@ -21,7 +21,6 @@ import { ApprovalHead } from './ApprovalHead';
 import { ApprovalFlowSection } from './ApprovalFlowSection';
 import { itemVerdict } from './approvalTexts';
 import { DecisionButtons } from './DecisionButtons';
-import { leaveDetail } from './leaveDetail';
 import { replyToReview } from './replyToReview';
 import { replyComment, replyPictures } from './replyContent';
 import { useDecision } from './useDecision';
@@ -107,7 +106,7 @@ export function CustomerApprovalOrder({
     if (record && isVerdict(record.bucklePerformance, 1)) setBuckle(1);
   }, [record]);
 
-  const { overlay, decide } = useDecision(async (verdict, content) => {
+  const { overlay, decide } = useDecision(navigation, route.key, async (verdict, content) => {
     if (!isOpened || record === null || !overlay.begin('数据提交中...')) return false;
     const comment = replyComment(content);
     const body: Record<string, unknown> = {
@@ -121,21 +120,23 @@ export function CustomerApprovalOrder({
     };
     if (kind.loadSteps && isBuck) body.bucklePerformance = buckle;
     const reply = await ApiClient.post('/approvalProcess/approval', body);
-    if (!overlay.isMounted()) return isSuccess(reply);
     if (isSuccess(reply)) {
+      overlay.outcome.accepted(model.getInitData);
       overlay.succeed('提交成功');
-      overlay.later(leaveAfterMs, () => {
+      overlay.outcome.later(leaveAfterMs, () => {
         overlay.close();
         // The list reloads once the two screens have gone: a reload running under them while they
         // close keeps the browser's address on the reply screen.
-        leaveDetail(navigation, route.key);
-        void model.getInitData();
+        overlay.outcome.leave();
+        void overlay.outcome.settle();
       });
       return true;
     }
     overlay.fail();
     // The client has shown its own notice for 404, 106 and transport failures; one notice is enough.
-    if (!isNoticedByClient(reply)) overlay.later(refusalNoticeAfterMs, () => Alerts(replyMessage(reply)));
+    if (isNoticedByClient(reply)) return false;
+    if (overlay.outcome.isMounted()) overlay.outcome.later(refusalNoticeAfterMs, () => Alerts(replyMessage(reply)));
+    else Alerts(replyMessage(reply));
     return false;
   });
 

@@ -18,7 +18,6 @@ import { ApprovalField, ApprovalHead } from './ApprovalHead';
 import { ApprovalFlowSection } from './ApprovalFlowSection';
 import { asContractRange, asMonth, asPlain, priceLine, refusalText, serviceVerdict } from './approvalTexts';
 import { DecisionButtons } from './DecisionButtons';
-import { leaveDetail } from './leaveDetail';
 import { replyToReview } from './replyToReview';
 import { replyComment, replyPictures } from './replyContent';
 import { useDecision } from './useDecision';
@@ -57,7 +56,7 @@ export default function ServiceChangeOrder({ navigation, route }: AppScreenProps
     };
   }, [initData]);
 
-  const { overlay, decide } = useDecision(async (verdict, content) => {
+  const { overlay, decide } = useDecision(navigation, route.key, async (verdict, content) => {
     if (info === null || !overlay.begin('数据请求中')) return false;
     const reply = await serviceChargeToExamineApproval({
       serviceChargeId: params.id,
@@ -66,13 +65,13 @@ export default function ServiceChangeOrder({ navigation, route }: AppScreenProps
       comment: replyComment(content),
       commentImg: replyPictures(content),
     });
-    if (!overlay.isMounted()) return isSuccess(reply);
     if (isSuccess(reply)) {
+      overlay.outcome.accepted(() => onIndexChange(0));
       overlay.done();
-      ToastAll('操作成功');
-      overlay.later(leaveAfterMs, () => {
-        leaveDetail(navigation, route.key);
-        void onIndexChange(0);
+      if (overlay.outcome.isMounted()) ToastAll('操作成功');
+      overlay.outcome.later(leaveAfterMs, () => {
+        overlay.outcome.leave();
+        void overlay.outcome.settle();
       });
       return true;
     }

@@ -12,6 +12,7 @@ interface SignNavigation {
   navigate(route: 'CommonSignature', params: AppStackParamList['CommonSignature']): void;
   setParams(params: { onSubmit: () => void }): void;
   goBack(): void;
+  isFocused(): boolean;
 }
 
 export interface SignSubmitOptions {
@@ -29,7 +30,7 @@ export interface SignSubmitOptions {
  */
 export function useSignSubmit({ navigation, onGoBack, missingText, send }: SignSubmitOptions) {
   const [signature, setSignature] = useState<string | null>(null);
-  const submit = useSubmitOverlay();
+  const submit = useSubmitOverlay(navigation);
   // A signature drawn and not sent is lost to a reload.
   const { markSaved } = useUnsavedEditsGuard(() => ({ signature }), 'opened');
   const latest = useRef({ signature, send, onGoBack, submit, markSaved });
@@ -50,17 +51,17 @@ export function useSignSubmit({ navigation, onGoBack, missingText, send }: SignS
         return;
       }
       const reply = await sending;
-      if (!overlay.isMounted()) return;
       if (!isSuccess(reply)) {
         overlay.fail();
         if (!isNoticedByClient(reply)) Alerts(replyMessage(reply));
         return;
       }
       latest.current.markSaved();
+      overlay.outcome.accepted(latest.current.onGoBack);
       overlay.succeed('提交成功');
-      overlay.later(successWaitMs, () => {
+      overlay.outcome.later(successWaitMs, () => {
         overlay.close();
-        void Promise.resolve(latest.current.onGoBack?.()).finally(() => navigation.goBack());
+        void overlay.outcome.finish();
       });
     };
     navigation.setParams({ onSubmit: () => void onSubmit() });

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+
+import { useSubmitOutcome, type OutcomeNavigation } from '../../components/useSubmitOutcome';
 
 export interface OverlayState {
   label: string;
@@ -8,36 +10,19 @@ export interface OverlayState {
 
 /**
  * The busy overlay of a screen that submits, with the one-request guard: a press while a submit
- * runs, or after one has succeeded until it is released, does nothing. Its timers end with the screen.
+ * runs, or after one has succeeded until it is released, does nothing. Its timers end with the screen,
+ * and what the outcome does once the screen has gone is the screen's `outcome`'s rule.
  */
-export function useSubmitOverlay() {
+export function useSubmitOverlay(navigation: OutcomeNavigation) {
   const [overlay, setOverlay] = useState<OverlayState | null>(null);
-  const isMounted = useRef(true);
   const isBusy = useRef(false);
   const isDone = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    isMounted.current = true;
-    const pending = timers.current;
-    return () => {
-      isMounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (isMounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const outcome = useSubmitOutcome(navigation);
 
   return useMemo(
     () => ({
       overlay,
+      outcome,
       /** Claims the one submit; false while one runs or after one succeeded and was not released. */
       begin(label: string): boolean {
         if (isBusy.current || isDone.current) return false;
@@ -68,9 +53,7 @@ export function useSubmitOverlay() {
         isDone.current = true;
         setOverlay(null);
       },
-      later,
-      isMounted: () => isMounted.current,
     }),
-    [overlay, later],
+    [overlay, outcome],
   );
 }

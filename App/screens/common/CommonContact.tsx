@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { LazyPickerSheet } from '../../components/LazyPickerSheet';
 import { RequireInput } from '../../components/RequireInput';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
@@ -76,19 +77,13 @@ export default function CommonContact(parentProps: AppScreenProps<'CommonContact
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [isPicking, setIsPicking] = useState(false);
   const isSavingRef = useRef(false);
-  const isMountedRef = useRef(true);
-  const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const outcome = useSubmitOutcome(navigation);
   const contactRef = useRef(contact);
   contactRef.current = contact;
   const { markSaved } = useUnsavedEditsGuard(() => contact, 'opened');
 
   useEffect(() => {
-    isMountedRef.current = true;
     navigation.setParams({ onSubmit: () => void save() });
-    return () => {
-      isMountedRef.current = false;
-      if (timerRef.current) clearTimeout(timerRef.current);
-    };
     // The handler reads the form through a ref, so publishing it once is enough.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -119,7 +114,6 @@ export default function CommonContact(parentProps: AppScreenProps<'CommonContact
         ? { ...fields, type: ContactSaveType.edit, contactsId: idOf(working.id) }
         : { ...fields, type: ContactSaveType.add },
     );
-    if (!isMountedRef.current) return;
     if (!isSuccess(reply)) {
       isSavingRef.current = false;
       setOverlay(null);
@@ -127,14 +121,17 @@ export default function CommonContact(parentProps: AppScreenProps<'CommonContact
       return;
     }
     markSaved();
-    setOverlay({ type: 'success', label: '提交成功' });
-    timerRef.current = setTimeout(async () => {
-      timerRef.current = null;
-      setOverlay(null);
+    outcome.accepted(async () => {
       await getContacts(customerId);
       await params.onGoBack?.(customerId);
-      if (isMountedRef.current) navigation.goBack();
-    }, successMs);
+    });
+    setOverlay({ type: 'success', label: '提交成功' });
+    outcome.later(successMs, async () => {
+      setOverlay(null);
+      // The lists under it are fresh before they show again.
+      await outcome.settle();
+      outcome.leave();
+    });
   }
 
   const isLocked = isEdit && Number(contact.contactsPosition) === LegalRepresentative;

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { CheckCircle } from '../../components/CheckCircle';
 import { SwipeRow, type SwipeRowMethods } from '../../components/SwipeRow';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { isSuccess, replyMessage } from '../../services/ApiReply';
@@ -48,6 +49,7 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
   const isDeletingRef = useRef(false);
   const isMountedRef = useRef(true);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const outcome = useSubmitOutcome(navigation);
   const openRowRef = useRef<SwipeRowMethods | null>(null);
   // Set when a swipe started since the last press began.
   const draggedRef = useRef(false);
@@ -106,10 +108,11 @@ export default function CommonContacts(parentProps: AppScreenProps<'CommonContac
     isBindingRef.current = true;
     setIsBinding(true);
     try {
-      const isBound = await bind(checkId, contacts);
-      if (isBound && isMountedRef.current) {
-        await params.onGoBack?.();
-        navigation.goBack();
+      if (await bind(checkId, contacts)) {
+        // The opener's record shows the bound contact, whether or not this list is still shown.
+        outcome.accepted(params.onGoBack);
+        await outcome.settle();
+        outcome.leave();
       }
     } finally {
       isBindingRef.current = false;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ReplyTypeTexts } from './ReplyTypeTexts';
@@ -6,6 +6,7 @@ import { KeyboardFormPage } from '../../components/KeyboardFormPage';
 import { ImagePreviewModal } from '../../components/ImagePreviewModal';
 import { ReplyImageLimit, ReplyImageList } from '../../components/ReplyImageList';
 import { usePictureUploads } from '../../components/usePictureUploads';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
@@ -44,17 +45,8 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
   const filesRef = useRef(files);
   const uploads = usePictureUploads();
   const isSendingRef = useRef(false);
-  const isMountedRef = useRef(true);
-  const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const outcome = useSubmitOutcome(navigation);
   const { markSaved } = useUnsavedEditsGuard(() => ({ comment, files }), 'new');
-
-  useEffect(
-    () => () => {
-      isMountedRef.current = false;
-      if (timerRef.current) clearTimeout(timerRef.current);
-    },
-    [],
-  );
 
   const changeFiles = (next: string[]) => {
     filesRef.current = next;
@@ -106,15 +98,14 @@ export default function CommonReply({ navigation, route }: AppScreenProps<'Commo
       commentImg: filesRef.current.join(','),
       beCommentId: params?.beCommentId ?? '',
     });
-    if (!isMountedRef.current) return;
     if (isSuccess(reply)) {
       markSaved();
+      outcome.accepted(params?.onGoBack);
       setOverlay({ type: 'success', label: '提交成功' });
-      timerRef.current = setTimeout(() => {
+      outcome.later(successWaitMs, () => {
         setOverlay(null);
-        params?.onGoBack?.();
-        navigation.goBack();
-      }, successWaitMs);
+        void outcome.finish();
+      });
       return;
     }
     setOverlay(null);

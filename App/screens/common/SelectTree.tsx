@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OrgChoiceBar } from '../../components/OrgChoiceBar';
 import { OrgTreePicker } from '../../components/OrgTreePicker';
 import type { OrgId } from '../../components/orgTree';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
 import { ApiClient } from '../../services/ApiClient';
@@ -38,16 +39,7 @@ export default function SelectTree({ navigation, route }: AppScreenProps<'Select
   const [loading, setLoading] = useState(false);
   const [failureText, setFailureText] = useState<{ text: string } | null>(null);
   const isSavingRef = useRef(false);
-  const isMountedRef = useRef(true);
-  const closeTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    isMountedRef.current = true;
-    return () => {
-      isMountedRef.current = false;
-      if (closeTimerRef.current !== null) clearTimeout(closeTimerRef.current);
-    };
-  }, []);
+  const outcome = useSubmitOutcome(navigation);
 
   // The toast waits until the overlay is off the screen: two modal layers at once fail on phones.
   useEffect(() => {
@@ -63,21 +55,22 @@ export default function SelectTree({ navigation, route }: AppScreenProps<'Select
     setIsSaving(true);
     setLoading(true);
     const reply = await ApiClient.get(distributionPath(order.type, order.orderId, personId, personName));
-    if (!isMountedRef.current) return;
     if (isSuccess(reply)) {
-      closeTimerRef.current = setTimeout(() => {
-        closeTimerRef.current = null;
+      outcome.accepted(route.params.onGoBack);
+      outcome.later(closeDelayMs, () => {
         setLoading(false);
-        route.params.onGoBack?.();
-        navigation.goBack();
-      }, closeDelayMs);
+        void outcome.finish();
+      });
       return;
     }
     isSavingRef.current = false;
     setIsSaving(false);
     setLoading(false);
     // ApiClient has already shown its notice for 404, 106 and a missing reply: one notice, not two.
-    if (!isNoticedByClient(reply)) setFailureText({ text: replyMessage(reply) });
+    if (isNoticedByClient(reply)) return;
+    // The toast belongs to the screen; once it has gone, the notice says it over whatever is shown.
+    if (outcome.isMounted()) setFailureText({ text: replyMessage(reply) });
+    else Alerts(replyMessage(reply));
   };
 
   const confirm = () => {

@@ -1,6 +1,5 @@
 import MaterialIcons from '../../icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import type { SinglePress } from '../../components/useSinglePress';
@@ -69,13 +68,6 @@ export function ChargeBackPanel({
     'fieldManager',
   ]);
   const isOn = isSame(details.withdrawalStatus, '1');
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
 
   const chargeBack = async () => {
     const refusal = chargeBackRefusal(reason, approval);
@@ -85,8 +77,8 @@ export function ChargeBackPanel({
     }
     if (!press.begin()) return;
     onBusy('数据提交中...');
+    // The page's outcome decides what a reply after the page has gone may do.
     const reply = await fieldListBackOrder(chargeBackBody(fieldId, reason, approval));
-    if (!isMounted.current) return;
     if (isSuccess(reply)) onDone('退单成功');
     else onRefused(reply);
   };

@@ -4,6 +4,8 @@ import { Image, Keyboard, StyleSheet } from 'react-native';
 import { useDrafts } from '../../components/draftText';
 import { FormScreenFrame } from '../../components/FormScreenFrame';
 import { useSinglePress } from '../../components/useSinglePress';
+import { useCloseWhenLeft } from '../../components/useCloseWhenLeft';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { Alerts } from '../../services/Alerts';
@@ -60,8 +62,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
 
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   const press = useSinglePress();
-  const isMounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const outcome = useSubmitOutcome(navigation);
   /** The amount being edited, so that "提交" can end its edit before reading the card. */
   const editing = useRef<{ kind: AmountKind; index: number } | null>(null);
   const { getFieldListCustomer } = model;
@@ -78,22 +79,12 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
   const { markSaved } = useUnsavedEditsGuard(readCard, isOwnCard ? model.cardRequest : null);
 
   useEffect(() => {
-    isMounted.current = true;
-    const pending = timers.current;
     getFieldListCustomer();
-    return () => {
-      isMounted.current = false;
-      pending.forEach(clearTimeout);
-    };
   }, [getFieldListCustomer]);
+  // A picture shown over the list belongs to this card: it closes when the card is left.
+  useCloseWhenLeft(navigation, model.hideViewImage);
 
-  const later = useCallback((run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (isMounted.current) run();
-    }, successDelayMs);
-    timers.current.add(timer);
-  }, []);
+  const later = useCallback((run: () => void) => outcome.later(successDelayMs, run), [outcome]);
 
   const endEdit = useCallback(
     (kind: AmountKind, index: number) => {
@@ -120,18 +111,18 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
     const attempt = ++submits.current;
     setOverlay({ label: '数据提交中...' });
     const reply = await store.getActions(modelKey).updateFieldListBaseVoucherCard(voucherCardBody(now()));
-    if (!isMounted.current) return;
     if (isSuccess(reply)) {
       markSaved();
+      outcome.accepted();
       setOverlay({ label: '提交成功', type: 'success' });
       later(() => {
         setOverlay(null);
-        navigation.goBack();
+        outcome.leave();
       });
       return;
     }
     const endOverlay = () => {
-      if (submits.current !== attempt || !isMounted.current) return;
+      if (submits.current !== attempt || !outcome.isMounted()) return;
       submits.current += 1;
       setOverlay(null);
       press.end();
@@ -145,7 +136,7 @@ export default function FieldManagerDetail({ navigation, route }: AppScreenProps
     if (!isNoticedByClient(reply))
       Alerts.alertWithOptions({ title: '温馨提示', detailText: replyMessage(reply), options: ['确定'] }, endOverlay);
     later(endOverlay);
-  }, [store, fieldKey, drafts, endEdit, press, later, navigation, markSaved]);
+  }, [store, fieldKey, drafts, endEdit, press, later, outcome, markSaved]);
 
   useEffect(() => {
     navigation.setParams({ onSubmit: isOwnCard && editState ? submit : undefined });

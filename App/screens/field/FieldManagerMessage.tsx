@@ -10,6 +10,8 @@ import { uploadPicture } from '../../components/uploadPicture';
 import { usePictureUploads } from '../../components/usePictureUploads';
 import { withPickedPicture } from '../../components/withPickedPicture';
 import { useSinglePress } from '../../components/useSinglePress';
+import { useCloseWhenLeft } from '../../components/useCloseWhenLeft';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { photoPicker, type PhotoSource, type PickOutcome } from '../../platform/photoPicker';
@@ -73,10 +75,10 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   // The charge-back reason lives with the page: a reload of the record keeps it.
   const [reason, setReason] = useState('');
-  const isMounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const outcome = useSubmitOutcome(navigation);
   const press = useSinglePress();
   const uploads = usePictureUploads();
+  const isPageMounted = outcome.isMounted;
 
   const reload = useCallback(() => getFieldListDetails({ fieldListId: fieldId }), [getFieldListDetails, fieldId]);
 
@@ -103,35 +105,24 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
   const { markSaved } = useUnsavedEditsGuard(readOrder, isLoaded ? model.detailsRequest : null);
 
   useEffect(() => {
-    isMounted.current = true;
-    const pending = timers.current;
     reload();
-    return () => {
-      isMounted.current = false;
-      pending.forEach(clearTimeout);
-    };
   }, [reload]);
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (isMounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  // A picture shown over the list belongs to this page: it closes when the page is left.
+  useCloseWhenLeft(navigation, model.hideViewImage);
 
-  /** The success picture for a while, then back to the list, which reloads. */
+  /** The success picture for a while, then back to the list, which reloads (at once when the page has gone). */
   const finishWithSuccess = useCallback(
     (label: string) => {
       markSaved();
+      outcome.accepted(params.onGoBack as (() => void) | undefined);
       setOverlay({ label, type: 'success' });
-      later(() => {
+      outcome.later(successDelayMs, () => {
         setOverlay(null);
-        (params.onGoBack as (() => void) | undefined)?.();
-        navigation.goBack();
-      }, successDelayMs);
+        void outcome.finish();
+      });
     },
-    [later, navigation, params.onGoBack, markSaved],
+    [outcome, params.onGoBack, markSaved],
   );
 
   const endOverlay = useCallback(() => {
@@ -163,8 +154,8 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
     }
     if (!press.begin()) return;
     setOverlay({ label: '数据提交中...' });
+    // One unit: once pressed, the order is handled after its address even when the page has gone.
     const address = await model.editOfficeAddress({ fieldListId: fieldId, officeAddress: record.officeAddress ?? '' });
-    if (!isMounted.current) return;
     if (!isSuccess(address)) {
       endWithRefusal(address);
       return;
@@ -174,7 +165,6 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
       shopPhotos: shopPhotoText(record.shopPhotos),
       affairs: record.affairs,
     });
-    if (!isMounted.current) return;
     if (isSuccess(done)) {
       finishWithSuccess('提交成功');
       return;
@@ -199,7 +189,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
 
   const takePhoto = async (outcome: PickOutcome, forOrder: typeof fieldKey) => {
     // A cancel, a failed pick or a refused permission ends here without a notice.
-    if (outcome.kind !== 'picked' || !isMounted.current) return;
+    if (outcome.kind !== 'picked' || !isPageMounted()) return;
     const { picture } = outcome;
     const refusal = pictureRefusal({ mimeType: picture.mimeType, size: picture.size }, photoLimitKb, photoTooBigText);
     if (refusal) {
@@ -207,7 +197,7 @@ export default function FieldManagerMessage({ navigation, route }: AppScreenProp
       return;
     }
     const upload = await uploads.track(() => uploadPicture(picture));
-    if (!isMounted.current) return;
+    if (!isPageMounted()) return;
     if (!upload.ok) {
       Alerts(upload.message);
       return;

@@ -8,6 +8,8 @@ import { useDraftText, useDrafts } from '../../components/draftText';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { textAreaFit } from '../../components/textAreaFit';
 import { usePictureUploads } from '../../components/usePictureUploads';
+import { useCloseWhenLeft } from '../../components/useCloseWhenLeft';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { runtime } from '../../platform/runtime';
@@ -118,8 +120,7 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
   const [overlay, setOverlay] = useState<FormOverlay>(null);
   // Set before the overlay draws, so a second press in the same frame sends nothing.
   const isSubmitting = useRef(false);
-  const isMounted = useRef(true);
-  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const outcome = useSubmitOutcome(navigation);
   const store = useStore();
   const drafts = useDrafts();
   const uploads = usePictureUploads();
@@ -159,15 +160,14 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
     isSubmitting.current = true;
     setOverlay({ label: '数据提交中...' });
     const reply = await bound.reportBusinessCircles(reportBody(id, shown, picked?.sent ?? ''));
-    if (!isMounted.current) return;
     if (isSuccess(reply)) {
       markSaved();
+      outcome.accepted(typeof onGoBack === 'function' ? onGoBack : undefined);
       setOverlay({ label: '提交成功', type: 'success' });
-      successTimer.current = setTimeout(() => {
+      outcome.later(reportSuccessMs, () => {
         setOverlay(null);
-        if (typeof onGoBack === 'function') onGoBack();
-        navigation.goBack();
-      }, reportSuccessMs);
+        void outcome.finish();
+      });
       return;
     }
     // The notice lies under the overlay: the overlay ends first, and the form keeps what was typed.
@@ -181,21 +181,18 @@ export default function IndustrialManagerMessage({ navigation, route }: AppScree
 
   const { getBusinessCirclesInfo } = model;
   useEffect(() => {
-    isMounted.current = true;
     getBusinessCirclesInfo({ businessCirclesId: id }).then(() => {
-      if (isMounted.current) navigation.setParams({ onSubmit: () => void submitRef.current() });
+      if (outcome.isMounted()) navigation.setParams({ onSubmit: () => void submitRef.current() });
     });
-    return () => {
-      isMounted.current = false;
-      if (successTimer.current) clearTimeout(successTimer.current);
-    };
-  }, [getBusinessCirclesInfo, id, navigation]);
+  }, [getBusinessCirclesInfo, id, navigation, outcome]);
+  // A picture shown over the list belongs to this report: it closes when the report is left.
+  useCloseWhenLeft(navigation, model.hideViewImage);
 
   const preview = (address: string) => {
     Image.getSize(
       address,
       (pictureWidth, pictureHeight) => {
-        if (!(pictureWidth > 0 && pictureHeight > 0) || !isMounted.current) return;
+        if (!(pictureWidth > 0 && pictureHeight > 0) || !outcome.isShown()) return;
         const width = windowWidth - 20;
         model.viewImage(address, width, Math.floor((width / pictureWidth) * pictureHeight));
       },

@@ -12,6 +12,8 @@ import { uploadPicture } from '../../components/uploadPicture';
 import { withPickedPicture } from '../../components/withPickedPicture';
 import { ReadOnlyText } from '../../components/ReadOnlyText';
 import { usePictureUploads, type PictureUploads } from '../../components/usePictureUploads';
+import { useCloseWhenLeft } from '../../components/useCloseWhenLeft';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import { photoPicker, type PhotoSource, type PickOutcome } from '../../platform/photoPicker';
@@ -47,7 +49,6 @@ const pictureQuality = 0.1;
 
 const noParentProps = {};
 const text = (value: unknown) => (value == null ? '' : String(value));
-const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The sign-bill form of one market order: editable while the order is unsigned. */
 export default function MarketManagerMessage({ navigation, route }: AppScreenProps<'MarketManagerMessage'>) {
@@ -62,7 +63,6 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   const [overlay, setOverlay] = useState<FormOverlay>(null);
   const { showActionSheetWithOptions } = useActionSheet();
   const isSubmitting = useRef(false);
-  const isMounted = useRef(true);
   // Each strip shows its own picture on the way; either holds the submit.
   const stripUploads: Record<StripKind, PictureUploads> = {
     contractEnclosure: usePictureUploads(),
@@ -70,6 +70,7 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
   };
   const uploadsRef = useRef(stripUploads);
   uploadsRef.current = stripUploads;
+  const submitOutcome = useSubmitOutcome(navigation);
 
   const order = model.orderInfo as MarketOrder;
   // Only this screen's own order is ever shown or sent, whatever the model held before.
@@ -106,6 +107,8 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     };
   }, [store, isEditable, id]);
   const { markSaved } = useUnsavedEditsGuard(readOrder, isShown ? String(id) : null);
+  // A picture shown over the list belongs to this form: it closes when the form is left.
+  useCloseWhenLeft(navigation, model.hideViewImage);
 
   const submit = useCallback(async () => {
     const current = latest.current;
@@ -150,19 +153,18 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
       }
       isDone = true;
       markSaved();
+      submitOutcome.accepted(onGoBack);
       setOverlay({ label: '提交成功', type: 'success' });
-      await sleep(successDelayMs);
-      if (!isMounted.current) return;
-      setOverlay(null);
-      onGoBack?.();
-      navigation.goBack();
+      submitOutcome.later(successDelayMs, () => {
+        setOverlay(null);
+        void submitOutcome.finish();
+      });
     } finally {
       if (!isDone) isSubmitting.current = false;
     }
-  }, [id, navigation, onGoBack, markSaved]);
+  }, [id, submitOutcome, onGoBack, markSaved]);
 
   useEffect(() => {
-    isMounted.current = true;
     let isCurrent = true;
     (async () => {
       const applied = await latest.current.getMarketOrderInfo({ marketOrderId: id });
@@ -175,7 +177,6 @@ export default function MarketManagerMessage({ navigation, route }: AppScreenPro
     })();
     return () => {
       isCurrent = false;
-      isMounted.current = false;
     };
   }, [id, navigation, submit]);
 

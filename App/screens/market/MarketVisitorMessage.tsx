@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTy
 import { FormScreenFrame } from '../../components/FormScreenFrame';
 import { PhotoUploader, type UploadedPhoto } from '../../components/PhotoUploader';
 import { usePictureUploads } from '../../components/usePictureUploads';
+import { useSubmitOutcome } from '../../components/useSubmitOutcome';
 import { useUnsavedEditsGuard } from '../../components/useUnsavedEditsGuard';
 import type { AppScreenProps } from '../../navigation/routes';
 import Alerts from '../../services/Alerts';
@@ -85,8 +86,8 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
   const canSubmitRef = useRef(true);
   const isSaving = useRef(false);
   const [picking, setPicking] = useState<string[] | null>(null);
-  const isMounted = useRef(true);
   const uploads = usePictureUploads();
+  const outcome = useSubmitOutcome(navigation);
   // The entry starts empty: anything typed, picked or uploaded is lost to a reload.
   const { markSaved } = useUnsavedEditsGuard(() => ({ texts: textsRef.current, addressCodes, shopPhotos }), 'new');
 
@@ -100,14 +101,10 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
   };
 
   useEffect(() => {
-    isMounted.current = true;
     void actions.current.getAddress().then((tree: RegionNode[]) => {
-      if (isMounted.current) setAddressData(tree);
+      if (outcome.isMounted()) setAddressData(tree);
     });
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  }, [outcome]);
 
   const onChange = (key: TextKey, value: string) => {
     setText(key, value);
@@ -130,7 +127,7 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
     if (checked === '') return;
     const reply: ApiReply = await actions.current.checkCustomer({ customerName: checked });
     // A late answer about a name the user has since changed says nothing of the new one.
-    if (!isMounted.current || textsRef.current.customerName !== checked) return;
+    if (!outcome.isMounted() || textsRef.current.customerName !== checked) return;
     if (isSuccess(reply) && Number(reply.data) === 1) refuse('customerName', '该客户已存在！');
   };
 
@@ -171,21 +168,24 @@ export default function MarketVisitorMessage({ navigation, route }: AppScreenPro
         isSaved = true;
         markSaved();
         // Saved: the form closes once the list has reloaded, whether or not the reload succeeds.
+        outcome.accepted(onGoBack);
         try {
-          await onGoBack?.();
+          await outcome.settle();
         } catch {
           // The opener reports its own failure; the customer is saved all the same.
         }
-        if (isMounted.current) navigation.goBack();
+        outcome.leave();
         return;
       }
-      // ApiClient has already told of a failure without a reply.
-      if (reply.failure === undefined) ToastAll(replyMessage(reply), undefined, 1000);
+      // ApiClient has already told of a failure without a reply; once the form has gone, a notice says it.
+      if (reply.failure !== undefined) return;
+      if (outcome.isMounted()) ToastAll(replyMessage(reply), undefined, 1000);
+      else Alerts(replyMessage(reply));
     } finally {
       // Whatever went wrong, the entry stays as typed and can be sent again at once.
       if (!isSaved) {
         isSaving.current = false;
-        if (isMounted.current) setCanSubmit(true);
+        if (outcome.isMounted()) setCanSubmit(true);
       }
     }
   };
