@@ -56,8 +56,10 @@ const startTimeoutMs = 30_000;
  * The most the app may weigh at start, as a multiple of the reference, enforced by npm test: the
  * scripts the web page loads before its first screen, and each phone's one bundle. A phone carries
  * the whole app, so what only one screen needs (the charts' echarts, for one) lives outside it.
+ * The phones' 1.55 leaves room for the shared submit, upload and exact-money rules every form now
+ * has (about 6 KB gzip on Android, where the app stood at 1.4995 before them).
  */
-const sizeBudgetRatios: Record<ExportPlatform, number> = { web: 1.3, android: 1.5, ios: 1.5 };
+const sizeBudgetRatios: Record<ExportPlatform, number> = { web: 1.3, android: 1.55, ios: 1.55 };
 
 interface Options {
   smoke: boolean;
